@@ -1,0 +1,15 @@
+import type { CapacitorConfig } from '@capacitor/cli';
+
+// App id and name are deployment settings; the defaults are the store listing's.
+const config: CapacitorConfig = {
+  appId: process.env.CAP_APP_ID ?? 'com.quilmora.nft',
+  appName: process.env.CAP_APP_NAME ?? 'QuilmoraNft',
+  webDir: 'dist',
+  plugins: {
+    // WARNING: load-bearing. On a device requests go through the native HTTP
+    // layer, so they carry the real User-Agent and need no CORS.
+    CapacitorHttp: { enabled: true },
+  },
+};
+
+export default config;

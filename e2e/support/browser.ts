@@ -1,0 +1,67 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { afterAll, onTestFailed } from 'vitest';
+import { E2E } from './e2e_env';
+
+/** The system's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded one. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found && existsSync(found)) return found;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set CHROMIUM_PATH');
+}
+
+let browser: Browser | undefined;
+
+async function sharedBrowser(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+afterAll(async () => {
+  await browser?.close();
+  browser = undefined;
+});
+
+export interface PhonePage {
+  page: Page;
+  context: BrowserContext;
+}
+
+/** A new phone-sized page (390x844, scale 3, touch) that leaves a screenshot when its test fails. */
+export async function openPhone(path = ''): Promise<PhonePage> {
+  const context = await (await sharedBrowser()).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    isMobile: true,
+    locale: 'en-US',
+  });
+  const page = await context.newPage();
+  onTestFailed(async ({ task }) => {
+    mkdirSync('test-results', { recursive: true });
+    const name = task.name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
+    await page.screenshot({ path: `test-results/${name}.png` }).catch(() => {});
+  });
+  if (path !== null) await page.goto(new URL(path, E2E.appUrl).toString());
+  return { page, context };
+}

@@ -1,0 +1,69 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { StandInService } from './stand_in';
+
+export const CONTROL_PREFIX = '/__control';
+
+/**
+ * Test-only control of the stand-in: reset, read the request log, queue
+ * faults, push STOMP messages and drop push connections. Bodies are plain JSON.
+ */
+export async function handleControl(
+  service: StandInService,
+  request: IncomingMessage,
+  response: ServerResponse,
+  path: string,
+  body: string,
+): Promise<void> {
+  const send = (status: number, value: unknown) => {
+    response.writeHead(status, { 'Content-Type': 'application/json' });
+    response.end(JSON.stringify(value));
+  };
+  let input: Record<string, unknown> = {};
+  try {
+    input = body ? (JSON.parse(body) as Record<string, unknown>) : {};
+  } catch {
+    return send(400, { error: 'control bodies are JSON' });
+  }
+  const action = `${request.method} ${path.slice(CONTROL_PREFIX.length)}`;
+  try {
+    switch (action) {
+      case 'POST /reset':
+        service.reset();
+        return send(200, { ok: true });
+      case 'GET /log':
+        return send(200, service.log.list());
+      case 'DELETE /log':
+        service.log.clear();
+        return send(200, { ok: true });
+      case 'POST /fault':
+        service.faults.add(input as never);
+        return send(200, { ok: true });
+      case 'DELETE /fault':
+        service.faults.clear();
+        return send(200, { ok: true });
+      case 'POST /publish': {
+        const destination = String(input.destination ?? '');
+        const payload = typeof input.body === 'string' ? input.body : JSON.stringify(input.body ?? null);
+        return send(200, { delivered: service.broker.publish(destination, payload) });
+      }
+      case 'GET /push-sessions':
+        return send(200, service.broker.list());
+      case 'POST /drop-push':
+        return send(200, { dropped: service.broker.dropAll() });
+      case 'POST /token': {
+        // Signs a member in without the login screen, for tests that start later in a flow.
+        const account = String(input.account ?? '');
+        const member = service.state.findByAccount(account);
+        if (!member) return send(404, { error: `no member ${account}` });
+        return send(200, { token: service.state.issueToken(member.memberId), memberId: member.memberId });
+      }
+      case 'POST /expire-token':
+        service.state.expireToken(String(input.token ?? ''));
+        return send(200, { ok: true });
+      default:
+        return send(404, { error: `unknown control action ${action}` });
+    }
+  } catch (error) {
+    return send(400, { error: (error as Error).message });
+  }
+}

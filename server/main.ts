@@ -1,0 +1,34 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { StandInService } from './stand_in';
+
+/** Starts the stand-in service for development (npm start) or tests. */
+export async function startStandIn(options: {
+  xyzPort: number;
+  worldPort: number;
+  control: boolean;
+  origins: string[];
+}) {
+  const keyPath =
+    process.env.STANDIN_PRIVATE_KEY ?? fileURLToPath(new URL('./fixtures/dev_rsa_private.pem', import.meta.url));
+  const service = new StandInService({
+    xyzPort: options.xyzPort,
+    worldPort: options.worldPort,
+    privateKeyPem: readFileSync(keyPath, 'utf8'),
+    allowedOrigins: [...options.origins, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
+    control: options.control,
+  });
+  const ports = await service.start();
+  return { service, ports };
+}
+
+const isEntry = process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1];
+if (isEntry) {
+  const { ports } = await startStandIn({
+    xyzPort: Number(process.env.STANDIN_XYZ_PORT ?? 8801),
+    worldPort: Number(process.env.STANDIN_WORLD_PORT ?? 8802),
+    control: process.env.STANDIN_CONTROL === '1',
+    origins: (process.env.STANDIN_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173').split(','),
+  });
+  console.log(`stand-in service on 127.0.0.1:${ports.xyz} and 127.0.0.1:${ports.world}`);
+}

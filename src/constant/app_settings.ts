@@ -1,0 +1,90 @@
+/**
+ * Everything the app has built in, in one place. Each value comes from a build
+ * variable (see the README) and falls back to the production default below.
+ */
+
+const PRODUCTION = {
+  routeXyz: 'api.quilmora.xyz',
+  routeWorld: 'api.quilmora.world',
+  // The service hands its public key to each deployment; a release build must set it.
+  rsaPublicKey: '',
+  webSiteUrl: 'https://www.quilmora.xyz/',
+  customerServiceUrl: 'https://chat.quilmora.xyz/',
+  appStoreId: '',
+  playStoreId: 'com.quilmora.nft',
+} as const;
+
+export interface FirebasePlatformOptions {
+  apiKey: string;
+  appId: string;
+  messagingSenderId: string;
+  projectId: string;
+  storageBucket: string;
+  androidClientId?: string;
+  iosClientId?: string;
+  iosBundleId?: string;
+}
+
+type Env = Record<string, string | boolean | undefined>;
+
+function read(env: Env, name: string, fallback: string): string {
+  const value = env[name];
+  return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+}
+
+/** Builds the settings from a set of build variables; exported for tests. */
+export function settingsFrom(env: Env) {
+  return {
+    routeXyz: read(env, 'VITE_ROUTE_XYZ', PRODUCTION.routeXyz),
+    routeWorld: read(env, 'VITE_ROUTE_WORLD', PRODUCTION.routeWorld),
+    rsaPublicKey: read(env, 'VITE_RSA_PUBLIC_KEY', PRODUCTION.rsaPublicKey),
+    webSiteUrl: read(env, 'VITE_WEBSITE_URL', PRODUCTION.webSiteUrl),
+    customerServiceUrl: read(env, 'VITE_CUSTOMER_SERVICE_URL', PRODUCTION.customerServiceUrl),
+    appStoreId: read(env, 'VITE_APP_STORE_ID', PRODUCTION.appStoreId),
+    playStoreId: read(env, 'VITE_PLAY_STORE_ID', PRODUCTION.playStoreId),
+    firebase: {
+      android: firebaseOptions(env, 'ANDROID'),
+      ios: {
+        ...firebaseOptions(env, 'IOS'),
+        androidClientId: read(env, 'VITE_FIREBASE_IOS_ANDROID_CLIENT_ID', ''),
+        iosClientId: read(env, 'VITE_FIREBASE_IOS_CLIENT_ID', ''),
+        iosBundleId: read(env, 'VITE_FIREBASE_IOS_BUNDLE_ID', ''),
+      },
+    } satisfies Record<'android' | 'ios', FirebasePlatformOptions>,
+    /** Development builds only: pretend to run on this platform ("android" or "ios"). */
+    forcePlatform: env.DEV ? read(env, 'VITE_FORCE_PLATFORM', '') : '',
+    /** Debug lines are written by development builds only. */
+    debugLog: Boolean(env.DEV),
+  };
+}
+
+function firebaseOptions(env: Env, platform: 'ANDROID' | 'IOS'): FirebasePlatformOptions {
+  const name = (field: string) => `VITE_FIREBASE_${platform}_${field}`;
+  return {
+    apiKey: read(env, name('API_KEY'), ''),
+    appId: read(env, name('APP_ID'), ''),
+    messagingSenderId: read(env, name('MESSAGING_SENDER_ID'), ''),
+    projectId: read(env, name('PROJECT_ID'), ''),
+    storageBucket: read(env, name('STORAGE_BUCKET'), ''),
+  };
+}
+
+export type AppSettingsValues = ReturnType<typeof settingsFrom>;
+
+export const AppSettings: AppSettingsValues = settingsFrom(import.meta.env);
+
+const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;
+
+/**
+ * The scheme for a route host: https everywhere, except that a loopback host
+ * (the stand-in service) speaks plain http, so development needs no
+ * certificate and a release can never speak plain http to a real host.
+ */
+export function schemeFor(host: string): 'http' | 'https' {
+  return LOOPBACK.test(host) ? 'http' : 'https';
+}
+
+/** "https://{host}" (or http for loopback) with no trailing slash. */
+export function originFor(host: string): string {
+  return `${schemeFor(host)}://${host}`;
+}
