@@ -1,0 +1,5 @@
+/** Font families; the name is the font family name. */
+export enum AppTextFamily {
+  PosteramaText,
+  Posterama1927,
+}

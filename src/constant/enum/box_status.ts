@@ -1,0 +1,6 @@
+/** State of an airdrop box. */
+export enum BoxStatus {
+  locked,
+  unlocked,
+  opened,
+}

@@ -1,0 +1,5 @@
+/** The two tabs of the collection page. */
+export enum CollectionTagNew {
+  Reservation,
+  Collected,
+}

@@ -1,0 +1,20 @@
+/** The 17 interface languages; the per-language codes hang on these positions. */
+export enum LanguageType {
+  English,
+  Arabic,
+  Farsi,
+  Spanish,
+  Russian,
+  Portuguese,
+  Korean,
+  Vietnamese,
+  Thai,
+  Turkish,
+  Malaysia,
+  Indonesia,
+  Japan,
+  Chinese,
+  Mandarin,
+  Francais,
+  Bulgaria,
+}

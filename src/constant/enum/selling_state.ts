@@ -1,0 +1,6 @@
+/** State of the daily reservation window: before, during, after. */
+export enum SellingState {
+  NotYet,
+  Reserving,
+  End,
+}

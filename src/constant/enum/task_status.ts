@@ -1,0 +1,6 @@
+/** State of a mission. */
+export enum TaskStatus {
+  unTaken,
+  notFinish,
+  isTaken,
+}

@@ -1,0 +1,6 @@
+/** Mission tabs. */
+export enum TaskType {
+  daily,
+  achieve,
+  medal,
+}
