@@ -1,15 +1,17 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
+import packageJson from './package.json' with { type: 'json' };
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
 // Logic runs in Node; components in jsdom. End-to-end tests have their own config.
 export default defineConfig({
+  define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
   resolve: { alias },
   test: {
     projects: [
       {
-        resolve: { alias },
+        extends: true,
         test: {
           name: 'node',
           environment: 'node',
@@ -17,7 +19,7 @@ export default defineConfig({
         },
       },
       {
-        resolve: { alias },
+        extends: true,
         test: {
           name: 'dom',
           environment: 'jsdom',

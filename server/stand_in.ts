@@ -8,6 +8,7 @@ import { contentTypeFor, PictureStore } from './pictures';
 import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
 import { addAccountRoutes } from './routes/account_routes';
+import { addUploadRoutes } from './routes/upload_routes';
 import { PICTURE_FILES } from './seed';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
@@ -46,6 +47,7 @@ export class StandInService {
     this.cipher = new BodyCipher(options.privateKeyPem);
     for (const name of PICTURE_FILES) this.pictures.put(name);
     addAccountRoutes(this.router, this.state, (name) => `http://${this.routeHosts.get(name) ?? ''}/`);
+    addUploadRoutes(this.router, this.pictures);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {
