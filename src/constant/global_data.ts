@@ -1,0 +1,58 @@
+import { AppSettings } from '@/constant/app_settings';
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { ServerRoute } from '@/constant/enum/server_route';
+import { Subject } from '@/utils/subject';
+
+/**
+ * The few values the whole app shares for the life of the process. Never instantiated; nothing here is
+ * persisted (the stored session lives in the preference store).
+ */
+export class GlobalData {
+  private constructor() {}
+
+  /** The service's public web site, ending in "/"; invite links are built on it, never on the route. */
+  static readonly webSiteUrl: string = AppSettings.webSiteUrl;
+
+  /** True until the first main shell has started the animation download and asked for notifications. */
+  static firstMainInit = true;
+
+  /** The selected server route: "{route}" of every base URL and the push channel. */
+  static appServerRoute: ServerRoute = ServerRoute.routeXyz;
+
+  /** Set by the splash when a stored session was refreshed; the main shell shows the login animation once. */
+  static isAutoLogin = false;
+
+  /** True when the server requires an app update; the main shell shows the update dialog. */
+  static needUpdateApp = false;
+
+  /** The session's bearer token; a session exists exactly when it is not empty. */
+  static userToken = '';
+
+  /** The session's member id: push topics, message filter, upload file names. */
+  static userMemberId = '';
+
+  /** The member's zone, "GMT+8" until a profile has been read. */
+  static userZone = 'GMT+8';
+
+  /** True while the airdrop box page is shown. */
+  static isAirdropPageOpen = false;
+
+  /** The view the main shell shows and the bottom bar marks. */
+  static mainBottomType: AppNavigationBarType = AppNavigationBarType.typeMain;
+
+  /** The member's own date range ("yyyy-MM-dd"), empty until one was chosen. */
+  static customStartDate = '';
+  static customEndDate = '';
+
+  /** Whether the reservation button may be used; false until the server says otherwise. */
+  static tradeEnterEnabled = false;
+
+  /** True when the member cancelled the wallet-connect page. */
+  static walletConnectCancelled = false;
+
+  /** Told "changeLanguage" by the language page. */
+  static readonly languageSubject = new Subject();
+
+  /** Told "closeLoadingDialog" when the loading overlay must close. */
+  static readonly loadingSubject = new Subject();
+}
