@@ -1,0 +1,9 @@
+import { defineRecord } from '@/models/data/json_record';
+import { flag, integer, listOfText } from '@/models/data/record_field';
+
+/** The daily sign-in state: whether today is done, the points it gives and the dates already signed. */
+export class SignInData extends defineRecord('SignInData', {
+  isFinished: flag(),
+  point: integer(),
+  finishedDateList: listOfText(),
+}) {}
