@@ -16,6 +16,20 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+          exclude: ['src/**/*.peer.test.ts'],
+        },
+      },
+      {
+        // Tests that talk to the stand-in service over HTTP: one shared service on the two route hosts
+        // below, and one file at a time, since they reset it and queue faults on it.
+        extends: true,
+        test: {
+          name: 'peer',
+          environment: 'node',
+          include: ['src/**/*.peer.test.ts'],
+          env: { VITE_ROUTE_XYZ: '127.0.0.1:8821', VITE_ROUTE_WORLD: 'localhost:8822' },
+          globalSetup: ['src/test_support/peer_global_setup.ts'],
+          fileParallelism: false,
         },
       },
       {

@@ -10,7 +10,8 @@ const SECRET_FIELD = /token|authorization|password|pwd|signature|secret|verifyco
 export class AppLogger {
   /** Swapped by tests to read what would be written. */
   static sink: (line: string) => void = (line) => console.debug(line);
-  static enabled: boolean = AppSettings.debugLog;
+  // Unit tests run as a development build; they read debug lines only where they ask for them.
+  static enabled: boolean = AppSettings.debugLog && import.meta.env.MODE !== 'test';
 
   static debug(prefix: string, message: string, detail?: unknown): void {
     if (!AppLogger.enabled) return;
