@@ -16,7 +16,7 @@ export interface RecordClass<F extends RecordFields> {
   readonly recordName: string;
   readonly fields: F;
   /** Reads one element of a list field into an instance of the record class. */
-  readonly elementSchema: GenericSchema<unknown, never>;
+  readonly elementSchema: GenericSchema<unknown, unknown>;
   /** Reads one decoded JSON object; throws `RecordConversionError` when it does not read. */
   fromJson<R>(this: new (values: RecordValues<F>) => R, json: unknown): R;
   /** Reads a decoded JSON array, each element with `fromJson`; one bad element fails the whole list. */
@@ -52,13 +52,13 @@ export function defineRecord<F extends RecordFields>(recordName: string, fields:
   class RecordBase {
     static readonly recordName = recordName;
     static readonly fields = fields;
-    static get elementSchema(): GenericSchema<unknown, never> {
+    static get elementSchema(): GenericSchema<unknown, unknown> {
       // biome-ignore lint/complexity/noThisInStatic: the subclass with its getters is what a list must hold
       const Self = this as unknown as new (values: RecordValues<F>) => never;
       return pipe(
         valuesSchema,
         transform((values) => new Self(values as RecordValues<F>)),
-      ) as GenericSchema<unknown, never>;
+      );
     }
 
     constructor(values: RecordValues<F>) {

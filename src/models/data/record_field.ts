@@ -34,8 +34,10 @@ export interface JsonRecord {
 
 /** What a record class gives a field that lists it. */
 export interface NestedRecordClass<R extends JsonRecord> {
+  new (values: never): R;
   readonly recordName: string;
-  readonly elementSchema: GenericSchema<unknown, R>;
+  /** Reads one element into an instance of the class itself (with its getters). */
+  readonly elementSchema: GenericSchema<unknown, unknown>;
 }
 
 const ABSENT_ONLY = Symbol('absentOnly');
@@ -161,7 +163,11 @@ export function listOf<R extends JsonRecord>(
   missing: R[] | AbsentOnly<R[]>,
 ): RecordField<R[]>;
 export function listOf<R extends JsonRecord>(record: NestedRecordClass<R>, ...missing: Missing<R[]>[]): unknown {
-  return build(array(record.elementSchema), (list: R[]) => list.map((item) => item.toJson()), missing);
+  return build(
+    array(record.elementSchema as GenericSchema<unknown, R>),
+    (list: R[]) => list.map((item) => item.toJson()),
+    missing,
+  );
 }
 
 /**

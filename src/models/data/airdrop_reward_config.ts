@@ -1,0 +1,11 @@
+import { defineRecord } from '@/models/data/json_record';
+import { listOfText, numeric, text } from '@/models/data/record_field';
+
+/** One possible reward of a box kind. */
+export class AirdropRewardConfig extends defineRecord('AirdropRewardConfig', {
+  rewardType: text(''),
+  rate: numeric(0),
+  startRange: numeric(0),
+  endRange: numeric(0),
+  imageType: listOfText([]),
+}) {}

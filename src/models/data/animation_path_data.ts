@@ -1,0 +1,9 @@
+import { defineRecord } from '@/models/data/json_record';
+import { integer, text } from '@/models/data/record_field';
+
+/** One animation file offered by the server: a stored file of another `size` (bytes) is fetched again. */
+export class AnimationPathData extends defineRecord('AnimationPathData', {
+  name: text(''),
+  url: text(''),
+  size: integer(0),
+}) {}

@@ -1,0 +1,8 @@
+import { defineRecord } from '@/models/data/json_record';
+import { integer, text } from '@/models/data/record_field';
+
+/** One cause of a withdraw block; `expireIn` is whole seconds here. */
+export class CaseList extends defineRecord('CaseList', {
+  cause: text(),
+  expireIn: integer(),
+}) {}

@@ -1,0 +1,10 @@
+import { defineRecord } from '@/models/data/json_record';
+import { integer, real } from '@/models/data/record_field';
+
+/** The deposit check for one price range. */
+export class CheckReserveDeposit extends defineRecord('CheckReserveDeposit', {
+  deposit: integer(),
+  reserveBalance: real(),
+  tradingTime: integer(),
+  reward: real(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineRecord } from '@/models/data/json_record';
+import { flag, numeric, text } from '@/models/data/record_field';
+
+/** One store product on the purchase page. */
+export class IosProductData extends defineRecord('IosProductData', {
+  productId: text(),
+  price: numeric(0),
+  itemPrice: numeric(0),
+  weeklyPurchaseLimit: numeric(0),
+  quantityPurchasedThisWeek: numeric(0),
+  isReachedPurchaseLimit: flag(false),
+}) {}

@@ -1,0 +1,13 @@
+import { defineRecord } from '@/models/data/json_record';
+import { anyValue, text } from '@/models/data/record_field';
+
+/** One NFT held by a lower-level member. */
+export class LowerNftData extends defineRecord('LowerNftData', {
+  id: text(),
+  name: text(),
+  imgUrl: text(),
+  originImgUrl: text(),
+  marketId: text(''),
+  currentPrice: anyValue(),
+  status: text(),
+}) {}

@@ -1,0 +1,12 @@
+import { defineRecord } from '@/models/data/json_record';
+import { numeric } from '@/models/data/record_field';
+
+/** Figures shown for one price range. */
+export class ReserveViewData extends defineRecord('ReserveViewData', {
+  vol: numeric(0),
+  swapFree: numeric(0),
+  annualRoi: numeric(0),
+  price: numeric(0),
+  rol: numeric(0),
+  apr: numeric(0),
+}) {}

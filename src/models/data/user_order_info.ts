@@ -1,0 +1,10 @@
+import { defineRecord } from '@/models/data/json_record';
+import { integer } from '@/models/data/record_field';
+
+/** The member's order counts. */
+export class UserOrderInfo extends defineRecord('UserOrderInfo', {
+  total: integer(),
+  pending: integer(),
+  bought: integer(),
+  sold: integer(),
+}) {}
