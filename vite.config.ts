@@ -10,7 +10,8 @@ export default defineConfig(({ mode }) => {
   }
   return {
     plugins: [react()],
-    define: { __APP_VERSION__: JSON.stringify(packageJson.version) },
+    // sockjs-client still reads Node's `global`.
+    define: { __APP_VERSION__: JSON.stringify(packageJson.version), global: 'globalThis' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: 4317, strictPort: true },
