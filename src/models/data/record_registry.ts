@@ -38,6 +38,7 @@ import { OtherUserInfo } from '@/models/data/other_user_info';
 import { PaymentInfo } from '@/models/data/payment_info';
 import { PointRecordData } from '@/models/data/point_record_data';
 import { RandomCollectInfo } from '@/models/data/random_collect_info';
+import type { JsonRecord } from '@/models/data/record_field';
 import { ReserveRange } from '@/models/data/reserve_range';
 import { ReserveResults } from '@/models/data/reserve_results';
 import { ReserveViewData } from '@/models/data/reserve_view_data';
@@ -123,3 +124,15 @@ export const RECORD_CLASSES = {
 } as const;
 
 export type RecordName = keyof typeof RECORD_CLASSES;
+
+/** What every record class offers, without its own field types: enough to read and check any reply. */
+export interface AnyRecordClass {
+  readonly recordName: string;
+  fromJson(json: unknown): JsonRecord;
+  listFromJson(json: unknown): JsonRecord[];
+}
+
+/** The class of a record named by its class name. */
+export function recordClass(name: RecordName): AnyRecordClass {
+  return RECORD_CLASSES[name] as unknown as AnyRecordClass;
+}

@@ -2,23 +2,23 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { RECORD_FIXTURES } from '@/models/data/record_fixtures';
-import { RECORD_CLASSES, type RecordName } from '@/models/data/record_registry';
+import { RECORD_CLASSES, type RecordName, recordClass } from '@/models/data/record_registry';
 
 const names = Object.keys(RECORD_CLASSES) as RecordName[];
 
 describe('every record survives the preference cache', () => {
   it.each(names)('%s: fromJson, toJson, JSON text, fromJson gives an equal record', (name) => {
-    const RecordClass = RECORD_CLASSES[name];
+    const RecordClass = recordClass(name);
     const first = RecordClass.fromJson(RECORD_FIXTURES[name]);
     const cached = JSON.stringify(first.toJson());
     const second = RecordClass.fromJson(JSON.parse(cached));
     expect(second).toStrictEqual(first);
-    expect(second).toBeInstanceOf(RecordClass);
+    expect(second).toBeInstanceOf(RECORD_CLASSES[name]);
   });
 
   it.each(names)('%s: toJson writes back the reply it was read from, name for name', (name) => {
     const fixture = RECORD_FIXTURES[name];
-    const written = RECORD_CLASSES[name].fromJson(fixture).toJson();
+    const written = recordClass(name).fromJson(fixture).toJson();
     // The bonus rows turn their server time into ISO-8601 text; everything else comes back as it was sent.
     const { createdAt: _w, ...rest } = written;
     const { createdAt: _f, ...restFixture } = fixture;
