@@ -13,6 +13,8 @@ interface Session {
 export class StandInState {
   members = new Map<string, SeedMember>();
   private sessions = new Map<string, Session>();
+  /** What each area's own state does on a reset, so that every reset starts from the seed. */
+  private readonly resetHooks: (() => void)[] = [];
 
   constructor(private readonly now: () => number = Date.now) {
     this.reset();
@@ -21,6 +23,13 @@ export class StandInState {
   reset(): void {
     this.members = new Map(seedMembers().map((member) => [member.memberId, member]));
     this.sessions.clear();
+    for (const hook of this.resetHooks) hook();
+  }
+
+  /** Runs the hook now and on every later reset. */
+  onReset(hook: () => void): void {
+    this.resetHooks.push(hook);
+    hook();
   }
 
   findByAccount(account: string): SeedMember | undefined {
