@@ -1,0 +1,23 @@
+/** A colour written 0xAARRGGBB as a CSS colour. */
+export function argb(value: number): string {
+  const alpha = Math.floor(value / 0x1000000) & 0xff;
+  const red = (value >> 16) & 0xff;
+  const green = (value >> 8) & 0xff;
+  const blue = value & 0xff;
+  if (alpha === 0xff) return `rgb(${red}, ${green}, ${blue})`;
+  return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The colours more than one screen uses. */
+export const AppColors = {
+  brandGradient: [0xff5cbffe, 0xffa0f5d0, 0xffffd7c8],
+  borderGrey: 0xffe6e5ea,
+  cardShadow: 0xffe0ede6,
+  success: 0xff54ce58,
+  pending: 0xffec6898,
+  withdrawn: 0xff7a7c7d,
+  /** Backdrop of full-screen overlays. */
+  overlayBackdrop: 0xc6000000,
+  white: 0xffffffff,
+  black: 0xff000000,
+} as const;
