@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { numeric, text } from './record_field';
 
 /** The status of a box that has been opened. */
 export const BOX_OPENED = 'OPENED';

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { listOfText, numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { listOfText, numeric, text } from './record_field';
 
 /** One possible reward of a box kind. */
 export class AirdropRewardConfig extends defineRecord('AirdropRewardConfig', {

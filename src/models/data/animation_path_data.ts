@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, text } from './record_field';
 
 /** One animation file offered by the server: a stored file of another `size` (bytes) is fetched again. */
 export class AnimationPathData extends defineRecord('AnimationPathData', {

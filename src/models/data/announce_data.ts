@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, listOfText, text, textForm } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, listOfText, text, textForm } from './record_field';
 
 /** One announcement; `content` is its body, which the announcement pages render as sanitised HTML. */
 export class AnnounceData extends defineRecord('AnnounceData', {

@@ -1,6 +1,6 @@
-import { ImgInfo } from '@/models/data/img_info';
-import { defineRecord } from '@/models/data/json_record';
-import { integer, listOf, listOfText, onlyWhenAbsent, text } from '@/models/data/record_field';
+import { ImgInfo } from './img_info';
+import { defineRecord } from './json_record';
+import { integer, listOf, listOfText, onlyWhenAbsent, text } from './record_field';
 
 /** One artist of the home gallery; its amounts and trade rate are texts. */
 export class ArtistRecord extends defineRecord('ArtistRecord', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { text } from './record_field';
 
 /** One home banner; `carouselSeconds` is a text holding how many seconds it stays. */
 export class BannerData extends defineRecord('BannerData', {

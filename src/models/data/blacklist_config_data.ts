@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer } from './record_field';
 
 /** Restrictions on the member's account. */
 export class BlacklistConfigData extends defineRecord('BlacklistConfigData', {

@@ -1,6 +1,6 @@
-import { defineRecord } from '@/models/data/json_record';
-import { dateTime, numeric, text } from '@/models/data/record_field';
-import type { Translate } from '@/models/data/translate';
+import { defineRecord } from './json_record';
+import { dateTime, numeric, text } from './record_field';
+import type { Translate } from './translate';
 
 const ORDER_LEVEL_LETTERS: Readonly<Record<string, string>> = {
   ORDER_LEVEL_A: 'A',

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { dateTime, numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { dateTime, numeric, text } from './record_field';
 
 /** One row of the trade savings-box bonus list; `createdAt` is a server time read as a point in time. */
 export class BonusTradeRecordData extends defineRecord('BonusTradeRecordData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, text } from './record_field';
 
 /** One cause of a withdraw block; `expireIn` is whole seconds here. */
 export class CaseList extends defineRecord('CaseList', {

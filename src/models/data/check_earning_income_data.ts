@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { numeric, text } from './record_field';
 
 /** One row of the member's income list. */
 export class CheckEarningIncomeData extends defineRecord('CheckEarningIncomeData', {

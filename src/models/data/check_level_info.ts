@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, real } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, real } from './record_field';
 
 /** The member's level figures, privileges and next-level requirements. */
 export class CheckLevelInfo extends defineRecord('CheckLevelInfo', {

@@ -1,8 +1,8 @@
-import { clampAtZero } from '@/models/data/clamp_at_zero';
-import { defineRecord } from '@/models/data/json_record';
-import { integer, listOf, numeric, text } from '@/models/data/record_field';
-import { ReserveRange } from '@/models/data/reserve_range';
-import { ReserveResults } from '@/models/data/reserve_results';
+import { clampAtZero } from './clamp_at_zero';
+import { defineRecord } from './json_record';
+import { integer, listOf, numeric, text } from './record_field';
+import { ReserveRange } from './reserve_range';
+import { ReserveResults } from './reserve_results';
 
 /**
  * The reservation window of one division and the member's position in it. Times and dates are texts exactly

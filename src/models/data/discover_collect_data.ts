@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { numeric, text } from './record_field';
 
 /** One NFT of a discover tab. */
 export class DiscoverCollectData extends defineRecord('DiscoverCollectData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, text } from './record_field';
 
 /** The trial-account state; the trade screen reacts to the status texts "EXPIRED" and "DISABLE". */
 export class ExperienceInfo extends defineRecord('ExperienceInfo', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { text } from './record_field';
 
 /** The authenticator binding data: the text drawn as a QR code and the secret for entry by hand. */
 export class GoogleAuthData extends defineRecord('GoogleAuthData', {

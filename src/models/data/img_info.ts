@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { real, text } from './record_field';
 
 /** One picture of an artist. */
 export class ImgInfo extends defineRecord('ImgInfo', {

@@ -1,6 +1,6 @@
-import { defineRecord } from '@/models/data/json_record';
-import { listOf } from '@/models/data/record_field';
-import { Result } from '@/models/data/result';
+import { defineRecord } from './json_record';
+import { listOf } from './record_field';
+import { Result } from './result';
 
 /** The outcome of a store receipt check. */
 export class IosPurchaseData extends defineRecord('IosPurchaseData', {

@@ -1,6 +1,6 @@
 import { custom, type GenericSchema, getDotPath, object, pipe, safeParse, transform } from 'valibot';
-import { RecordConversionError } from '@/models/data/record_conversion_error';
-import type { JsonObject, JsonRecord, RecordField } from '@/models/data/record_field';
+import { RecordConversionError } from './record_conversion_error';
+import type { JsonObject, JsonRecord, RecordField } from './record_field';
 
 // biome-ignore lint/suspicious/noExplicitAny: a field map holds fields of every value type
 export type RecordFields = Record<string, RecordField<any>>;

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, real, text } from './record_field';
 
 /** The member's level bonus. */
 export class LevelBonusData extends defineRecord('LevelBonusData', {

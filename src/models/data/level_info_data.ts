@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, real } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, real } from './record_field';
 
 /** The figures of one member level. */
 export class LevelInfoData extends defineRecord('LevelInfoData', {

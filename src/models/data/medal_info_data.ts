@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, text } from './record_field';
 
 /** One medal. */
 export class MedalInfoData extends defineRecord('MedalInfoData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { anyValue, real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { anyValue, real, text } from './record_field';
 
 /** One row of a list of team members. */
 export class MemberDetailPageList extends defineRecord('MemberDetailPageList', {

@@ -1,6 +1,6 @@
-import { AchievementCode } from '@/constant/enum/achievement_code';
-import { DailyCode } from '@/constant/enum/daily_code';
-import { enumByName } from '@/constant/enum/enum_util';
+import { AchievementCode } from '../../constant/enum/achievement_code';
+import { DailyCode } from '../../constant/enum/daily_code';
+import { enumByName } from '../../constant/enum/enum_util';
 
 /** The place of a code among the achievement codes, compared exactly (case included); 0 when none matches. */
 export function achievementCodePosition(code: string): number {

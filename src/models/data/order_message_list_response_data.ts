@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { numeric, real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { numeric, real, text } from './record_field';
 
 /** One entry of the member's order records; one record serves every kind, each filling what it needs. `createdAt` and `time` are server times kept as texts. */
 export class OrderMessageListResponseData extends defineRecord('OrderMessageListResponseData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { real, text } from './record_field';
 
 /** One NFT in another member's collection. */
 export class OtherCollectData extends defineRecord('OtherCollectData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { text } from './record_field';
 
 /** One payment account of the member. */
 export class PaymentInfo extends defineRecord('PaymentInfo', {

@@ -1,7 +1,7 @@
-import { PointType } from '@/constant/enum/point_type';
-import { defineRecord } from '@/models/data/json_record';
-import { achievementCodePosition, dailyCodePosition } from '@/models/data/mission_code_position';
-import { enumOf, integer, text } from '@/models/data/record_field';
+import { PointType } from '../../constant/enum/point_type';
+import { defineRecord } from './json_record';
+import { achievementCodePosition, dailyCodePosition } from './mission_code_position';
+import { enumOf, integer, text } from './record_field';
 
 /** Icons are numbered from 01 upwards. */
 function twoDigits(value: number): string {

@@ -1,6 +1,6 @@
-import { defineRecord } from '@/models/data/json_record';
-import { NftItemInfo } from '@/models/data/nft_item_info';
-import { listOf, numeric, onlyWhenAbsent, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { NftItemInfo } from './nft_item_info';
+import { listOf, numeric, onlyWhenAbsent, text } from './record_field';
 
 /** One featured collection with some of its NFTs. */
 export class RandomCollectInfo extends defineRecord('RandomCollectInfo', {

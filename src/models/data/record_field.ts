@@ -12,8 +12,8 @@ import {
   transform,
   unknown,
 } from 'valibot';
-import { enumByName, enumName } from '@/constant/enum/enum_util';
-import { formatServerTime, parseServerTime } from '@/models/data/server_time';
+import { enumByName, enumName } from '../../constant/enum/enum_util';
+import { formatServerTime, parseServerTime } from './server_time';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };

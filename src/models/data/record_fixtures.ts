@@ -1,5 +1,5 @@
-import type { JsonObject } from '@/models/data/record_field';
-import type { RecordName } from '@/models/data/record_registry';
+import type { JsonObject } from './record_field';
+import type { RecordName } from './record_registry';
 
 /**
  * One realistic reply element per record, every field set and no two fields alike, so a field read from or

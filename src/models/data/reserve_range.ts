@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, integer, numeric } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, integer, numeric } from './record_field';
 
 /** One price range of a division; `used` and `lock` are also set in memory and written back as they stand. */
 export class ReserveRange extends defineRecord('ReserveRange', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, numeric, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, numeric, text } from './record_field';
 
 /** The outcome of one earlier reservation. */
 export class ReserveResults extends defineRecord('ReserveResults', {

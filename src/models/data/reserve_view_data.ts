@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { numeric } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { numeric } from './record_field';
 
 /** Figures shown for one price range. */
 export class ReserveViewData extends defineRecord('ReserveViewData', {

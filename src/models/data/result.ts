@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { real, text } from './record_field';
 
 /** One item delivered for a verified store receipt. */
 export class Result extends defineRecord('Result', {

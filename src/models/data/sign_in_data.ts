@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, integer, listOfText } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, integer, listOfText } from './record_field';
 
 /** The daily sign-in state: whether today is done, the points it gives and the dates already signed. */
 export class SignInData extends defineRecord('SignInData', {

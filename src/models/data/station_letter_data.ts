@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, text } from './record_field';
 
 /** One station letter (an internal message to the member). A letter sent without `isRead` counts as read. */
 export class StationLetterData extends defineRecord('StationLetterData', {

@@ -1,10 +1,10 @@
-import { AchievementCode } from '@/constant/enum/achievement_code';
-import { enumName } from '@/constant/enum/enum_util';
-import { TaskStatus } from '@/constant/enum/task_status';
-import { defineRecord } from '@/models/data/json_record';
-import { achievementCodePosition, achievementUnitKey, dailyCodePosition } from '@/models/data/mission_code_position';
-import { integer, real, text } from '@/models/data/record_field';
-import type { Translate } from '@/models/data/translate';
+import { AchievementCode } from '../../constant/enum/achievement_code';
+import { enumName } from '../../constant/enum/enum_util';
+import { TaskStatus } from '../../constant/enum/task_status';
+import { defineRecord } from './json_record';
+import { achievementCodePosition, achievementUnitKey, dailyCodePosition } from './mission_code_position';
+import { integer, real, text } from './record_field';
+import type { Translate } from './translate';
 
 /** The take status of a mission whose reward has been collected. */
 export const TASK_TAKEN = 'TAKEN';

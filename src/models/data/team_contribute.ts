@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { anyValue } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { anyValue } from './record_field';
 
 /** The contribution summary, each figure held as the service sent it. */
 export class TeamContribute extends defineRecord('TeamContribute', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { anyValue, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { anyValue, text } from './record_field';
 
 /** One contributor. */
 export class TeamContributeList extends defineRecord('TeamContributeList', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { anyValue } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { anyValue } from './record_field';
 
 /** Counts of the member's team, each held as the service sent it. */
 export class TeamMembers extends defineRecord('TeamMembers', {

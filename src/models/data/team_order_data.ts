@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { real, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { real, text } from './record_field';
 
 /** Item names longer than this are shortened for display. */
 const ITEM_NAME_MAX = 13;

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, real } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, real } from './record_field';
 
 /** The figures printed on an order's share poster. */
 export class TeamShareInfo extends defineRecord('TeamShareInfo', {

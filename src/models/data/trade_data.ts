@@ -1,4 +1,4 @@
-import { SellingState } from '@/constant/enum/selling_state';
+import { SellingState } from '../../constant/enum/selling_state';
 
 /**
  * One tick of the reservation-window clock; built in memory every second, never sent or cached.

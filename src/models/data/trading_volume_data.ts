@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { text } from './record_field';
 
 /** The platform's trading figures, as texts. */
 export class TradingVolumeData extends defineRecord('TradingVolumeData', {

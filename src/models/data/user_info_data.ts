@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { flag, integer, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { flag, integer, text } from './record_field';
 
 /** The signed-in member's profile. `zone` is the member's time zone, which screens show times in. */
 export class UserInfoData extends defineRecord('UserInfoData', {

@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer } from './record_field';
 
 /** The member's order counts. */
 export class UserOrderInfo extends defineRecord('UserOrderInfo', {

@@ -1,7 +1,7 @@
 import Big from 'big.js';
-import { clampAtZero } from '@/models/data/clamp_at_zero';
-import { defineRecord } from '@/models/data/json_record';
-import { numeric } from '@/models/data/record_field';
+import { clampAtZero } from './clamp_at_zero';
+import { defineRecord } from './json_record';
+import { numeric } from './record_field';
 
 /**
  * The member's balances in USDT. Held as received, negative values included; only the getters clamp them, so

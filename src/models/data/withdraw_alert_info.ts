@@ -1,6 +1,6 @@
-import { CaseList } from '@/models/data/case_list';
-import { defineRecord } from '@/models/data/json_record';
-import { flag, listOf, numeric, text } from '@/models/data/record_field';
+import { CaseList } from './case_list';
+import { defineRecord } from './json_record';
+import { flag, listOf, numeric, text } from './record_field';
 
 /** The warnings shown before a withdrawal; `validAmount` is decimal text, not a number. */
 export class WithdrawAlertInfo extends defineRecord('WithdrawAlertInfo', {
