@@ -1,5 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { AppTheme } from '@/constant/app_theme';
+import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
+import { LanguageUtil } from '@/utils/language_util';
 import { MyApp } from '@/views/my_app';
 import '@/constant/app_global.css';
 
@@ -8,6 +11,12 @@ if (import.meta.env.MODE === 'test') {
   const { installTestHooks } = await import('@/test_hooks');
   installTestHooks();
 }
+
+// The units must exist before any style reads them, and the stored language's texts must be loaded before the
+// first screen renders, so no screen ever shows bare translation keys.
+followScreenMetrics();
+AppTheme.apply();
+await LanguageUtil.start();
 
 const root = document.getElementById('root');
 if (!root) throw new Error('the page has no #root element');

@@ -105,7 +105,12 @@ export class LanguageUtil {
    * its translations are loaded, so the first screen already speaks it.
    */
   static async start(deviceLocale: string = LanguageUtil.deviceLocale(), loader?: TranslationLoader): Promise<void> {
-    await LanguageUtil.init();
+    try {
+      await LanguageUtil.init();
+    } catch {
+      // An unreadable store must not keep the app from starting: the device's language serves meanwhile.
+      LanguageUtil.storedCode = '';
+    }
     LanguageUtil.update(LanguageUtil.chooseSupportedLocale(deviceLocale));
     await initTranslations(LanguageUtil.getAppLocale(), loader);
   }
