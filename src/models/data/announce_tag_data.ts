@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { integer, text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { integer, text } from './record_field';
 
 /** One announcement tag: a small label with its colour as hexadecimal text ("#3B82F6" or "#FF3B82F6"). */
 export class AnnounceTagData extends defineRecord('AnnounceTagData', {

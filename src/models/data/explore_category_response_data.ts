@@ -1,5 +1,5 @@
-import { defineRecord } from '@/models/data/json_record';
-import { text } from '@/models/data/record_field';
+import { defineRecord } from './json_record';
+import { text } from './record_field';
 
 /** One NFT category of the explore section: the server's key of it and the name the server shows for it. */
 export class ExploreCategoryResponseData extends defineRecord('ExploreCategoryResponseData', {

@@ -57,6 +57,7 @@ export const RECORD_FIXTURES: { readonly [K in RecordName]: JsonObject } = {
     endAt: '2024-05-03 00:00:00',
     sort: 3,
   },
+  AnnounceTagData: { id: 4, title: 'Event', color: '#FF3B82F6' },
   ArtistRecord: {
     id: 'AR7',
     name: 'Lumen',
@@ -256,6 +257,7 @@ export const RECORD_FIXTURES: { readonly [K in RecordName]: JsonObject } = {
     avatarUrl: 'https://cdn.example.com/ar/3.png',
   },
   ExperienceInfo: { isExperience: true, status: 'ACTIVE' },
+  ExploreCategoryResponseData: { name: 'PHOTOGRAPHY', frontName: 'Photography' },
   GoogleAuthData: { qrCode: 'otpauth://totp/Service:alice?secret=JBSWY3DPEHPK3PXP', secretKey: 'JBSWY3DPEHPK3PXP' },
   HomeCarousel: {
     itemId: 'IT12',

@@ -4,6 +4,7 @@ import { AirdropRewardConfig } from './airdrop_reward_config';
 import { AirdropRewardInfo } from './airdrop_reward_info';
 import { AnimationPathData } from './animation_path_data';
 import { AnnounceData } from './announce_data';
+import { AnnounceTagData } from './announce_tag_data';
 import { ArtistRecord } from './artist_record';
 import { BannerData } from './banner_data';
 import { BlacklistConfigData } from './blacklist_config_data';
@@ -19,6 +20,7 @@ import { CollectTopInfo } from './collect_top_info';
 import { CountryPhoneData } from './country_phone_data';
 import { DiscoverCollectData } from './discover_collect_data';
 import { ExperienceInfo } from './experience_info';
+import { ExploreCategoryResponseData } from './explore_category_response_data';
 import { GoogleAuthData } from './google_auth_data';
 import { HomeCarousel } from './home_carousel';
 import { HomeFilmData } from './home_film_data';
@@ -73,6 +75,7 @@ export const RECORD_CLASSES = {
   AirdropRewardInfo,
   AnimationPathData,
   AnnounceData,
+  AnnounceTagData,
   ArtistRecord,
   BannerData,
   BlacklistConfigData,
@@ -88,6 +91,7 @@ export const RECORD_CLASSES = {
   CountryPhoneData,
   DiscoverCollectData,
   ExperienceInfo,
+  ExploreCategoryResponseData,
   GoogleAuthData,
   HomeCarousel,
   HomeFilmData,
