@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { AnnounceData } from '@/models/data/announce_data';
 import { ArtistRecord } from '@/models/data/artist_record';
 import { BannerData } from '@/models/data/banner_data';
+import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { CaseList } from '@/models/data/case_list';
 import { CheckEarningIncomeData } from '@/models/data/check_earning_income_data';
 import { CheckLevelInfo } from '@/models/data/check_level_info';
+import { ExperienceInfo } from '@/models/data/experience_info';
+import { GoogleAuthData } from '@/models/data/google_auth_data';
 import { HomeFilmData } from '@/models/data/home_film_data';
 import { ImgInfo } from '@/models/data/img_info';
 import { IosPurchaseData } from '@/models/data/ios_purchase_data';
@@ -15,6 +19,7 @@ import { RandomCollectInfo } from '@/models/data/random_collect_info';
 import { RECORD_FIXTURES } from '@/models/data/record_fixtures';
 import type { RecordName } from '@/models/data/record_registry';
 import { recordClass } from '@/models/data/record_registry';
+import { TeamContribute } from '@/models/data/team_contribute';
 import { TeamMembers } from '@/models/data/team_members';
 import { TeamShareInfo } from '@/models/data/team_share_info';
 import { TradingVolumeData } from '@/models/data/trading_volume_data';
@@ -160,5 +165,41 @@ describe('replies that read', () => {
 
   it('an artist picture priced 8 reads it', () => {
     expect(ImgInfo.fromJson({ imgUrl: 'u', name: 'n', currentPrice: 8 }).currentPrice).toBe(8);
+  });
+});
+
+describe('the empty forms that holders start from', () => {
+  it.each<[string, () => { toJson(): Record<string, unknown> }, RecordName, Record<string, unknown>]>([
+    [
+      'no member',
+      () => UserInfoData.empty(),
+      'UserInfoData',
+      { bindGoogle: false, level: 0, canLevelUp: false, point: 0, zone: '' },
+    ],
+    ['no trial account', () => ExperienceInfo.empty(), 'ExperienceInfo', { isExperience: false, status: '' }],
+    ['no authenticator', () => GoogleAuthData.empty(), 'GoogleAuthData', { qrCode: '', secretKey: '' }],
+    [
+      'no restriction',
+      () => BlacklistConfigData.empty(),
+      'BlacklistConfigData',
+      { unableLogin: 0, unableWithdrawByAddress: 0 },
+    ],
+    ['no announcement', () => AnnounceData.empty(), 'AnnounceData', { id: 0, content: '', tagId: [], sort: 0 }],
+    ['no contribution', () => TeamContribute.empty(), 'TeamContribute', { teamShare: null, thirdShare: null }],
+    [
+      'no withdraw warning yet',
+      () => WithdrawAlertInfo.initial(),
+      'WithdrawAlertInfo',
+      { validAmount: '0.0', cause: [] },
+    ],
+  ])('%s holds the stated values and reads back as a valid record', (_label, make, name, expected) => {
+    const written = make().toJson();
+    expect(written).toMatchObject(expected);
+    expect(Object.keys(written)).toStrictEqual(Object.keys(RECORD_FIXTURES[name]));
+    expect(
+      recordClass(name)
+        .fromJson(JSON.parse(JSON.stringify(written)))
+        .toJson(),
+    ).toStrictEqual(written);
   });
 });
