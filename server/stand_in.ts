@@ -8,6 +8,9 @@ import { contentTypeFor, PictureStore } from './pictures';
 import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
 import { addAccountRoutes } from './routes/account_routes';
+import { addCommonRoutes } from './routes/common_routes';
+import { addHomeRoutes } from './routes/home_routes';
+import { addMessageRoutes } from './routes/message_routes';
 import { addUploadRoutes } from './routes/upload_routes';
 import { PICTURE_FILES } from './seed';
 import { StandInState } from './state';
@@ -48,6 +51,9 @@ export class StandInService {
     for (const name of PICTURE_FILES) this.pictures.put(name);
     addAccountRoutes(this.router, this.state, (name) => `http://${this.routeHosts.get(name) ?? ''}/`);
     addUploadRoutes(this.router, this.pictures);
+    addCommonRoutes(this.router, this.pictures);
+    addHomeRoutes(this.router, this.state);
+    addMessageRoutes(this.router, this.state);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {

@@ -1,22 +1,152 @@
-import { EnvelopeError } from '../envelope';
+import { AccountState, DEV_AUTHENTICATOR_CODE, serviceDay } from '../account_state';
+import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import { checkReply } from '../record_contract';
 import type { Router } from '../router';
+import type { SeedMember } from '../seed';
 import type { StandInState } from '../state';
 
 export type RouteUrl = (name: 'routeXyz' | 'routeWorld') => string;
 
-/** Login and logout: the session the other areas stand on. */
-export function addAccountRoutes(router: Router, state: StandInState, routeUrl: RouteUrl): void {
+/** Result codes of the account area. */
+export const ACCOUNT_CODES = {
+  wrongLogin: 'APP_0013',
+  accountTaken: 'APP_0001',
+  emailTaken: 'APP_0002',
+  wrongMailCode: 'APP_0003',
+  unknownInviteCode: 'APP_0004',
+  weakPassword: 'APP_0005',
+  wrongOldPassword: 'APP_0006',
+  wrongAuthenticatorCode: 'APP_0007',
+  noSuchEmail: 'APP_0008',
+  walletNotSigned: 'APP_0009',
+  alreadySigned: 'APP_0010',
+  notWhitelisted: 'APP_0011',
+  badMint: 'APP_0012',
+} as const;
+
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+const SIGN_IN_POINTS = 5;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const fail = (code: string, message: string): never => {
+  throw new EnvelopeError(code, message);
+};
+
+/** Level figures: what a member of each level may reserve and earns from the team. */
+const LEVELS = [
+  { daily: 0, start: 0, end: 0, coupon: 0, share: [0, 0, 0], save: [0, 0, 0], points: 100 },
+  { daily: 1, start: 10, end: 50, coupon: 0.5, share: [0.05, 0.03, 0.01], save: [0.02, 0.01, 0.005], points: 500 },
+  { daily: 2, start: 50, end: 150, coupon: 0.8, share: [0.06, 0.03, 0.01], save: [0.02, 0.01, 0.005], points: 1500 },
+  { daily: 3, start: 150, end: 400, coupon: 1, share: [0.07, 0.04, 0.02], save: [0.03, 0.02, 0.01], points: 4000 },
+  { daily: 4, start: 400, end: 1000, coupon: 1.2, share: [0.08, 0.04, 0.02], save: [0.03, 0.02, 0.01], points: 9000 },
+  { daily: 5, start: 1000, end: 3000, coupon: 1.5, share: [0.09, 0.05, 0.03], save: [0.04, 0.02, 0.01], points: 20000 },
+  { daily: 6, start: 3000, end: 8000, coupon: 2, share: [0.1, 0.06, 0.03], save: [0.05, 0.03, 0.02], points: 20000 },
+] as const;
+
+function levelInfo(member: SeedMember, point: number): Record<string, unknown> {
+  const now = LEVELS[Math.min(member.level, 6)] ?? LEVELS[0];
+  const next = LEVELS[Math.min(member.level + 1, 6)] ?? now;
+  return {
+    userLevel: member.level,
+    point,
+    pointRequired: now.points,
+    dailyReverseAmount: now.daily,
+    dailyRCouponAmount: now.daily,
+    buyRangeStart: now.start,
+    buyRangeEnd: now.end,
+    couponRate: now.coupon,
+    directShare: now.share[0],
+    directSave: now.save[0],
+    indirectShare: now.share[1],
+    indirectSave: now.save[1],
+    thirdShare: now.share[2],
+    thirdSave: now.save[2],
+    activeDirect: member.level * 2,
+    activeIndirect: member.level * 3,
+    activeDirectRequired: (member.level + 1) * 2,
+    activeIndirectRequired: (member.level + 1) * 3,
+    tradeSuccess: member.level * 6,
+    depositAmount: Number(member.balance),
+    tradeSuccessRequired: (member.level + 1) * 6,
+    depositAmountRequired: next.start * 10,
+    nextDailyReverseAmount: next.daily,
+    nextDailyRCouponAmount: next.daily,
+    nextBuyRangeStart: next.start,
+    nextBuyRangeEnd: next.end,
+    nextCouponRate: Math.round(next.coupon),
+    nextDirectShare: next.share[0],
+    nextDirectSave: next.save[0],
+    nextIndirectShare: next.share[1],
+    nextIndirectSave: next.save[1],
+    nextThirdShare: next.share[2],
+    nextThirdSave: next.save[2],
+    income: member.level * 125.5,
+    feeRate: 0.02,
+    directRecommend: now.share[0],
+    secondRecommend: now.share[1],
+    thirdRecommend: now.share[2],
+  };
+}
+
+/** The balances as numbers of cents, so that sums stay exact. */
+function property(member: SeedMember): Record<string, unknown> {
+  const cents = Math.round(Number(member.balance) * 100);
+  const share = (part: number) => Math.round(cents * part) / 100;
+  return {
+    income: share(0.42),
+    withdraw: share(0.1),
+    balance: cents / 100,
+    savingBalance: share(0.05),
+    nftBalance: member.nfts.reduce((sum, nft) => sum + Math.round(Number(nft.price) * 100), 0) / 100,
+    totalBalance: share(1.15),
+    tradingSavingBalance: share(0.03),
+    experienceMoney: member.level === 0 ? 10 : 0,
+    todayIncome: share(0.004),
+    spreadSavingsTotal: share(0.02),
+    tradeSavingsTotal: share(0.01),
+  };
+}
+
+/**
+ * The account area: login and logout, registration and recovery, mailed codes, the profile and its security
+ * settings, wallet sign-in, member-created NFTs and the route reports. Mailed codes are always
+ * `DEV_MAIL_CODE`; a bound authenticator accepts `DEV_AUTHENTICATOR_CODE`.
+ */
+export function addAccountRoutes(router: Router, state: StandInState, routeUrl: RouteUrl): AccountState {
+  const account = new AccountState();
+  state.onReset(() => account.reset());
+  const origin = (context: { origin: string }) => context.origin;
+
+  const memberByWallet = (address: string): SeedMember | undefined => {
+    const wanted = address.trim().toLowerCase();
+    if (wanted === '') return undefined;
+    for (const member of state.members.values()) {
+      if (account.profileOf(member).walletAddress.toLowerCase() === wanted) return member;
+    }
+    return undefined;
+  };
+  const emailTaken = (email: string, except?: SeedMember) =>
+    [...state.members.values()].some((member) => member !== except && member.email === email.toLowerCase());
+
   router.add(
     'POST',
     'app',
     '/user/login',
     ({ body }) => {
-      const account = String(body.account ?? '').trim();
-      const password = String(body.password ?? '').trim();
-      const member = state.findByAccount(account);
-      if (!member || member.password !== password) throw new EnvelopeError('APP_0013', 'Account or password is wrong');
+      const name = text(body.account).trim();
+      const secret = text(body.password).trim();
+      let member: SeedMember | undefined;
+      if (body.isWallet === true) {
+        member = memberByWallet(name);
+        if (member && !account.acceptsSignature(name, secret)) fail(ACCOUNT_CODES.walletNotSigned, 'Sign the nonce');
+      } else {
+        member = state.findByAccount(name);
+        if (member && member.password !== secret) member = undefined;
+      }
+      if (!member || account.profileOf(member).closed) fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
+      const found = member as SeedMember;
       // "route" names the member's home route by its full address; the app picks the route whose host it contains.
-      return { token: state.issueToken(member.memberId), id: member.memberId, route: routeUrl(member.route) };
+      return { token: state.issueToken(found.memberId), id: found.memberId, route: routeUrl(found.route) };
     },
     { auth: false },
   );
@@ -25,4 +155,305 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
     state.revokeToken(token);
     return null;
   });
+
+  router.add(
+    'GET',
+    'app',
+    '/user/code',
+    ({ query }) => {
+      const email = (query.account ?? '').trim().toLowerCase();
+      if (query.type !== 'MAIL' || !query.action || !EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid code request');
+      if (query.action === 'register' && emailTaken(email)) fail(ACCOUNT_CODES.emailTaken, 'E-mail already used');
+      account.mailCode(String(query.action), email);
+      return null;
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'POST',
+    'app',
+    '/user/code',
+    ({ body }) => {
+      if (!account.hasCode(text(body.email), text(body.code), text(body.action)))
+        fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+      return null;
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'POST',
+    'app',
+    '/user/register',
+    ({ body }) => {
+      const address = text(body.address).trim();
+      const signature = text(body.signature).trim();
+      const inviter = [...state.members.values()].find((member) => member.inviteCode === text(body.inviteCode).trim());
+      if (!inviter) fail(ACCOUNT_CODES.unknownInviteCode, 'Unknown invite code');
+      let name = text(body.account).trim().toLowerCase();
+      const email = text(body.email).trim().toLowerCase();
+      if (address !== '') {
+        if (!account.acceptsSignature(address, signature)) fail(ACCOUNT_CODES.walletNotSigned, 'Sign the nonce');
+        if (memberByWallet(address)) fail(ACCOUNT_CODES.accountTaken, 'Wallet already registered');
+        if (name === '') name = address.toLowerCase();
+      } else {
+        if (!/^[a-z0-9_]{4,20}$/.test(name)) fail(BAD_REQUEST, 'Invalid account');
+        if (text(body.password).length < 8) fail(ACCOUNT_CODES.weakPassword, 'The password is too short');
+        if (!EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid e-mail');
+        if (emailTaken(email)) fail(ACCOUNT_CODES.emailTaken, 'E-mail already used');
+        if (!account.takeCode(email, text(body.emailVerifyCode), 'register'))
+          fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+      }
+      if (state.findByAccount(name)) fail(ACCOUNT_CODES.accountTaken, 'Account already used');
+      const memberId = String(Math.max(...[...state.members.keys()].map(Number)) + 1);
+      const member: SeedMember = {
+        memberId,
+        account: name,
+        password: text(body.password).trim(),
+        email,
+        name: text(body.name).trim() || name,
+        zone: 'GMT+4',
+        country: 'Taiwan',
+        level: 0,
+        balance: '0',
+        inviteCode: `Q${memberId}`,
+        route: 'routeXyz',
+        nfts: [],
+      };
+      state.members.set(memberId, member);
+      const created = account.profileOf(member);
+      created.phone = typeof body.phone === 'string' ? body.phone : '';
+      created.phoneCountry = typeof body.phoneCountry === 'string' ? body.phoneCountry : '';
+      created.walletAddress = address;
+      created.invitedBy = (inviter as SeedMember).memberId;
+      return null;
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'POST',
+    'app',
+    '/user/forget/password',
+    ({ body }) => {
+      const member = state.findByAccount(text(body.email));
+      if (!member) fail(ACCOUNT_CODES.noSuchEmail, 'No account has this e-mail');
+      if (text(body.password).length < 8) fail(ACCOUNT_CODES.weakPassword, 'The password is too short');
+      if (!account.takeCode(text(body.email), text(body.code)))
+        fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+      (member as SeedMember).password = text(body.password);
+      return null;
+    },
+    { auth: false },
+  );
+
+  router.add('GET', 'app', '/user/info', (context) => {
+    const { member } = context;
+    const extra = account.profileOf(member);
+    return checkReply('UserInfoData', {
+      name: member.name,
+      account: member.account,
+      email: member.email,
+      phoneCountry: extra.phoneCountry,
+      phone: extra.phone,
+      inviteCode: member.inviteCode,
+      photoUrl: extra.photo === '' ? '' : `${origin(context)}/files/${extra.photo}`,
+      bannerUrl: '',
+      gender: extra.gender,
+      birthday: extra.birthday,
+      bindGoogle: extra.bindGoogle,
+      level: member.level,
+      canLevelUp: extra.point >= (LEVELS[member.level]?.points ?? Number.POSITIVE_INFINITY) && member.level < 6,
+      medal: extra.medal,
+      point: extra.point,
+      country: member.country,
+      zone: member.zone,
+      address: extra.walletAddress,
+      uid: `QM${member.memberId}`,
+      route: routeUrl(member.route),
+    });
+  });
+
+  router.add('GET', 'app', '/level/user-info', ({ member }) =>
+    checkReply('CheckLevelInfo', levelInfo(member, account.profileOf(member).point)),
+  );
+  router.add('GET', 'app', '/user/property', ({ member }) => checkReply('UserProperty', property(member)));
+  router.add('GET', 'app', '/user/order-count', ({ member }) => {
+    const extra = account.profileOf(member);
+    const bought = member.nfts.length;
+    return checkReply('UserOrderInfo', {
+      total: bought + extra.pendingOrders + extra.soldOrders,
+      pending: extra.pendingOrders,
+      bought,
+      sold: extra.soldOrders,
+    });
+  });
+
+  router.add('GET', 'app', '/user/sign-in', ({ member }) => {
+    const extra = account.profileOf(member);
+    return checkReply('SignInData', {
+      isFinished: extra.signedDates.includes(serviceDay()),
+      point: SIGN_IN_POINTS,
+      finishedDateList: [...extra.signedDates],
+    });
+  });
+  router.add('POST', 'app', '/user/sign-in', ({ member }) => {
+    const extra = account.profileOf(member);
+    if (extra.signedDates.includes(serviceDay())) fail(ACCOUNT_CODES.alreadySigned, 'Already signed in today');
+    extra.signedDates.push(serviceDay());
+    extra.point += SIGN_IN_POINTS;
+    return null;
+  });
+
+  router.add('GET', 'app', '/blacklist/config', ({ member }) =>
+    checkReply('BlacklistConfigData', {
+      unableTrade: 0,
+      unableTradeAfterUnlock: 0,
+      unableLogin: 0,
+      unableWithdrawByPassword: 0,
+      unableWithdrawByGoogle: account.profileOf(member).bindGoogle ? 0 : 1,
+      unableWithdrawByEmail: 0,
+      unableWithdrawByAddress: 0,
+    }),
+  );
+  router.add('GET', 'app', '/user/getCountry', () => 'Taiwan', { auth: false });
+
+  router.add('GET', 'app', '/user/googleAuth', ({ member }) => {
+    const { googleSecret } = account.profileOf(member);
+    return checkReply('GoogleAuthData', {
+      qrCode: `otpauth://totp/QuilmoraNft:${member.account}?secret=${googleSecret}&issuer=QuilmoraNft`,
+      secretKey: googleSecret,
+    });
+  });
+  router.add('POST', 'app', '/user/googleAuth/bind', ({ body, member }) => {
+    if (text(body.code).trim() !== DEV_AUTHENTICATOR_CODE) fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
+    account.profileOf(member).bindGoogle = true;
+    return null;
+  });
+  router.add('POST', 'app', '/user/googleAuth/unbind', ({ body, member }) => {
+    if (text(body.code).trim() !== DEV_AUTHENTICATOR_CODE) fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
+    if (text(body.password) !== member.password) fail(ACCOUNT_CODES.wrongOldPassword, 'Wrong password');
+    account.profileOf(member).bindGoogle = false;
+    return null;
+  });
+
+  router.add('POST', 'app', '/user/update/email', ({ body, member }) => {
+    const extra = account.profileOf(member);
+    const email = text(body.email).trim().toLowerCase();
+    if (extra.bindGoogle && text(body.code).trim() !== DEV_AUTHENTICATOR_CODE)
+      fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
+    if (text(body.password) !== member.password) fail(ACCOUNT_CODES.wrongOldPassword, 'Wrong password');
+    if (!EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid e-mail');
+    if (emailTaken(email, member)) fail(ACCOUNT_CODES.emailTaken, 'E-mail already used');
+    if (!account.takeCode(email, text(body.emailVerifyCode), 'updateEmail'))
+      fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+    member.email = email;
+    return null;
+  });
+
+  // The password change and the profile update share the path; only the profile update names the account.
+  router.add('POST', 'app', '/user/update', ({ body, member }) => {
+    const extra = account.profileOf(member);
+    if (!('account' in body)) {
+      if (text(body.oldPassword) !== member.password) fail(ACCOUNT_CODES.wrongOldPassword, 'Wrong password');
+      if (text(body.password).length < 8) fail(ACCOUNT_CODES.weakPassword, 'The password is too short');
+      if (!account.takeCode(member.email, text(body.emailVerifyCode), 'updatePsw'))
+        fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+      member.password = text(body.password);
+      return null;
+    }
+    const address = text(body.address).trim();
+    if (address !== '') {
+      if (!account.acceptsSignature(address, text(body.signature))) fail(ACCOUNT_CODES.walletNotSigned, 'Sign it');
+      const owner = memberByWallet(address);
+      if (owner && owner !== member) fail(ACCOUNT_CODES.accountTaken, 'Wallet already bound');
+    }
+    const email = text(body.email).trim().toLowerCase();
+    if (email !== '' && email !== member.email) {
+      if (!EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid e-mail');
+      if (emailTaken(email, member)) fail(ACCOUNT_CODES.emailTaken, 'E-mail already used');
+      if (!account.takeCode(email, text(body.emailVerifyCode)))
+        fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+      member.email = email;
+    }
+    if (address !== '') extra.walletAddress = address;
+    extra.phone = text(body.phone);
+    extra.phoneCountry = text(body.phoneCountry);
+    extra.gender = text(body.gender) || extra.gender;
+    extra.birthday = text(body.birthday);
+    return null;
+  });
+
+  router.add('PUT', 'app', '/user/change-photo', ({ body, member }) => {
+    const url = text(body.photoUrl);
+    if (!/^https?:\/\//.test(url)) fail(BAD_REQUEST, 'The photo must be a web address');
+    account.profileOf(member).photo = url.split('/').pop() ?? '';
+    return null;
+  });
+
+  router.add('POST', 'app', '/user/close', ({ member, token }) => {
+    account.profileOf(member).closed = true;
+    state.revokeToken(token);
+    return null;
+  });
+
+  router.add('GET', 'app', '/user/checkWalletExist', ({ query }) => memberByWallet(query.address ?? '') !== undefined, {
+    auth: false,
+  });
+  router.add(
+    'GET',
+    'app',
+    '/user/nonce',
+    ({ query }) => {
+      if (!/^0x[0-9a-f]{40}$/i.test(query.address ?? '')) fail(BAD_REQUEST, 'Invalid wallet address');
+      return account.issueNonce(query.address ?? '');
+    },
+    { auth: false },
+  );
+
+  router.add('GET', 'app', '/user/in-whitelist', ({ member }) => account.profileOf(member).whitelisted);
+  router.add('GET', 'app', '/user/royalty-rate', () => 0.05);
+  router.add('POST', 'app', '/NFTItem/mint', ({ body, member }) => {
+    if (!account.profileOf(member).whitelisted) fail(ACCOUNT_CODES.notWhitelisted, 'Not allowed to create NFTs');
+    const price = text(body.price);
+    const imageUrl = text(body.imageUrl);
+    if (text(body.name).trim() === '' || !/^\d+(\.\d{1,2})?$/.test(price) || Number(price) <= 0)
+      fail(ACCOUNT_CODES.badMint, 'A name and a positive price are needed');
+    if (!/^https?:\/\//.test(imageUrl)) fail(ACCOUNT_CODES.badMint, 'The picture must be a web address');
+    const all = [...state.members.values()].flatMap((owner) => owner.nfts.map((nft) => nft.id));
+    member.nfts.push({
+      id: Math.max(0, ...all) + 1,
+      name: text(body.name).trim(),
+      picture: imageUrl.split('/').pop() ?? '',
+      price,
+      division: 'A',
+    });
+    return null;
+  });
+
+  router.add('GET', 'app', '/user/route-test', () => null, { auth: false });
+  router.add(
+    'POST',
+    'app',
+    '/user/route-delay',
+    ({ body, member }) => {
+      if (typeof body.delay !== 'number' || typeof body.route !== 'string') fail(BAD_REQUEST, 'Invalid report');
+      account.routeDelays.push({
+        route: text(body.route),
+        delay: body.delay as number,
+        memberId: member?.memberId ?? '',
+      });
+      return null;
+    },
+    { auth: false },
+  );
+  router.add('POST', 'app', '/user/change-route', ({ body, member }) => {
+    const wanted = (['routeXyz', 'routeWorld'] as const).find((name) => routeUrl(name) === text(body.route));
+    if (!wanted) fail(BAD_REQUEST, 'Unknown route');
+    member.route = wanted as SeedMember['route'];
+    return null;
+  });
+
+  return account;
 }

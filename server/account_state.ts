@@ -1,0 +1,148 @@
+import { randomBytes } from 'node:crypto';
+import type { SeedMember } from './seed';
+
+/** The e-mail code every mail of the stand-in carries, so that tests and a developer can type it. */
+export const DEV_MAIL_CODE = '123456';
+/** The authenticator code the stand-in accepts for a member who has bound the authenticator. */
+export const DEV_AUTHENTICATOR_CODE = '654321';
+
+/** What the account area keeps per member beyond the seed. */
+export interface AccountProfile {
+  phone: string;
+  phoneCountry: string;
+  gender: string;
+  birthday: string;
+  photo: string;
+  bindGoogle: boolean;
+  googleSecret: string;
+  walletAddress: string;
+  point: number;
+  medal: string;
+  signedDates: string[];
+  closed: boolean;
+  whitelisted: boolean;
+  pendingOrders: number;
+  soldOrders: number;
+  invitedBy: string;
+}
+
+const profile = (values: Partial<AccountProfile>): AccountProfile => ({
+  phone: '',
+  phoneCountry: '',
+  gender: 'unknown',
+  birthday: '',
+  photo: '',
+  bindGoogle: false,
+  googleSecret: randomBytes(10).toString('hex').toUpperCase(),
+  walletAddress: '',
+  point: 0,
+  medal: '',
+  signedDates: [],
+  closed: false,
+  whitelisted: false,
+  pendingOrders: 0,
+  soldOrders: 0,
+  invitedBy: '',
+  ...values,
+});
+
+function seedProfiles(): Map<string, AccountProfile> {
+  return new Map([
+    [
+      '10001',
+      profile({
+        phone: '912345678',
+        phoneCountry: '886',
+        gender: 'female',
+        birthday: '1994-03-18',
+        photo: 'avatar_01.png',
+        walletAddress: '0x8ba1f109551bd432803012645ac136ddd64dba72',
+        point: 340,
+        medal: 'ACHIEVEMENT_01',
+        pendingOrders: 1,
+        soldOrders: 4,
+      }),
+    ],
+    ['10002', profile({ gender: 'male', birthday: '2001-11-02', point: 15, invitedBy: '10001' })],
+    [
+      '10003',
+      profile({
+        phone: '3471234567',
+        phoneCountry: '39',
+        gender: 'female',
+        birthday: '1988-07-30',
+        bindGoogle: true,
+        googleSecret: 'JBSWY3DPEHPK3PXP',
+        point: 2210,
+        medal: 'ACHIEVEMENT_03',
+        whitelisted: true,
+        pendingOrders: 2,
+        soldOrders: 37,
+      }),
+    ],
+  ]);
+}
+
+/** The "GMT+4" calendar day of the service, as "yyyy-MM-dd". */
+export function serviceDay(now: number = Date.now()): string {
+  return new Date(now + 4 * 3600 * 1000).toISOString().slice(0, 10);
+}
+
+/** Profiles, mailed codes, wallet nonces and route reports of the account area. */
+export class AccountState {
+  profiles = new Map<string, AccountProfile>();
+  /** Mailed codes by "action|e-mail". */
+  private codes = new Map<string, string>();
+  /** The nonce a wallet was asked to sign, by lower-case address. */
+  nonces = new Map<string, string>();
+  routeDelays: { route: string; delay: number; memberId: string }[] = [];
+
+  reset(): void {
+    this.profiles = seedProfiles();
+    this.codes.clear();
+    this.nonces.clear();
+    this.routeDelays = [];
+  }
+
+  profileOf(member: SeedMember): AccountProfile {
+    let found = this.profiles.get(member.memberId);
+    if (!found) {
+      found = profile({});
+      this.profiles.set(member.memberId, found);
+    }
+    return found;
+  }
+
+  mailCode(action: string, email: string): void {
+    this.codes.set(`${action}|${email.toLowerCase()}`, DEV_MAIL_CODE);
+  }
+
+  /** Whether the code was mailed to the address for the action (any action when none is named); used once. */
+  takeCode(email: string, code: string, action?: string): boolean {
+    const wanted = email.trim().toLowerCase();
+    for (const [key, sent] of this.codes) {
+      const [sentAction, sentEmail] = key.split('|');
+      if (sentEmail === wanted && (action === undefined || sentAction === action) && sent === code.trim()) {
+        this.codes.delete(key);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** Whether a code was mailed and is still unused, without using it: the separate code check. */
+  hasCode(email: string, code: string, action: string): boolean {
+    return this.codes.get(`${action}|${email.trim().toLowerCase()}`) === code.trim();
+  }
+
+  issueNonce(address: string): string {
+    const nonce = `Sign in to QuilmoraNft: ${randomBytes(8).toString('hex')}`;
+    this.nonces.set(address.toLowerCase(), nonce);
+    return nonce;
+  }
+
+  /** The stand-in cannot check an Ethereum signature; it asks for a nonce issued to the address and a signature. */
+  acceptsSignature(address: string, signature: string): boolean {
+    return this.nonces.has(address.toLowerCase()) && /^0x[0-9a-f]{10,}$/i.test(signature.trim());
+  }
+}

@@ -1,0 +1,79 @@
+import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import type { PictureStore } from '../pictures';
+import { checkReply } from '../record_contract';
+import type { Router } from '../router';
+
+/** The oldest app version the service still serves; older ones must update. */
+export const MINIMUM_APP_VERSION = '0.1.0';
+
+const AREA_CODES = [
+  ['Taiwan', '886'],
+  ['Brazil', '55'],
+  ['Italy', '39'],
+  ['Japan', '81'],
+  ['Korea', '82'],
+  ['Spain', '34'],
+  ['UnitedKingdom', '44'],
+  ['America', '1'],
+] as const;
+
+const ANIMATIONS = ['login_success.json', 'level_up.json', 'box_open.json', 'reward.json'];
+
+/** A tiny but valid Lottie animation per name, so a download can be played. */
+function animationBytes(name: string): Buffer {
+  return Buffer.from(JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }));
+}
+
+/** Compares "1.2.10" with "1.2.9" part by part. */
+function olderThan(version: string, minimum: string): boolean {
+  const parts = (text: string) => text.split('.').map((part) => Number.parseInt(part, 10) || 0);
+  const [a, b] = [parts(version), parts(minimum)];
+  for (let index = 0; index < Math.max(a.length, b.length); index++) {
+    const difference = (a[index] ?? 0) - (b[index] ?? 0);
+    if (difference !== 0) return difference < 0;
+  }
+  return false;
+}
+
+/** The common gateway's queries: the version check, the area codes and the animation files. */
+export function addCommonRoutes(router: Router, pictures: PictureStore): void {
+  for (const name of ANIMATIONS) pictures.put(name, animationBytes(name));
+  router.add(
+    'GET',
+    'common',
+    '/query/verify/appVersion',
+    ({ query }) => {
+      if (query.osType !== 'ANDROID' && query.osType !== 'IOS') throw new EnvelopeError(BAD_REQUEST, 'Unknown osType');
+      const version = query.appVersion ?? '';
+      if (!/^\d+(\.\d+)*$/.test(version)) throw new EnvelopeError(BAD_REQUEST, 'Invalid appVersion');
+      return { needToUpdate: olderThan(version, MINIMUM_APP_VERSION), versionRequirements: MINIMUM_APP_VERSION };
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'GET',
+    'common',
+    '/query/areaCode',
+    () =>
+      checkReply(
+        'CountryPhoneData',
+        AREA_CODES.map(([country, areaCode]) => ({ country, areaCode })),
+        { list: true },
+      ),
+    { auth: false },
+  );
+
+  router.add(
+    'GET',
+    'common',
+    '/bucket/files',
+    ({ origin }) =>
+      checkReply(
+        'AnimationPathData',
+        ANIMATIONS.map((name) => ({ name, url: `${origin}/files/${name}`, size: animationBytes(name).length })),
+        { list: true },
+      ),
+    { auth: false },
+  );
+}

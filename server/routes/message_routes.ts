@@ -1,0 +1,175 @@
+import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import { pageOf } from '../paging';
+import { checkReply } from '../record_contract';
+import type { Router } from '../router';
+import type { StandInState } from '../state';
+
+type Lang = 'en' | 'zh' | 'es';
+const langOf = (query: Record<string, string>): Lang =>
+  query.lang === 'zh' || query.lang === 'es' ? query.lang : 'en';
+
+const TAGS = [
+  { id: 1, title: { en: 'Event', zh: '活动', es: 'Evento' }, color: '#FF3B82F6' },
+  { id: 2, title: { en: 'Maintenance', zh: '维护', es: 'Mantenimiento' }, color: '#F59E0B' },
+  { id: 3, title: { en: 'New', zh: '新', es: 'Nuevo' }, color: '#FF54CE58' },
+];
+
+/** Announcements; sort 0 marks the ones that pop up on the home and trade views. */
+const ANNOUNCEMENTS = [
+  {
+    id: 301,
+    sort: 0,
+    tags: ['1', '3'],
+    banner: 'announce_01.png',
+    startAt: '2026-01-10 00:00:00',
+    title: { en: 'Spring airdrop is live', zh: '春季空投开始了', es: 'Ya llegó el airdrop de primavera' },
+    content: {
+      en: '<p>Reserve every day this week to receive a <b>bonus box</b>.</p>',
+      zh: '<p>本周每天预约即可获得<b>奖励盲盒</b>。</p>',
+      es: '<p>Reserva cada día esta semana y recibe una <b>caja extra</b>.</p>',
+    },
+  },
+  {
+    id: 302,
+    sort: 2,
+    tags: ['2'],
+    banner: 'announce_02.png',
+    startAt: '2026-01-08 00:00:00',
+    title: { en: 'Maintenance on Sunday', zh: '周日系统维护', es: 'Mantenimiento el domingo' },
+    content: {
+      en: '<p>Trading pauses from 02:00 to 04:00 (GMT+4).</p>',
+      zh: '<p>交易将于 02:00 至 04:00 (GMT+4) 暂停。</p>',
+      es: '<p>El comercio se detiene de 02:00 a 04:00 (GMT+4).</p>',
+    },
+  },
+  {
+    id: 303,
+    sort: 0,
+    tags: ['3'],
+    banner: 'announce_01.png',
+    startAt: '2026-01-05 00:00:00',
+    title: { en: 'Three new artists', zh: '三位新艺术家', es: 'Tres artistas nuevos' },
+    content: {
+      en: '<p>Meet Mira, Tomas and Sora in the explore tab.</p>',
+      zh: '<p>在探索页认识 Mira、Tomas 和 Sora。</p>',
+      es: '<p>Conoce a Mira, Tomas y Sora en explorar.</p>',
+    },
+  },
+  {
+    id: 304,
+    sort: 5,
+    tags: [],
+    banner: 'announce_02.png',
+    startAt: '2026-01-02 00:00:00',
+    title: { en: 'Welcome to QuilmoraNft', zh: '欢迎来到 QuilmoraNft', es: 'Bienvenido a QuilmoraNft' },
+    content: {
+      en: '<p>Read the guide before your first reservation.</p>',
+      zh: '<p>首次预约前请阅读指南。</p>',
+      es: '<p>Lee la guía antes de tu primera reserva.</p>',
+    },
+  },
+];
+
+interface Letter {
+  id: string;
+  title: string;
+  content: string;
+  isRead: boolean;
+  createdAt: string;
+}
+
+/** Letters per member: a few of each kind, newest first, enough for more than one page of 20. */
+function seedLetters(memberId: string): Letter[] {
+  const kinds = ['Reservation settled', 'Level review', 'Airdrop box received', 'Withdrawal processed'];
+  const letters: Letter[] = [];
+  for (let index = 0; index < 24; index++) {
+    const day = String(28 - index).padStart(2, '0');
+    letters.push({
+      id: `${memberId}-L${String(24 - index).padStart(3, '0')}`,
+      title: kinds[index % kinds.length] ?? 'Notice',
+      content: `Notice ${24 - index} for member ${memberId}: see your records for details.`,
+      isRead: index >= 3,
+      createdAt: `2026-01-${day} 09:${String(index).padStart(2, '0')}:00`,
+    });
+  }
+  return letters;
+}
+
+/** Announcements with their tags, and each member's station letters with their read marks. */
+export function addMessageRoutes(router: Router, state: StandInState): void {
+  let letters = new Map<string, Letter[]>();
+  state.onReset(() => {
+    letters = new Map();
+  });
+  const lettersOf = (memberId: string): Letter[] => {
+    let list = letters.get(memberId);
+    if (!list) {
+      list = seedLetters(memberId);
+      letters.set(memberId, list);
+    }
+    return list;
+  };
+
+  router.add(
+    'GET',
+    'app',
+    '/announce/all',
+    ({ query, origin }) => {
+      const lang = langOf(query);
+      const rows = ANNOUNCEMENTS.map((announce) => ({
+        id: announce.id,
+        title: announce.title[lang],
+        content: announce.content[lang],
+        tagId: [...announce.tags],
+        bannerMbUrl: `${origin}/files/${announce.banner}`,
+        bannerPcUrl: `${origin}/files/${announce.banner}`,
+        startAt: announce.startAt,
+        endAt: '2026-12-31 23:59:59',
+        sort: announce.sort,
+      }));
+      return checkReply('AnnounceData', pageOf(rows, query.page, query.size, 50), { list: true, at: 'pageList' });
+    },
+    { auth: false },
+  );
+
+  router.add(
+    'GET',
+    'app',
+    '/announce/tag',
+    ({ query }) => {
+      const lang = langOf(query);
+      return pageOf(
+        TAGS.map((tag) => ({ id: tag.id, title: tag.title[lang], color: tag.color })),
+        query.page,
+        query.size,
+        50,
+      );
+    },
+    { auth: false },
+  );
+
+  router.add('GET', 'app', '/stationLetter/all', ({ query, member }) =>
+    checkReply(
+      'StationLetterData',
+      pageOf(
+        lettersOf(member.memberId).map((letter) => ({ ...letter })),
+        query.page,
+        query.size,
+        20,
+      ),
+      { list: true, at: 'pageList' },
+    ),
+  );
+
+  router.add('POST', 'app', '/stationLetter/save/readTime', ({ body, member }) => {
+    const ids = body.letterId;
+    if (!Array.isArray(ids) || ids.some((id) => typeof id !== 'string'))
+      throw new EnvelopeError(BAD_REQUEST, '"letterId" must be a list of letter ids');
+    const own = lettersOf(member.memberId);
+    for (const id of ids) {
+      const letter = own.find((candidate) => candidate.id === id);
+      if (letter) letter.isRead = true;
+    }
+    return null;
+  });
+}
