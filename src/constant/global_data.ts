@@ -1,6 +1,9 @@
 import { AppSettings } from '@/constant/app_settings';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { ServerRoute } from '@/constant/enum/server_route';
+import { AnnounceData } from '@/models/data/announce_data';
+import type { CountryPhoneData } from '@/models/data/country_phone_data';
+import type { SignInData } from '@/models/data/sign_in_data';
 import { Subject } from '@/utils/subject';
 
 /**
@@ -16,11 +19,17 @@ export class GlobalData {
   /** True until the first main shell has started the animation download and asked for notifications. */
   static firstMainInit = true;
 
+  /** The server's country list with dialling codes, filled by the splash. */
+  static country: CountryPhoneData[] = [];
+
   /** The selected server route: "{route}" of every base URL and the push channel. */
   static appServerRoute: ServerRoute = ServerRoute.routeXyz;
 
   /** Set by the splash when a stored session was refreshed; the main shell shows the login animation once. */
   static isAutoLogin = false;
+
+  /** Today's sign-in when it is still pending, else null; the main shell shows the daily sign-in page. */
+  static signInInfo: SignInData | null = null;
 
   /** True when the server requires an app update; the main shell shows the update dialog. */
   static needUpdateApp = false;
@@ -49,6 +58,18 @@ export class GlobalData {
 
   /** True when the member cancelled the wallet-connect page. */
   static walletConnectCancelled = false;
+
+  private static lastAnnounceValue: AnnounceData | null = null;
+
+  /** The last first announcement shown, so the pop-up shows only a new one; the empty announcement at first. */
+  static get lastAnnounce(): AnnounceData {
+    GlobalData.lastAnnounceValue ??= AnnounceData.empty();
+    return GlobalData.lastAnnounceValue;
+  }
+
+  static set lastAnnounce(value: AnnounceData) {
+    GlobalData.lastAnnounceValue = value;
+  }
 
   /** Told "changeLanguage" by the language page. */
   static readonly languageSubject = new Subject();
