@@ -1,0 +1,48 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+
+const URL = 'http://h/files/nft/nft_01.png';
+
+const box = () => screen.getByTestId('network-image');
+const picture = () => box().querySelector('img[src^="http://h"]') as HTMLImageElement;
+
+describe('GraduallyNetworkImage', () => {
+  it('shows a white square while the compressed copy loads, then the picture', () => {
+    render(<GraduallyNetworkImage imgUrl={URL} width={100} height={60} />);
+    expect(box().dataset.state).toBe('loading-compressed');
+    expect(picture().src).toBe('http://h/files/nft/nft_01_compre.png');
+    fireEvent.load(picture());
+    expect(box().dataset.state).toBe('loaded');
+  });
+
+  it('falls back to the full picture where allowed, with the loading picture meanwhile', () => {
+    render(<GraduallyNetworkImage imgUrl={URL} width={100} loadNormal />);
+    fireEvent.error(picture());
+    expect(box().dataset.state).toBe('loading-normal');
+    expect(picture().src).toBe(URL);
+    expect(box().querySelector('img[src*="img_loding_01"]')).not.toBeNull();
+    fireEvent.error(picture());
+    expect(box().dataset.state).toBe('error');
+  });
+
+  it('shows the error icon at once when the compressed copy fails and no fallback is allowed', () => {
+    render(<GraduallyNetworkImage imgUrl={URL} width={100} />);
+    fireEvent.error(picture());
+    expect(box().dataset.state).toBe('error');
+    expect(screen.getByRole('img', { name: 'error' })).toBeTruthy();
+  });
+
+  it('draws the loaded picture through the image builder', () => {
+    render(<GraduallyNetworkImage imgUrl={URL} width={40} imageBuilder={(src) => <i data-testid="round">{src}</i>} />);
+    fireEvent.load(picture());
+    expect(screen.getByTestId('round').textContent).toBe('http://h/files/nft/nft_01_compre.png');
+  });
+
+  it('starts again when the address changes', () => {
+    const view = render(<GraduallyNetworkImage imgUrl={URL} width={40} />);
+    fireEvent.error(picture());
+    view.rerender(<GraduallyNetworkImage imgUrl="http://h/files/nft/nft_02.png" width={40} />);
+    expect(box().dataset.state).toBe('loading-compressed');
+  });
+});

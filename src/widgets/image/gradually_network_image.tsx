@@ -1,0 +1,114 @@
+import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { AppAssets } from '@/widgets/icon/app_assets';
+import type { ImageFit } from '@/widgets/icon/base_icon_widget';
+import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
+import { firstPictureStep, type PictureStep, stepAfterFailure } from '@/widgets/image/picture_load_plan';
+
+type Props = {
+  imgUrl: string;
+  /** CSS lengths or pixels. */
+  width?: number | string;
+  height?: number | string;
+  fit?: ImageFit;
+  /** The width in pixels the caller needs; the picture is asked to decode no wider than this. */
+  cacheWidth?: number;
+  onlyNormal?: boolean;
+  loadNormal?: boolean;
+  /** Draws the loaded picture itself (a round avatar clips it to a circle). */
+  imageBuilder?: (src: string) => ReactNode;
+  alt?: string;
+};
+
+const DEFAULT_DECODE_WIDTH = 480;
+const ERROR_ICON_COLOR = 'rgba(0, 0, 0, 0.87)';
+
+const length = (value: number | string | undefined) => (typeof value === 'number' ? `${value}px` : value);
+
+/**
+ * A server picture: the compressed copy first, then (where allowed) the full picture, else the error icon.
+ * The browser's HTTP cache keeps the pictures between showings.
+ */
+export function GraduallyNetworkImage({
+  imgUrl,
+  width,
+  height,
+  fit,
+  cacheWidth = DEFAULT_DECODE_WIDTH,
+  onlyNormal = false,
+  loadNormal = false,
+  imageBuilder,
+  alt = '',
+}: Props) {
+  const [step, setStep] = useState<PictureStep>(() => firstPictureStep(imgUrl, { onlyNormal }));
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    setStep(firstPictureStep(imgUrl, { onlyNormal }));
+    setLoaded(false);
+  }, [imgUrl, onlyNormal]);
+
+  const box: CSSProperties = {
+    position: 'relative',
+    width: length(width),
+    height: length(height),
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    flexShrink: 0,
+    overflow: 'hidden',
+  };
+
+  if (step.kind === 'error') {
+    return (
+      <span style={box} data-testid="network-image" data-state="error">
+        <CancelRoundedIcon size={24} color={ERROR_ICON_COLOR} title="error" />
+      </span>
+    );
+  }
+
+  const picture: CSSProperties = {
+    width: width === undefined ? undefined : '100%',
+    height: height === undefined ? undefined : '100%',
+    objectFit: fit,
+    display: 'block',
+    maxWidth: cacheWidth ? `${cacheWidth}px` : undefined,
+    visibility: loaded ? 'visible' : 'hidden',
+    position: loaded ? 'static' : 'absolute',
+  };
+
+  return (
+    <span
+      style={box}
+      data-testid="network-image"
+      data-state={loaded ? 'loaded' : `loading-${step.kind}`}
+      data-src={step.url}
+    >
+      {!loaded && <Placeholder step={step} width={width} />}
+      {loaded && imageBuilder ? (
+        imageBuilder(step.url)
+      ) : (
+        <img
+          key={step.url}
+          src={step.url}
+          alt={alt}
+          decoding="async"
+          loading="lazy"
+          style={picture}
+          onLoad={() => setLoaded(true)}
+          onError={() => {
+            setLoaded(false);
+            setStep(stepAfterFailure(step, imgUrl, { loadNormal }));
+          }}
+        />
+      )}
+    </span>
+  );
+}
+
+/** A white square while the compressed copy loads; the loading picture while the full one does. */
+function Placeholder({ step, width }: { step: PictureStep; width: number | string | undefined }) {
+  if (step.kind === 'compressed') {
+    return <span style={{ display: 'block', width: length(width), height: length(width), background: '#ffffff' }} />;
+  }
+  return <img src={AppAssets.loading} alt="" style={{ width: 40, height: 40, objectFit: 'contain' }} />;
+}
