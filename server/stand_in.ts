@@ -8,9 +8,11 @@ import { contentTypeFor, PictureStore } from './pictures';
 import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
 import { addAccountRoutes } from './routes/account_routes';
+import { addAirdropRoutes } from './routes/airdrop_routes';
 import { addCommonRoutes } from './routes/common_routes';
 import { addHomeRoutes } from './routes/home_routes';
 import { addMessageRoutes } from './routes/message_routes';
+import { addTradeRoutes } from './routes/trade_routes';
 import { addUploadRoutes } from './routes/upload_routes';
 import { PICTURE_FILES } from './seed';
 import { StandInState } from './state';
@@ -54,6 +56,8 @@ export class StandInService {
     addCommonRoutes(this.router, this.pictures);
     addHomeRoutes(this.router, this.state);
     addMessageRoutes(this.router, this.state);
+    addTradeRoutes(this.router, this.state);
+    addAirdropRoutes(this.router, this.state);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {

@@ -1,0 +1,27 @@
+import { AirdropState } from './airdrop_state';
+import { OrderState } from './order_state';
+import type { StandInState } from './state';
+import { TradeState } from './trade_state';
+
+/** The in-memory state of the trading, box, order, wallet, team, level and mission areas of one service. */
+export interface MemberAreas {
+  trades: TradeState;
+  orders: OrderState;
+  boxes: AirdropState;
+}
+
+const areasByService = new WeakMap<StandInState, MemberAreas>();
+
+/**
+ * The areas' state of a service, made on first use. Areas read each other's state (a reservation adds an
+ * order record, a level-up spends mission points), so every route file of these areas shares this one set;
+ * each part registers its reset on the service state.
+ */
+export function memberAreas(state: StandInState): MemberAreas {
+  let areas = areasByService.get(state);
+  if (!areas) {
+    areas = { trades: new TradeState(state), orders: new OrderState(state), boxes: new AirdropState(state) };
+    areasByService.set(state, areas);
+  }
+  return areas;
+}
