@@ -17,7 +17,7 @@ function direction(page: Page): Promise<string> {
 
 describe('choosing the interface language', () => {
   it('changes the texts, survives a reload, and lays Arabic out right to left', async () => {
-    const { page, context } = await openPhone(null);
+    const { page, context } = await openPhone('about:blank');
     const translationFiles: string[] = [];
     page.on('request', (request) => {
       const match = /\/assets\/translations\/([^/]+)\.json$/.exec(new URL(request.url()).pathname);
@@ -68,7 +68,7 @@ describe('choosing the interface language', () => {
     ['a Persian device starts in Farsi, right to left', ['fa-IR'], 'زبان', 'rtl'],
     ['a German device starts in English', ['de-DE', 'de'], 'Language', 'ltr'],
   ])('%s', async (_label, languages, text, dir) => {
-    const { page, context } = await openPhone(null);
+    const { page, context } = await openPhone('about:blank');
     await context.addInitScript((list: string[]) => {
       Object.defineProperty(navigator, 'languages', { get: () => list });
       Object.defineProperty(navigator, 'language', { get: () => list[0] });
