@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import {
+  countDownParts,
+  designFontSize,
+  loadingPattern,
+  progressPercent,
+  shortName,
+} from '@/widgets/label/label_rules';
+
+const H = 3_600_000;
+const M = 60_000;
+const S = 1000;
+
+describe('count-down parts', () => {
+  it.each([
+    ['no time', undefined, '00:00:00'],
+    ['3 h 5 min 9 s', 3 * H + 5 * M + 9 * S, '03:05:09'],
+    ['25 hours shows the part within the day', 25 * H, '01:00:00'],
+    ['a fraction of a second is cut', 59 * S + 999, '00:00:59'],
+    ['a time already past', -(5 * M + 3 * S), '00:00:00'],
+    ['not a number', Number.NaN, '00:00:00'],
+    ['just under a day', 24 * H - S, '23:59:59'],
+  ])('%s', (_label, duration, shown) => {
+    expect(countDownParts(duration).join(':')).toBe(shown);
+  });
+});
+
+describe('progress percent', () => {
+  it.each([
+    ['0.004 is empty', 0.004, 0],
+    ['0.005 rounds to 1 %', 0.005, 1],
+    ['0.42', 0.42, 42],
+    ['0.995 is full', 0.995, 100],
+    ['1.7 is full', 1.7, 100],
+    ['not a number is full', Number.NaN, 100],
+    ['infinity is full', Number.POSITIVE_INFINITY, 100],
+    ['a negative value is empty', -0.3, 0],
+  ])('%s', (_label, value, percent) => {
+    expect(progressPercent(value)).toBe(percent);
+  });
+});
+
+describe('design font sizes', () => {
+  it.each([
+    [10, 'fontSize11'],
+    [12, 'fontSize12'],
+    [34, 'fontSize34'],
+    [13, 'fontSize36'],
+    [40, 'fontSize36'],
+  ])('%i', (size, name) => {
+    expect(designFontSize(size)).toBe(name);
+  });
+});
+
+describe('loading dots', () => {
+  it.each([
+    ['at start', 0, [1.0, 0.6, 0.2]],
+    ['after one tick', 1, [0.2, 1.0, 0.6]],
+    ['after four ticks, the first pattern again', 4, [1.0, 0.6, 0.2]],
+    ['after seven ticks', 7, [0.6, 0.2, 0.1]],
+  ])('%s', (_label, ticks, pattern) => {
+    expect(loadingPattern(ticks)).toEqual(pattern);
+  });
+});
+
+describe('short names', () => {
+  it.each([
+    ['a name', 'bruno', 'b....'],
+    ['a name already cut', 'b....', 'b....'],
+    ['an empty name', '', ''],
+    ['a name starting with an emoji keeps the whole character', '😀abc', '😀....'],
+  ])('%s', (_label, name, shown) => {
+    expect(shortName(name)).toBe(shown);
+  });
+});
