@@ -1,6 +1,8 @@
 import { AirdropState } from './airdrop_state';
+import { MissionState } from './mission_state';
 import { OrderState } from './order_state';
 import type { StandInState } from './state';
+import { TeamState } from './team_state';
 import { TradeState } from './trade_state';
 
 /** The in-memory state of the trading, box, order, wallet, team, level and mission areas of one service. */
@@ -8,6 +10,8 @@ export interface MemberAreas {
   trades: TradeState;
   orders: OrderState;
   boxes: AirdropState;
+  team: TeamState;
+  missions: MissionState;
 }
 
 const areasByService = new WeakMap<StandInState, MemberAreas>();
@@ -20,7 +24,13 @@ const areasByService = new WeakMap<StandInState, MemberAreas>();
 export function memberAreas(state: StandInState): MemberAreas {
   let areas = areasByService.get(state);
   if (!areas) {
-    areas = { trades: new TradeState(state), orders: new OrderState(state), boxes: new AirdropState(state) };
+    areas = {
+      trades: new TradeState(state),
+      orders: new OrderState(state),
+      boxes: new AirdropState(state),
+      team: new TeamState(state),
+      missions: new MissionState(state),
+    };
     areasByService.set(state, areas);
   }
   return areas;

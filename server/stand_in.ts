@@ -11,7 +11,10 @@ import { addAccountRoutes } from './routes/account_routes';
 import { addAirdropRoutes } from './routes/airdrop_routes';
 import { addCommonRoutes } from './routes/common_routes';
 import { addHomeRoutes } from './routes/home_routes';
+import { addLevelRoutes } from './routes/level_routes';
 import { addMessageRoutes } from './routes/message_routes';
+import { addMissionRoutes } from './routes/mission_routes';
+import { addTeamRoutes } from './routes/team_routes';
 import { addTradeRoutes } from './routes/trade_routes';
 import { addUploadRoutes } from './routes/upload_routes';
 import { PICTURE_FILES } from './seed';
@@ -58,6 +61,9 @@ export class StandInService {
     addMessageRoutes(this.router, this.state);
     addTradeRoutes(this.router, this.state);
     addAirdropRoutes(this.router, this.state);
+    addTeamRoutes(this.router, this.state);
+    addLevelRoutes(this.router, this.state);
+    addMissionRoutes(this.router, this.state);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {
