@@ -1,0 +1,224 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
+import { originFor } from '@/constant/app_settings';
+import { GlobalData } from '@/constant/global_data';
+import { AppLogger } from '@/utils/app_logger';
+import { showToast } from '@/utils/app_toast';
+import { RSAEncode } from '@/utils/rsa_util';
+import { tr } from '@/utils/tr';
+import { ApiResponse } from './api_response';
+import { defaultEnvelopeActions, type EnvelopeActions } from './envelope_actions';
+import { HttpExceptions } from './http_exceptions';
+import { TransportError } from './transport_error';
+import { canSetUserAgent, deviceUserAgent } from './user_agent';
+
+const LOG = '-Http:';
+
+/** Three minutes to connect and three to receive; no send time-out. */
+export const HTTP_TIMEOUT_MS = 180_000;
+
+export const GATEWAY_APP = 'https://{route}/gateway/app';
+export const GATEWAY_COMMON = 'https://{route}/gateway/common';
+export const GATEWAY_ADMIN = 'https://{route}/gateway/admin';
+
+/** Codes the caller gets back as envelopes; every other code is a failure. */
+const RETURNED_CODES = ['G_0000', 'APP_0062', 'APP_0041'];
+const SESSION_ENDED = ['G_0201', 'G_0202'];
+
+export interface HttpManagerOptions {
+  /** Called first on every failure, with the failure text. */
+  onConnectFail?: (message: string) => void;
+  /** Called after onConnectFail with the text and the HTTP response; its presence silences the toast. */
+  onConnectFailResponse?: (message: string, response: AxiosResponse | undefined) => void;
+  /** The gateway template; "{route}" is filled once, at construction. */
+  baseUrl?: string;
+  addToken?: boolean;
+  /** A failed envelope reports the translation of its code; false: the bare code. */
+  showTrString?: boolean;
+  printLog?: boolean;
+  /** Whether the envelope check may show the lock-out and "EO_001" dialogs. */
+  showBaseDialog?: boolean;
+  /** A host to use for "{route}" instead of the selected route's. */
+  replaceRoute?: string;
+}
+
+/**
+ * Fills "{route}" in a gateway template. A loopback host speaks plain http,
+ * every other host https.
+ */
+export function resolveBaseUrl(template: string, host: string): string {
+  const scheme = /^https?:\/\/\{route\}/;
+  return scheme.test(template) ? template.replace(scheme, originFor(host)) : template.replace('{route}', host);
+}
+
+/**
+ * The base of every API class: one HTTP client per instance, fixed to one
+ * gateway on the route selected when it was made. Failures are reported once
+ * through the callbacks, then thrown to the caller as "Connect Fail : " text.
+ */
+export class HttpManager {
+  /** What the envelope check does beyond failing; replaced only by tests. */
+  static envelopeActions: EnvelopeActions = defaultEnvelopeActions;
+  /** Connect and receive time-out of new instances; lowered only by tests. */
+  static timeoutMs = HTTP_TIMEOUT_MS;
+
+  readonly onConnectFail?: (message: string) => void;
+  readonly onConnectFailResponse?: (message: string, response: AxiosResponse | undefined) => void;
+  readonly baseUrl: string;
+  readonly addToken: boolean;
+  readonly showTrString: boolean;
+  readonly printLog: boolean;
+  readonly showBaseDialog: boolean;
+  private readonly client: AxiosInstance;
+  private readonly headers: Record<string, string> = {};
+
+  constructor(options: HttpManagerOptions = {}) {
+    this.onConnectFail = options.onConnectFail;
+    this.onConnectFailResponse = options.onConnectFailResponse;
+    this.addToken = options.addToken ?? true;
+    this.showTrString = options.showTrString ?? true;
+    this.printLog = options.printLog ?? true;
+    this.showBaseDialog = options.showBaseDialog ?? true;
+    // WARNING: the route is read here only; a route change reaches instances made afterwards.
+    this.baseUrl = resolveBaseUrl(
+      options.baseUrl ?? GATEWAY_APP,
+      options.replaceRoute ?? GlobalData.appServerRoute.route,
+    );
+    this.client = axios.create({
+      baseURL: this.baseUrl,
+      timeout: HttpManager.timeoutMs,
+      responseType: 'json',
+      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
+    });
+  }
+
+  /** Puts headers into this instance's map; they stay for its later requests. */
+  addHeaders(headers: Record<string, string>): void {
+    Object.assign(this.headers, headers);
+    if (this.printLog) AppLogger.debug(LOG, `added headers: ${Object.keys(headers).join(', ')}`);
+  }
+
+  async get(
+    path: string,
+    { queryParameters }: { queryParameters?: Record<string, unknown> } = {},
+  ): Promise<ApiResponse> {
+    await this.prepareHeaders();
+    return this.guarded(async () =>
+      this.checkResponse(await this.client.get(path, { params: queryParameters, headers: { ...this.headers } })),
+    );
+  }
+
+  /**
+   * Without data the request has no body. With isEncode (the default) the map
+   * travels as {"data": [cipher]}; otherwise data is sent as given (a form).
+   */
+  async post(
+    path: string,
+    { data, isEncode = true }: { data?: unknown; isEncode?: boolean } = {},
+  ): Promise<ApiResponse> {
+    await this.prepareHeaders();
+    return this.guarded(async () => {
+      const body = data === undefined ? undefined : isEncode ? await encryptedBody(data) : data;
+      return this.checkResponse(await this.client.post(path, body, { headers: { ...this.headers } }));
+    });
+  }
+
+  /** PUT always sends the encrypted wrapper, an empty map included. */
+  async put(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
+    await this.prepareHeaders();
+    return this.guarded(async () =>
+      this.checkResponse(await this.client.put(path, await encryptedBody(body), { headers: { ...this.headers } })),
+    );
+  }
+
+  /** GETs a URL (absolute, or under the gateway) as bytes and hands them to save; no envelope check. */
+  async downloadFile(url: string, save: (bytes: ArrayBuffer) => Promise<void>): Promise<AxiosResponse<ArrayBuffer>> {
+    await this.prepareHeaders();
+    return this.guarded(async () => {
+      const response = await this.client.get<ArrayBuffer>(url, {
+        responseType: 'arraybuffer',
+        headers: { ...this.headers },
+        signal: new AbortController().signal,
+      });
+      await save(response.data);
+      return response;
+    });
+  }
+
+  /** The failure report: both callbacks in order, else a toast for failures of the kind "other". */
+  callFailConnect(message: string, response: AxiosResponse | undefined, { isOther = false } = {}): void {
+    if (this.printLog) AppLogger.debug(LOG, `failure: ${message}`);
+    this.onConnectFail?.(message);
+    this.onConnectFailResponse?.(message, response);
+    if (!this.onConnectFailResponse && isOther) showToast(message);
+  }
+
+  private async prepareHeaders(): Promise<void> {
+    if (this.addToken && GlobalData.userToken !== '') this.headers.Authorization = `Bearer ${GlobalData.userToken}`;
+    if (canSetUserAgent()) this.headers['User-Agent'] = await deviceUserAgent();
+    if (this.printLog) AppLogger.debug(LOG, `headers set: ${Object.keys(this.headers).join(', ')}`);
+  }
+
+  private async guarded<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      const transport =
+        error instanceof TransportError
+          ? error
+          : error instanceof AxiosError
+            ? TransportError.fromAxios(error)
+            : undefined;
+      if (transport) {
+        const message = HttpExceptions.fromTransportError(transport).message;
+        this.callFailConnect(message, transport.response, { isOther: transport.kind === 'other' });
+        throw `Connect Fail : ${message}`;
+      }
+      this.callFailConnect(String(error instanceof Error ? error.message : error), undefined);
+      throw error;
+    }
+  }
+
+  /** The envelope test: the envelope for the returned codes, a failure for every other. */
+  private async checkResponse(response: AxiosResponse): Promise<ApiResponse> {
+    if (this.printLog) AppLogger.debug(LOG, `url: ${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
+    const body: unknown = response.data;
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+      throw new Error('The server reply is not a JSON object');
+    }
+    const envelope = ApiResponse.fromJson(body as Record<string, unknown>);
+    if (this.printLog) envelope.printLog();
+    if (RETURNED_CODES.includes(envelope.code)) return envelope;
+
+    const { code } = envelope;
+    const actions = HttpManager.envelopeActions;
+    if (SESSION_ENDED.includes(code)) {
+      await actions.endSession();
+    } else if (code === 'EO_001_3') {
+      if (this.showBaseDialog) showLockout(actions, envelope.data);
+    } else if (code.includes('EO_001')) {
+      if (this.showBaseDialog) actions.showCodeDialog(code);
+    } else if (code === 'APP_0094') {
+      actions.showApplicationFailed();
+    }
+    const failed: AxiosResponse = {
+      ...response,
+      status: 404,
+      data: { ...(body as Record<string, unknown>), message: this.showTrString ? tr(code) : code },
+    };
+    throw new TransportError('response', code, failed);
+  }
+}
+
+async function encryptedBody(data: unknown): Promise<{ data: [string] }> {
+  return { data: [await RSAEncode.encodeLong(data as Record<string, unknown>)] };
+}
+
+/** The lock-out dialog needs both counts as whole numbers; without them the code's own dialog says what happened. */
+function showLockout(actions: EnvelopeActions, data: unknown): void {
+  const counts = (data ?? {}) as Record<string, unknown>;
+  const now = counts.currentErrorNum;
+  const accumulation = counts.totalCanErrorNum;
+  if (Number.isInteger(now) && Number.isInteger(accumulation))
+    actions.showLockout(now as number, accumulation as number);
+  else actions.showCodeDialog('EO_001_3');
+}
