@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { GlobalData } from '@/constant/global_data';
+import { NotificationData } from '@/utils/notification_data';
+import { removeAll } from '@/widgets/navigator/app_navigator';
+import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
+
+/** The event that makes an open loading overlay remove its own route. */
+export const CLOSE_LOADING_DIALOG = 'closeLoadingDialog';
+
+/** Makes the main shell opened on a view. Loaded when first needed: the shell's views import the view models. */
+async function mainPageOn(view: AppNavigationBarType): Promise<ReactNode> {
+  const { createElement } = await import('react');
+  const { MainPage } = await import('@/views/main_page');
+  return createElement(MainPage, { initialView: view });
+}
+
+/**
+ * The ways a screen moves to another one: an ordinary page, a replacement, a new stack, and a transparent
+ * overlay for pop-ups, notices and posters. Every screen change of the app goes through these or through the
+ * named routes.
+ */
+export class ControlRouterViewModel {
+  /** The page shown by `showLoadingPage`; the loading overlay registers itself. */
+  static loadingPage: (() => ReactNode) | null = null;
+
+  /** Pushes a page; resolves with the value it is popped with. */
+  pushPage<T = unknown>(context: BuildContext, page: ReactNode, name?: string): Promise<T | undefined> {
+    return context.navigator.push(pageRoute<T>(page, name));
+  }
+
+  /** Replaces the current route with the page. */
+  pushReplacement<T = unknown>(context: BuildContext, page: ReactNode, name?: string): Promise<T | undefined> {
+    return context.navigator.pushReplacement(pageRoute<T>(page, name));
+  }
+
+  /** Pushes the page and removes every other route, dialogs and overlays included. */
+  pushAndRemoveUntil<T = unknown>(context: BuildContext, page: ReactNode, name?: string): Promise<T | undefined> {
+    return context.navigator.pushAndRemoveUntil(pageRoute<T>(page, name), removeAll);
+  }
+
+  /** Clears the stack and shows the main shell on a view. */
+  async pushMainPageAndRemoveUntil(context: BuildContext, view: AppNavigationBarType): Promise<void> {
+    const page = await mainPageOn(view);
+    await this.pushAndRemoveUntil(context, page);
+  }
+
+  /**
+   * Through the root navigator: clears the stack and shows the main shell on the login view (or the view
+   * given). Does nothing before the root navigator exists.
+   */
+  static async globalPushAndRemoveUntil(view: AppNavigationBarType = AppNavigationBarType.typeLogin): Promise<void> {
+    if (!globalNavigatorKey.currentState) return;
+    const page = await mainPageOn(view);
+    // The root may have gone while the shell was loading.
+    globalNavigatorKey.currentState?.pushAndRemoveUntil(pageRoute(page), removeAll);
+  }
+
+  /** Pushes a page drawn over the screen below; resolves when it is popped. */
+  pushOpacityPage<T = unknown>(context: BuildContext, page: ReactNode, name?: string): Promise<T | undefined> {
+    return context.navigator.push(overlayRoute<T>(page, name));
+  }
+
+  /** Closes any open loading overlay, then opens one; resolves when it is closed. */
+  async showLoadingPage(context: BuildContext): Promise<void> {
+    this.closeLoadingPage();
+    const loading = ControlRouterViewModel.loadingPage;
+    if (!loading) throw new Error('no loading page is registered');
+    await this.pushOpacityPage(context, loading());
+  }
+
+  /** Tells an open loading overlay to close. */
+  closeLoadingPage(): void {
+    GlobalData.loadingSubject.notifyObservers(new NotificationData(CLOSE_LOADING_DIALOG));
+  }
+
+  /** Records the view the main shell shows. */
+  setCurrentBottomType(view: AppNavigationBarType): void {
+    GlobalData.mainBottomType = view;
+  }
+}
