@@ -1,0 +1,169 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
+import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
+import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
+import { useListState } from '@/widgets/list_view/use_list_state';
+
+type CommonProps<T extends ListRecord> = {
+  list: BaseListInterface<T>;
+  /** The view of row `index`. */
+  buildItemBuilder: (index: number, item: T) => ReactNode;
+  /** Between two rows; nothing by default. */
+  buildSeparatorBuilder?: () => ReactNode;
+  /** A header that scrolls with the rows. */
+  buildTopView?: () => ReactNode;
+  /** Shown under the top view when there are no rows. */
+  emptyView?: ReactNode;
+  /** CSS padding around the rows. */
+  padding?: string;
+  /** A first guess of a row's height in CSS pixels; rows are measured once drawn. */
+  estimateRowHeight?: number;
+  testId?: string;
+  style?: CSSProperties;
+};
+
+/**
+ * A paged list: the rows in a virtualised scrolling box (only the rows near the view are in the page, so a
+ * list of hundreds of rows stays smooth), a loading row while a page loads, and a load-more when a scroll
+ * comes to rest at the end.
+ */
+export function PagedListView<T extends ListRecord>(props: CommonProps<T>) {
+  const state = useListState(props.list);
+  const count = state.items.length + (state.isLoading ? 1 : 0);
+  return (
+    <VirtualRows
+      {...props}
+      count={count}
+      empty={count === 0}
+      hasInit={state.hasInit}
+      renderRow={(index) =>
+        index === state.items.length ? <ListLoadingRow /> : props.buildItemBuilder(index, state.items[index] as T)
+      }
+    />
+  );
+}
+
+type GridProps<T extends ListRecord> = CommonProps<T> & {
+  /** Between the two cells of a row. */
+  spacing?: string;
+  /** CSS style of the grid's area. */
+  decoration?: CSSProperties;
+};
+
+/** The same paged list drawn two cells to a row; a missing second cell leaves its half empty. */
+export function PagedGridView<T extends ListRecord>({ spacing = '0px', decoration, ...props }: GridProps<T>) {
+  const state = useListState(props.list);
+  const pairs = Math.ceil(state.items.length / 2);
+  const count = gridRowCount(state.items.length, state.isLoading);
+  const cell = (index: number) => {
+    const item = state.items[index];
+    return (
+      <div style={{ flex: 1, minWidth: 0, display: 'flex', justifyContent: 'center' }}>
+        {item !== undefined && props.buildItemBuilder(index, item)}
+      </div>
+    );
+  };
+  return (
+    <VirtualRows
+      {...props}
+      style={{ ...props.style, ...decoration }}
+      count={count}
+      empty={count === 0}
+      hasInit={state.hasInit}
+      renderRow={(row) =>
+        row === pairs ? (
+          <ListLoadingRow />
+        ) : (
+          <div style={{ display: 'flex', alignItems: 'flex-start', gap: spacing }}>
+            {cell(row * 2)}
+            {cell(row * 2 + 1)}
+          </div>
+        )
+      }
+    />
+  );
+}
+
+type VirtualProps<T extends ListRecord> = CommonProps<T> & {
+  count: number;
+  empty: boolean;
+  hasInit: boolean;
+  renderRow: (index: number) => ReactNode;
+};
+
+function VirtualRows<T extends ListRecord>({
+  list,
+  count,
+  empty,
+  hasInit,
+  renderRow,
+  buildSeparatorBuilder,
+  buildTopView,
+  emptyView,
+  padding,
+  estimateRowHeight = 72,
+  testId,
+  style,
+}: VirtualProps<T>) {
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const topRef = useRef<HTMLDivElement>(null);
+  const [topHeight, setTopHeight] = useState(0);
+  useLayoutEffect(() => {
+    const top = topRef.current;
+    if (!top) return;
+    const observer = new ResizeObserver(() => setTopHeight(top.offsetHeight));
+    observer.observe(top);
+    setTopHeight(top.offsetHeight);
+    return () => observer.disconnect();
+  }, []);
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => estimateRowHeight,
+    overscan: 6,
+    scrollMargin: topHeight,
+  });
+  const onScroll = () => {
+    const box = scrollRef.current;
+    if (box && isAtScrollEnd(box) && list.canLoadMore) list.onMorePress();
+  };
+  const topView = buildTopView?.();
+  return (
+    <div
+      ref={scrollRef}
+      data-testid={testId}
+      onScroll={onScroll}
+      style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
+    >
+      <div ref={topRef}>{(!empty || hasInit) && topView}</div>
+      {empty ? (
+        topView !== undefined && hasInit ? (
+          emptyView
+        ) : null
+      ) : (
+        <div style={{ padding, boxSizing: 'border-box' }}>
+          <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
+            {virtualizer.getVirtualItems().map((row) => (
+              <div
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                style={{
+                  position: 'absolute',
+                  top: 0,
+                  left: 0,
+                  width: '100%',
+                  transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
+                }}
+              >
+                {renderRow(row.index)}
+                {row.index < count - 1 && buildSeparatorBuilder?.()}
+              </div>
+            ))}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}
