@@ -1,9 +1,11 @@
 import { AirdropState } from './airdrop_state';
+import { CollectionState } from './collection_state';
 import { MissionState } from './mission_state';
 import { OrderState } from './order_state';
 import type { StandInState } from './state';
 import { TeamState } from './team_state';
 import { TradeState } from './trade_state';
+import { WalletState } from './wallet_state';
 
 /** The in-memory state of the trading, box, order, wallet, team, level and mission areas of one service. */
 export interface MemberAreas {
@@ -12,6 +14,8 @@ export interface MemberAreas {
   boxes: AirdropState;
   team: TeamState;
   missions: MissionState;
+  collection: CollectionState;
+  wallets: WalletState;
 }
 
 const areasByService = new WeakMap<StandInState, MemberAreas>();
@@ -30,6 +34,8 @@ export function memberAreas(state: StandInState): MemberAreas {
       boxes: new AirdropState(state),
       team: new TeamState(state),
       missions: new MissionState(state),
+      collection: new CollectionState(state),
+      wallets: new WalletState(state),
     };
     areasByService.set(state, areas);
   }

@@ -9,14 +9,17 @@ import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
 import { addAccountRoutes } from './routes/account_routes';
 import { addAirdropRoutes } from './routes/airdrop_routes';
+import { addCollectionRoutes } from './routes/collection_routes';
 import { addCommonRoutes } from './routes/common_routes';
 import { addHomeRoutes } from './routes/home_routes';
 import { addLevelRoutes } from './routes/level_routes';
 import { addMessageRoutes } from './routes/message_routes';
 import { addMissionRoutes } from './routes/mission_routes';
+import { addOrderRoutes } from './routes/order_routes';
 import { addTeamRoutes } from './routes/team_routes';
 import { addTradeRoutes } from './routes/trade_routes';
 import { addUploadRoutes } from './routes/upload_routes';
+import { addWalletRoutes } from './routes/wallet_routes';
 import { PICTURE_FILES } from './seed';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
@@ -64,6 +67,9 @@ export class StandInService {
     addTeamRoutes(this.router, this.state);
     addLevelRoutes(this.router, this.state);
     addMissionRoutes(this.router, this.state);
+    addWalletRoutes(this.router, this.state);
+    addOrderRoutes(this.router, this.state);
+    addCollectionRoutes(this.router, this.state);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {
