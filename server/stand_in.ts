@@ -248,6 +248,18 @@ export class StandInService {
   private servePicture(pathname: string, response: ServerResponse): void {
     const name = pathname.split('/').pop() ?? '';
     const bytes = this.pictures.get(name);
+    // Picture requests go to the log too, so tests can follow which copy the app asked for.
+    this.log.add({
+      at: new Date().toISOString(),
+      route: '',
+      method: 'GET',
+      gateway: 'files',
+      path: pathname,
+      query: {},
+      headers: {},
+      body: null,
+      outcome: bytes ? '200' : '404',
+    });
     if (!bytes) {
       response.writeHead(404, { 'Content-Type': 'text/plain' });
       response.end('no such picture');
