@@ -1,6 +1,10 @@
+import { CollectionItemStatusResponseErrorData } from '@/models/data/collection_item_status_response_error_data';
 import { HttpManager } from '@/models/http/http_manager';
 
-/** The member's collection: the unread count of the bottom bar and the payment of a won reservation. */
+/** The code of a listing refused for the time of day; its data holds the window in which listing is open. */
+const OUTSIDE_SALE_WINDOW = 'APP_0062';
+
+/** The member's collection: the unread count of the bottom bar, listing an item and paying for a won reservation. */
 export class CollectionApi extends HttpManager {
   /** The count of collection items the member has not seen; 0 on any failure. */
   async requestUnreadCollection(): Promise<number> {
@@ -21,6 +25,20 @@ export class CollectionApi extends HttpManager {
       return response.message;
     } catch {
       return '';
+    }
+  }
+
+  /**
+   * Lists an item for sale. Outside the sale window the answer is that window; otherwise the reply's message
+   * ("SUCCESS" when listed). None on any failure, or when the window does not read.
+   */
+  async getItemStatusResponse(itemId: string): Promise<CollectionItemStatusResponseErrorData | string | null> {
+    try {
+      const response = await this.post('/NFTItem/status', { data: { itemId, status: 'SELLING' } });
+      if (response.code === OUTSIDE_SALE_WINDOW) return CollectionItemStatusResponseErrorData.fromJson(response.data);
+      return response.message;
+    } catch {
+      return null;
     }
   }
 }

@@ -1,7 +1,11 @@
+import { AisleTypeData } from '@/models/data/aisle_type_data';
+import { BalanceRecordResponseData } from '@/models/data/balance_record_response_data';
+import { DepositResponseData } from '@/models/data/deposit_response_data';
+import { PayTypeData } from '@/models/data/pay_type_data';
 import { PaymentInfo } from '@/models/data/payment_info';
 import { WalletPaymentType } from '@/models/data/wallet_payment_type';
 import { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
-import { arrayOf, objectOf } from '@/models/http/api/api_reading';
+import { arrayOf, objectOf, pageListOf } from '@/models/http/api/api_reading';
 import type { ApiResponse } from '@/models/http/api_response';
 import { HttpManager } from '@/models/http/http_manager';
 
@@ -27,6 +31,14 @@ export class WalletAPI extends HttpManager {
     return addresses;
   }
 
+  /** The latest balance movements: always the first 15 of every type, without a date range. */
+  async getBalanceRecord(): Promise<BalanceRecordResponseData[]> {
+    const response = await this.get('/user/balance-record', {
+      queryParameters: { type: 'ALL', page: '1', size: '15', startTime: '', endTime: '' },
+    });
+    return BalanceRecordResponseData.listFromJson(pageListOf(response.data));
+  }
+
   /** The fiat currency codes a member can deposit in. */
   async getFiatCurrency(): Promise<string[]> {
     const response = await this.get('/flatCurrency/currency/all');
@@ -34,6 +46,39 @@ export class WalletAPI extends HttpManager {
       if (typeof code !== 'string') throw new Error('A currency code is not a text');
       return code;
     });
+  }
+
+  /** The pay types of a fiat currency. */
+  async getPayType(currency: string): Promise<PayTypeData[]> {
+    const response = await this.get('/flatCurrency/payType/all', { queryParameters: { currency } });
+    return PayTypeData.listFromJson(arrayOf(response.data));
+  }
+
+  /** The payment channels that serve a currency and pay type. */
+  async getAisleType({ currency, payType }: { currency: string; payType: string }): Promise<AisleTypeData[]> {
+    const response = await this.get('/flatCurrency/cashPool/all', { queryParameters: { currency, payType } });
+    return AisleTypeData.listFromJson(pageListOf(response.data));
+  }
+
+  /**
+   * Asks for a fiat deposit through a channel (`route`). The amount is the member's decimal text; it goes out as
+   * a JSON number, and a text that is not a number is refused before anything is sent.
+   */
+  async depositCurrency({
+    amount,
+    currency,
+    payType,
+    route,
+  }: {
+    amount: string;
+    currency: string;
+    payType: string;
+    route: string;
+  }): Promise<DepositResponseData> {
+    const value = Number(amount.trim());
+    if (amount.trim() === '' || !Number.isFinite(value)) throw new Error('The deposit amount is not a number');
+    const response = await this.post('/flatCurrency/deposit', { data: { payType, currency, amount: value, route } });
+    return DepositResponseData.fromJson(response.data);
   }
 
   /** The USDT chains open for deposit (`isDeposit`) or for withdrawal. */

@@ -17,7 +17,7 @@ import {
   putRequest,
   silentEnvelopeActions,
 } from '@/test_support/api_peer_requests';
-import { peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
+import { peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
 
 vi.mock('@capacitor/device', () => ({
   Device: {
@@ -169,6 +169,11 @@ describe('each wallet, order and collection method sends its request', () => {
       expected: getRequest('/notify/unread/collection'),
     },
     {
+      label: 'listing an item',
+      call: () => new CollectionApi().getItemStatusResponse('IT1001'),
+      expected: postRequest('/NFTItem/status', { itemId: 'IT1001', status: 'SELLING' }),
+    },
+    {
       label: 'balance make-up of a reservation',
       call: () => new CollectionApi().requestMakeUpBalance('RS2024000102'),
       expected: postRequest('/reserve/make-up-balance', { recordNo: 'RS2024000102' }),
@@ -297,6 +302,28 @@ describe('failure styles', () => {
       call: () => new CollectionApi().requestMakeUpBalance('RS2024000102'),
       fallback: '',
     },
+    {
+      label: 'item listing',
+      path: '/NFTItem/status',
+      call: () => new CollectionApi().getItemStatusResponse('IT1001'),
+      fallback: null,
+    },
+    {
+      label: 'withdrawal conditions',
+      path: '/user/balance-withdraw',
+      call: async () => (await new WithdrawApi().getWithdrawBalance('TRON')).toJson(),
+      fallback: {
+        address: '',
+        balance: '',
+        feeRate: '',
+        fee: '',
+        dayLimit: '',
+        minAmount: '',
+        internalMinAmount: '',
+        startTime: '',
+        endTime: '',
+      },
+    },
   ])('$label is caught and answers its fallback', async ({ path, call, fallback }) => {
     await queueFault({ path, status: 503 });
     await expect(call()).resolves.toEqual(fallback);
@@ -308,6 +335,21 @@ describe('failure styles', () => {
       new CollectionApi({ onConnectFail: (text) => told.push(text) }).requestMakeUpBalance('NO_SUCH'),
     ).resolves.toBe('');
     expect(told).toEqual(['«G_0404»']);
+  });
+
+  it('answers the all-empty withdrawal conditions when a figure is not a text', async () => {
+    await queueFault({ path: '/user/balance-withdraw', code: 'G_0000', data: { balance: 12.5, fee: '2' } });
+    const conditions = await new WithdrawApi().getWithdrawBalance();
+    expect([conditions.balance, conditions.fee, conditions.getBalance()]).toEqual(['', '', 0]);
+  });
+
+  it('refuses a deposit amount that is not a number before sending anything', async () => {
+    const told: string[] = [];
+    const api = new WalletAPI({ onConnectFail: (text) => told.push(text) });
+    await expect(
+      api.depositCurrency({ amount: '12,5', currency: 'USD', payType: 'CARD', route: 'USD-CARD-A' }),
+    ).rejects.toThrow();
+    expect(await peerLog()).toEqual([]);
   });
 
   it('answers 0 for an unread count that is not a number', async () => {
@@ -414,7 +456,69 @@ describe('special readings', () => {
   });
 });
 
+describe('listing an item', () => {
+  const window = { zone: 'GMT+4', startTime: '10:00:00', endTime: '20:00:00' };
+
+  it('answers the sale window when listing is refused for the time of day', async () => {
+    await queueFault({ path: '/NFTItem/status', code: 'APP_0062', data: window });
+    const answer = await new CollectionApi().getItemStatusResponse('IT1001');
+    expect(answer).not.toBeTypeOf('string');
+    expect(answer && typeof answer === 'object' ? answer.toJson() : answer).toEqual(window);
+  });
+
+  it.each([
+    {
+      label: 'an incomplete window',
+      fault: { code: 'APP_0062', data: { zone: 'GMT+4', startTime: '10:00:00' } },
+      answer: null,
+    },
+    {
+      label: 'another returned code',
+      fault: { code: 'APP_0041', message: 'Already on sale' },
+      answer: 'Already on sale',
+    },
+    { label: 'success', fault: { code: 'G_0000', message: 'SUCCESS' }, answer: 'SUCCESS' },
+  ])('answers $label as $answer', async ({ fault, answer }) => {
+    await queueFault({ path: '/NFTItem/status', ...fault });
+    await expect(new CollectionApi().getItemStatusResponse('IT1001')).resolves.toBe(answer);
+  });
+
+  it('lists an item of the member within the window, or names the window outside it', async () => {
+    const answer = await new CollectionApi().getItemStatusResponse('IT1001');
+    if (typeof answer === 'string') expect(answer).toBe('SUCCESS');
+    else expect(answer?.toJson()).toEqual(window);
+    await expect(new CollectionApi().getItemStatusResponse('IT9999')).resolves.toBeNull();
+  });
+});
+
 describe('the stand-in wallet, order and collection state', () => {
+  it('records a fiat deposit among the latest balance records', async () => {
+    const before = await new WalletAPI().getBalanceRecord();
+    expect(before).toHaveLength(15);
+    const channels = await new WalletAPI().getAisleType({ currency: 'EUR', payType: 'SEPA' });
+    const first = channels[0];
+    expect(first?.route).toBe('EUR-SEPA-A');
+    const deposit = await new WalletAPI().depositCurrency({
+      amount: '100',
+      currency: 'EUR',
+      payType: 'SEPA',
+      route: first?.route ?? '',
+    });
+    expect(deposit.redirectUrl).toMatch(/^https:\/\//);
+    const [latest] = await new WalletAPI().getBalanceRecord();
+    expect([latest?.amount, latest?.type, latest?.status]).toEqual([108, 'DEPOSIT', 'PENDING']);
+  });
+
+  it('gives the bound address of a chain with its withdrawal conditions', async () => {
+    const tron = await new WithdrawApi().getWithdrawBalance('TRON');
+    expect([tron.address, tron.minAmount, tron.getBalance()]).toEqual([
+      'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r',
+      '10',
+      1523.47,
+    ]);
+    expect((await new WithdrawApi().getWithdrawBalance()).address).toBe('');
+  });
+
   it('pages the income records and sums their total for the type', async () => {
     const first = await new OrderAPI().getEarningData({
       endDate: '',

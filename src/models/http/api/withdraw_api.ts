@@ -1,3 +1,4 @@
+import { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import type { ApiResponse } from '@/models/http/api_response';
 import { GATEWAY_APP, HttpManager, type HttpManagerOptions } from '@/models/http/http_manager';
 
@@ -14,12 +15,27 @@ export interface BalanceWithdrawal {
 }
 
 /**
- * The balance withdrawal. Callers of the submission build it with `showTrString` false and
+ * The balance withdrawal: its conditions and its submission. Callers of the submission build it with `showTrString` false and
  * `onConnectFailResponse`, since the withdrawal screens compare the bare code and read the response.
  */
 export class WithdrawApi extends HttpManager {
   constructor(options: HttpManagerOptions = {}) {
     super({ baseUrl: GATEWAY_APP, ...options });
+  }
+
+  /**
+   * The withdrawal conditions of a chain, or of the internal transfer when no chain is given (then no query is
+   * sent at all). Never fails: on any failure the form with every field empty.
+   */
+  async getWithdrawBalance(chain?: string | null): Promise<WithdrawBalanceResponseData> {
+    try {
+      const response = await this.get('/user/balance-withdraw', {
+        queryParameters: chain === undefined || chain === null ? undefined : { chain },
+      });
+      return WithdrawBalanceResponseData.fromJson(response.data);
+    } catch {
+      return WithdrawBalanceResponseData.empty();
+    }
   }
 
   /** Codes are trimmed: a pasted code often brings a space or a line break along. */
