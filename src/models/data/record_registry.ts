@@ -2,10 +2,12 @@ import { AirdropBoxInfo } from './airdrop_box_info';
 import { AirdropBoxReward } from './airdrop_box_reward';
 import { AirdropRewardConfig } from './airdrop_reward_config';
 import { AirdropRewardInfo } from './airdrop_reward_info';
+import { AisleTypeData } from './aisle_type_data';
 import { AnimationPathData } from './animation_path_data';
 import { AnnounceData } from './announce_data';
 import { AnnounceTagData } from './announce_tag_data';
 import { ArtistRecord } from './artist_record';
+import { BalanceRecordResponseData } from './balance_record_response_data';
 import { BannerData } from './banner_data';
 import { BlacklistConfigData } from './blacklist_config_data';
 import { BonusReferralRecordData } from './bonus_referral_record_data';
@@ -17,7 +19,9 @@ import { CheckReservationInfo } from './check_reservation_info';
 import { CheckReserveDeposit } from './check_reserve_deposit';
 import { CheckShareCenter } from './check_share_center';
 import { CollectTopInfo } from './collect_top_info';
+import { CollectionItemStatusResponseErrorData } from './collection_item_status_response_error_data';
 import { CountryPhoneData } from './country_phone_data';
+import { DepositResponseData } from './deposit_response_data';
 import { DiscoverCollectData } from './discover_collect_data';
 import { ExperienceInfo } from './experience_info';
 import { ExploreCategoryResponseData } from './explore_category_response_data';
@@ -37,6 +41,7 @@ import { NftItemInfo } from './nft_item_info';
 import { OrderMessageListResponseData } from './order_message_list_response_data';
 import { OtherCollectData } from './other_collect_data';
 import { OtherUserInfo } from './other_user_info';
+import { PayTypeData } from './pay_type_data';
 import { PaymentInfo } from './payment_info';
 import { PointRecordData } from './point_record_data';
 import { RandomCollectInfo } from './random_collect_info';
@@ -59,6 +64,7 @@ import { UserOrderInfo } from './user_order_info';
 import { UserProperty } from './user_property';
 import { WalletPaymentType } from './wallet_payment_type';
 import { WithdrawAlertInfo } from './withdraw_alert_info';
+import { WithdrawBalanceResponseData } from './withdraw_balance_response_data';
 
 /**
  * Every record the service sends, by class name: the contract that the stand-in service checks its replies
@@ -73,10 +79,12 @@ export const RECORD_CLASSES = {
   AirdropBoxReward,
   AirdropRewardConfig,
   AirdropRewardInfo,
+  AisleTypeData,
   AnimationPathData,
   AnnounceData,
   AnnounceTagData,
   ArtistRecord,
+  BalanceRecordResponseData,
   BannerData,
   BlacklistConfigData,
   BonusReferralRecordData,
@@ -88,7 +96,9 @@ export const RECORD_CLASSES = {
   CheckReserveDeposit,
   CheckShareCenter,
   CollectTopInfo,
+  CollectionItemStatusResponseErrorData,
   CountryPhoneData,
+  DepositResponseData,
   DiscoverCollectData,
   ExperienceInfo,
   ExploreCategoryResponseData,
@@ -108,6 +118,7 @@ export const RECORD_CLASSES = {
   OrderMessageListResponseData,
   OtherCollectData,
   OtherUserInfo,
+  PayTypeData,
   PaymentInfo,
   PointRecordData,
   RandomCollectInfo,
@@ -129,6 +140,7 @@ export const RECORD_CLASSES = {
   UserProperty,
   WalletPaymentType,
   WithdrawAlertInfo,
+  WithdrawBalanceResponseData,
 } as const;
 
 export type RecordName = keyof typeof RECORD_CLASSES;
