@@ -3,6 +3,7 @@ import { SALE_WINDOW } from '../collection_state';
 import { BAD_REQUEST, EnvelopeError, NOT_FOUND } from '../envelope';
 import { memberAreas } from '../member_areas';
 import { pageOf } from '../paging';
+import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import { serviceTime } from '../server_clock';
 import type { StandInState } from '../state';
@@ -53,7 +54,12 @@ export function addCollectionRoutes(router: Router, state: StandInState): void {
     const now = serviceTime().slice(11);
     if (now < SALE_WINDOW.startTime || now > SALE_WINDOW.endTime) {
       // Listing is refused outside the window; the reply tells the app when it opens.
-      throw new EnvelopeError('APP_0062', 'Items can be listed only within the sale window', { ...SALE_WINDOW });
+      const window = checkReply(
+        'CollectionItemStatusResponseErrorData',
+        { ...SALE_WINDOW },
+        { reply: 'POST /NFTItem/status' },
+      );
+      throw new EnvelopeError('APP_0062', 'Items can be listed only within the sale window', window);
     }
     item.status = 'SELLING';
     return answerSuccess(null);

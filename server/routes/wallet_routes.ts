@@ -32,7 +32,11 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
       .of(member.memberId)
       .movements.filter((row) => query.type === 'ALL' || row.type === query.type)
       .map((row) => ({ ...row, amount: Number(row.amount) }));
-    return pageOf(rows, query.page, query.size, 15);
+    return checkReply('BalanceRecordResponseData', pageOf(rows, query.page, query.size, 15), {
+      at: 'pageList',
+      list: true,
+      reply: 'GET /user/balance-record',
+    });
   });
 
   router.add('GET', 'app', '/flatCurrency/currency/all', () => [...FIAT.currencies]);
@@ -50,13 +54,14 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     }
     const types = FIAT.payTypes[query.currency ?? ''];
     if (!types) throw new EnvelopeError(BAD_REQUEST, 'Unknown currency');
-    return types.map((type) => ({
+    const data = types.map((type) => ({
       type,
       startPrice: 10,
       endPrice: 5000,
       currency: query.currency,
       currentRate: FIAT.rates[query.currency ?? ''] ?? 1,
     }));
+    return checkReply('PayTypeData', data, { list: true, reply: 'GET /flatCurrency/payType/all' });
   });
 
   const channelsOf = (currency: string, payType: string) =>
@@ -74,7 +79,11 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
       );
 
   router.add('GET', 'app', '/flatCurrency/cashPool/all', ({ query }) =>
-    pageOf(channelsOf(query.currency ?? '', query.payType ?? ''), 1, 100),
+    checkReply('AisleTypeData', pageOf(channelsOf(query.currency ?? '', query.payType ?? ''), 1, 100), {
+      at: 'pageList',
+      list: true,
+      reply: 'GET /flatCurrency/cashPool/all',
+    }),
   );
 
   router.add('POST', 'app', '/flatCurrency/deposit', ({ body, member }) => {
@@ -91,7 +100,8 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     wallets
       .of(member.memberId)
       .movements.unshift({ time: serviceTime(), amount: usdt, type: 'DEPOSIT', status: 'PENDING' });
-    return answerSuccess({ orderNo, redirectUrl: `https://pay.example.com/checkout/${orderNo}`, status: 'PENDING' });
+    const data = { orderNo, redirectUrl: `https://pay.example.com/checkout/${orderNo}`, status: 'PENDING' };
+    return answerSuccess(checkReply('DepositResponseData', data, { reply: 'POST /flatCurrency/deposit' }));
   });
 
   router.add('GET', 'app', '/payment/info', ({ member }) =>
@@ -139,7 +149,8 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     const address = chain
       ? (wallets.of(member.memberId).payments.find((row) => row.payType === chain)?.account ?? '')
       : '';
-    return { address, balance: new Big(member.balance).toFixed(2), ...WITHDRAW_TERMS };
+    const data = { address, balance: new Big(member.balance).toFixed(2), ...WITHDRAW_TERMS };
+    return checkReply('WithdrawBalanceResponseData', data, { reply: 'GET /user/balance-withdraw' });
   });
 
   router.add('POST', 'app', '/user/balance-withdraw', ({ body, member }) => {
@@ -171,14 +182,12 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     }
     member.balance = new Big(member.balance).minus(cost).toFixed(2);
     const time = serviceTime();
-    wallets
-      .of(member.memberId)
-      .movements.unshift({
-        time,
-        amount: `-${cost.toFixed(2)}`,
-        type: 'WITHDRAW',
-        status: internal ? 'SUCCESS' : 'PENDING',
-      });
+    wallets.of(member.memberId).movements.unshift({
+      time,
+      amount: `-${cost.toFixed(2)}`,
+      type: 'WITHDRAW',
+      status: internal ? 'SUCCESS' : 'PENDING',
+    });
     if (receiver) {
       receiver.balance = new Big(receiver.balance).plus(amount).toFixed(2);
       wallets
