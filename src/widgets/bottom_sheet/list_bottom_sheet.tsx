@@ -40,7 +40,7 @@ export class ListBottomSheet extends BaseBottomSheet {
           </div>
           <button
             type="button"
-            aria-label={tr('close')}
+            aria-label={tr('cancel')}
             data-testid="sheet-close"
             onClick={() => this.close()}
             style={{
