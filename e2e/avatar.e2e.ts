@@ -36,10 +36,11 @@ describe('changing the avatar', () => {
     await page.evaluate(() => {
       const fields: string[] = [];
       Object.assign(window, { __formFields: fields });
-      const append = FormData.prototype.append;
+      const append = FormData.prototype.append as (name: string, value: string | Blob, filename?: string) => void;
       FormData.prototype.append = function (this: FormData, name: string, value: string | Blob, filename?: string) {
         fields.push(value instanceof Blob ? `${name}=<${value.type}> ${filename ?? ''}` : `${name}=${value}`);
-        return append.call(this, name, value as string);
+        if (value instanceof Blob) append.call(this, name, value, filename);
+        else append.call(this, name, value);
       } as typeof FormData.prototype.append;
     });
     let uploads = 0;
