@@ -1,7 +1,7 @@
 import { lazy, Suspense } from 'react';
 import { useTr } from '@/utils/use_tr';
-import { devGalleryKitPage } from '@/views/dev_gallery_kit';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
+import { devGalleryKitPage } from '@/views/dev_gallery_kit';
 import { LanguagePage } from '@/views/language_page';
 import { pageRoute } from '@/widgets/navigator/app_route';
 import { useBuildContext } from '@/widgets/navigator/build_context';
