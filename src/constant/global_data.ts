@@ -5,6 +5,7 @@ import { AnnounceData } from '@/models/data/announce_data';
 import type { CountryPhoneData } from '@/models/data/country_phone_data';
 import type { SignInData } from '@/models/data/sign_in_data';
 import { Subject } from '@/utils/subject';
+import { ReserveSuccessNotifier, SellSuccessNotifier } from '@/utils/success_notifier';
 
 /**
  * The few values the whole app shares for the life of the process. Never instantiated; nothing here is
@@ -76,4 +77,10 @@ export class GlobalData {
 
   /** Told "closeLoadingDialog" when the loading overlay must close. */
   static readonly loadingSubject = new Subject();
+
+  /** Raised while the sale success pop-up is open. */
+  static readonly sellSuccessNotifier = new SellSuccessNotifier();
+
+  /** Raised while the reservation success pop-up is open. */
+  static readonly reserveSuccessNotifier = new ReserveSuccessNotifier();
 }

@@ -2,22 +2,55 @@ import { Browser } from '@capacitor/browser';
 import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
+import type { IFrame } from '@stomp/stompjs';
 import Big from 'big.js';
 import { DateTime } from 'luxon';
+import { createElement } from 'react';
+import { AppTextStyle } from '@/constant/app_text_style';
+import { ServerRoute } from '@/constant/enum/server_route';
 import { GlobalData } from '@/constant/global_data';
+import { UIDefine } from '@/constant/ui_define';
 import { AnnounceData } from '@/models/data/announce_data';
+import { AnnounceAPI } from '@/models/http/api/announce_api';
+import { CollectionApi } from '@/models/http/api/collection_api';
+import { CommonAPI } from '@/models/http/api/common_api';
+import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
+import type { ApiResponse } from '@/models/http/api_response';
+import { GATEWAY_APP, GATEWAY_COMMON } from '@/models/http/http_manager';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { DateFormatUtil, SERVER_TIME_PATTERN, SERVER_ZONE } from '@/utils/date_format_util';
+import { LanguageUtil } from '@/utils/language_util';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { tr } from '@/utils/tr';
+import { TradeTimerUtil } from '@/utils/trade_timer_util';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
+import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { userTradeStatusProvider } from '@/view_models/gobal_provider/user_trade_status_notifier';
+import { appProviderScope, type ProviderRef } from '@/view_models/provider_scope';
+import {
+  decodePushMessage,
+  isForMember,
+  type PushMessage,
+  readBuySuccess,
+  readLevelChange,
+  readReward,
+} from '@/view_models/push_message';
+import { AirdropGetBoxPage } from '@/views/airdrop/airdrop_get_box_page';
+import { AnnouncementDialogPage } from '@/views/announcement/announcement_dialog_page';
+import { NotifyLevelUpPage } from '@/views/notify/notify_level_up_page';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+import { AppAssets } from '@/widgets/icon/app_assets';
 import type { BuildContext } from '@/widgets/navigator/build_context';
 import { globalBuildContext } from '@/widgets/navigator/build_context';
+import { LevelUpOneDialog } from '@/widgets/notice/level_up_one_dialog';
+import { RewardNotifyDialog } from '@/widgets/notice/reward_notify_dialog';
 
 /** A step another subsystem adds to the end of a session (a timer to stop, a member's notifier to reset). */
 export type SessionHook = () => void | Promise<void>;
@@ -42,6 +75,23 @@ export interface FailDialogTexts {
   /** Runs on the button; when none is given the button closes the dialog. */
   onPress?: () => void;
 }
+
+/** `checkFutureTime` looks again every half second within three minutes. */
+export const FUTURE_TIME_STEP_MS = 500;
+export const FUTURE_TIME_BUDGET_MS = 180_000;
+/** The announcement pop-up asks the server this long after it is called. */
+export const NOTICE_VIEW_DELAY_MS = 1000;
+/** The level-up page's share of the screen height. */
+const LEVEL_UP_PAGE_HEIGHT = 0.8;
+/** The member zone before any profile has been read; a session's end puts it back. */
+const DEFAULT_USER_ZONE = GlobalData.userZone;
+/** The four member topics; each is followed by the member id. */
+export const PUSH_TOPICS = {
+  notify: '/user/notify/',
+  levelUp: '/user/levelUp/',
+  reward: '/user/reward/',
+  box: '/user/quilmoraBox/',
+} as const;
 
 const SHOWN_PATTERN = 'yyyy/MM/dd HH:mm:ss';
 const DAY_PATTERN = 'yyyy-MM-dd';
@@ -119,9 +169,13 @@ export class BaseViewModel extends ControlRouterViewModel {
     await AppSharedPreferences.setLogIn(false);
     await AppSharedPreferences.setMemberID('');
     await AppSharedPreferences.setToken('');
+    // First the notifiers forget the member (answers still under way are dropped), then the stored copies go:
+    // the next member on the device must never see the previous member's figures.
+    appProviderScope.resetMemberState();
     await BaseViewModel.clearTemporaryData();
     GlobalData.userToken = '';
     GlobalData.userMemberId = '';
+    GlobalData.userZone = DEFAULT_USER_ZONE;
     GlobalData.isAutoLogin = false;
     GlobalData.signInInfo = null;
     GlobalData.lastAnnounce = AnnounceData.empty();
@@ -137,10 +191,391 @@ export class BaseViewModel extends ControlRouterViewModel {
     await AppSharedPreferences.clearUserTmpValue();
   }
 
-  /** Stops the push connection and the other session listeners. */
+  /** Stops the push connection, the trade timer and the other session listeners. */
   static async stopUserListener(): Promise<void> {
     StompSocketUtil.instance.disconnect();
+    TradeTimerUtil.instance.stop();
     await runHooks(BaseViewModel.listenerStopHooks);
+  }
+
+  stopUserListener(): Promise<void> {
+    return BaseViewModel.stopUserListener();
+  }
+
+  clearUserLoginInfo(): Promise<void> {
+    return BaseViewModel.clearUserLoginInfo();
+  }
+
+  /**
+   * Stores the session of a login reply ("id", "token", and "route" when the service names one), then
+   * refreshes the member's data. The caller starts the listeners. Throws, storing nothing, when the reply
+   * carries no member id or token.
+   */
+  static async saveUserLoginInfo(ref: ProviderRef, reply: ApiResponse): Promise<void> {
+    const data = (typeof reply.data === 'object' && reply.data !== null ? reply.data : {}) as Record<string, unknown>;
+    const memberId = typeof data.id === 'number' && Number.isSafeInteger(data.id) ? String(data.id) : data.id;
+    const { token, route } = data;
+    if (typeof memberId !== 'string' || memberId === '' || typeof token !== 'string' || token === '') {
+      throw new Error('The login reply carries no member id or token');
+    }
+    await BaseViewModel.updateAppServerRoute(typeof route === 'string' ? route : '');
+    await AppSharedPreferences.setLogIn(true);
+    await AppSharedPreferences.setMemberID(memberId);
+    await AppSharedPreferences.setToken(token);
+    GlobalData.userToken = token;
+    GlobalData.userMemberId = memberId;
+    await BaseViewModel.uploadPersonalInfo(ref);
+    await BaseViewModel.uploadSignInInfo(ref);
+  }
+
+  saveUserLoginInfo(ref: ProviderRef, reply: ApiResponse): Promise<void> {
+    return BaseViewModel.saveUserLoginInfo(ref, reply);
+  }
+
+  /** Opens the push connection (its topics are subscribed on every connect) and starts the trade timer. */
+  static startUserListener(): void {
+    void StompSocketUtil.instance
+      .connect((frame) => BaseViewModel.onStompConnect(frame))
+      .catch((error: unknown) => AppLogger.debug('-Base:', 'push connect failed', String(error)));
+    void TradeTimerUtil.instance.start();
+  }
+
+  startUserListener(): void {
+    BaseViewModel.startUserListener();
+  }
+
+  /**
+   * Refreshes the profile, the trial-account state and the trade-entry flag together and waits for all three
+   * (or the first failure). Answers false when one reported a failure.
+   */
+  static async uploadPersonalInfo(ref: ProviderRef = appProviderScope): Promise<boolean> {
+    let failed = false;
+    const done = [false, false, false];
+    const notifiers = [
+      ref.read(userInfoProvider),
+      ref.read(userExperienceInfoProvider),
+      ref.read(userTradeStatusProvider),
+    ];
+    notifiers.forEach((notifier, slot) => {
+      notifier
+        .update({
+          onConnectFail: () => {
+            failed = true;
+          },
+          onFinish: () => {
+            done[slot] = true;
+          },
+        })
+        // The failure has reached the flag above; the rejection itself has nowhere else to go.
+        .catch(() => {});
+    });
+    await BaseViewModel.checkFutureTime('uploadPersonalInfo', () => (done.includes(false) ? failed : true));
+    return !failed;
+  }
+
+  uploadPersonalInfo(ref: ProviderRef = appProviderScope): Promise<boolean> {
+    return BaseViewModel.uploadPersonalInfo(ref);
+  }
+
+  /**
+   * Asks whether today's sign-in is pending, for members above level 0 that are not on a trial account, and
+   * keeps a pending one in `GlobalData.signInInfo`. Answers false when the read reported a failure.
+   */
+  static async uploadSignInInfo(ref: ProviderRef = appProviderScope): Promise<boolean> {
+    let failed = false;
+    const profile = ref.read(userInfoProvider).state;
+    const experience = ref.read(userExperienceInfoProvider).state;
+    if (profile.level === 0 || experience.isExperience) {
+      GlobalData.signInInfo = null;
+      return true;
+    }
+    try {
+      const signIn = await new UserInfoAPI({
+        onConnectFail: () => {
+          failed = true;
+        },
+      }).getSignInInfo();
+      GlobalData.signInInfo = signIn.isFinished ? null : signIn;
+    } catch {
+      GlobalData.signInInfo = null;
+    }
+    return !failed;
+  }
+
+  uploadSignInInfo(ref: ProviderRef = appProviderScope): Promise<boolean> {
+    return BaseViewModel.uploadSignInInfo(ref);
+  }
+
+  /**
+   * Waits until `check` answers true, looking every 500 ms within 180 s; a wait that runs out ends silently.
+   */
+  static async checkFutureTime(name: string, check: () => boolean | Promise<boolean>): Promise<void> {
+    AppLogger.debug('-Base:', `${name}: ---timeStart!!!!`);
+    let budget = FUTURE_TIME_BUDGET_MS;
+    while (budget >= 1000) {
+      await new Promise((resolve) => setTimeout(resolve, FUTURE_TIME_STEP_MS));
+      budget -= FUTURE_TIME_STEP_MS;
+      if (await check()) {
+        AppLogger.debug('-Base:', `${name}: ---timeFinish!!!!`);
+        return;
+      }
+    }
+    AppLogger.debug('-Base:', `${name}: ---timeOut!!!!`);
+  }
+
+  checkFutureTime(name: string, check: () => boolean | Promise<boolean>): Promise<void> {
+    return BaseViewModel.checkFutureTime(name, check);
+  }
+
+  /** Selects the route a text names (see `changeServerRouteSettingType`) and stores its name. */
+  static async updateAppServerRoute(text: string): Promise<void> {
+    const route = BaseViewModel.changeServerRouteSettingType(text);
+    GlobalData.appServerRoute = route;
+    await AppSharedPreferences.setRouteSetting(route);
+  }
+
+  updateAppServerRoute(text: string): Promise<void> {
+    return BaseViewModel.updateAppServerRoute(text);
+  }
+
+  /** The first route whose host occurs in the text; the first route when none does. */
+  static changeServerRouteSettingType(text: string): ServerRoute {
+    return ServerRoute.values.find((route) => text.includes(route.route)) ?? ServerRoute.routeXyz;
+  }
+
+  changeServerRouteSettingType(text: string): ServerRoute {
+    return BaseViewModel.changeServerRouteSettingType(text);
+  }
+
+  /** Whether the service requires an update of this app (never fails: a failed read requires none). */
+  static async checkAppVersion(): Promise<void> {
+    const required = await new CommonAPI({ baseUrl: GATEWAY_COMMON }).checkAppVersion();
+    GlobalData.needUpdateApp = required !== '';
+  }
+
+  checkAppVersion(): Promise<void> {
+    return BaseViewModel.checkAppVersion();
+  }
+
+  /** The country list with dialling codes (never fails: the API answers its fixed list instead). */
+  static async getCountry(): Promise<void> {
+    const countries = await new CommonAPI({ baseUrl: GATEWAY_COMMON }).getCountryList();
+    GlobalData.country.length = 0;
+    GlobalData.country.push(...countries);
+  }
+
+  getCountry(): Promise<void> {
+    return BaseViewModel.getCountry();
+  }
+
+  /** The count of unread collection items for the bottom bar's badge; 0 on any failure. */
+  static requestUnreadCollection(): Promise<number> {
+    return new CollectionApi({
+      baseUrl: GATEWAY_APP,
+      printLog: false,
+      showBaseDialog: true,
+      onConnectFail: () => {},
+    }).requestUnreadCollection();
+  }
+
+  requestUnreadCollection(): Promise<number> {
+    return BaseViewModel.requestUnreadCollection();
+  }
+
+  /** Whether the wallet address already belongs to a member; false when the request fails. */
+  static async checkWalletAddress(
+    walletInfo: { address: string },
+    onConnectFail: (message: string) => void,
+  ): Promise<boolean> {
+    try {
+      return await new WalletConnectAPI({ onConnectFail }).getCheckWalletAddress(walletInfo.address);
+    } catch {
+      return false;
+    }
+  }
+
+  checkWalletAddress(walletInfo: { address: string }, onConnectFail: (message: string) => void): Promise<boolean> {
+    return BaseViewModel.checkWalletAddress(walletInfo, onConnectFail);
+  }
+
+  /** Posts today's sign-in; on success a notice, then the announcement pop-up of a new announcement. */
+  static async setSignIn(context: BuildContext): Promise<void> {
+    try {
+      await new UserInfoAPI({
+        onConnectFail: (message) => void BaseViewModel.onBaseConnectFail(message, context),
+      }).setSignIn();
+    } catch {
+      return;
+    }
+    await new SimpleCustomDialog(context, tr('signSuccessfully'), true).show();
+    BaseViewModel.showNoticeView(context, true);
+  }
+
+  setSignIn(context: BuildContext): Promise<void> {
+    return BaseViewModel.setSignIn(context);
+  }
+
+  /**
+   * The announcement pop-up, a second after the call. With `onlyNew` it opens only when the first announcement
+   * is not the one shown last time, and remembers it. Returns at once; a failed read shows nothing.
+   */
+  static showNoticeView(context: BuildContext, onlyNew: boolean): void {
+    setTimeout(() => {
+      void BaseViewModel.openNotice(context, onlyNew).catch((error: unknown) =>
+        AppLogger.debug('-Base:', 'announcements not read', String(error)),
+      );
+    }, NOTICE_VIEW_DELAY_MS);
+  }
+
+  showNoticeView(context: BuildContext, onlyNew: boolean): void {
+    BaseViewModel.showNoticeView(context, onlyNew);
+  }
+
+  private static async openNotice(context: BuildContext, onlyNew: boolean): Promise<void> {
+    const announces = await new AnnounceAPI().getAnnounceTop(LanguageUtil.getAnnouncementLanguage());
+    const [first] = announces;
+    if (!first) return;
+    if (onlyNew) {
+      if (first.title === GlobalData.lastAnnounce.title) return;
+      GlobalData.lastAnnounce = first;
+    }
+    void new ControlRouterViewModel().pushOpacityPage(context, createElement(AnnouncementDialogPage, { announces }));
+  }
+
+  // ---- server push ----
+
+  /** Subscribes the four member topics of the member signed in now; runs after every (re)connect. */
+  static onStompConnect(_frame?: IFrame): void {
+    const client = StompSocketUtil.instance.client;
+    const memberId = GlobalData.userMemberId;
+    if (!client) return;
+    const handlers: [string, (message: PushMessage) => void | Promise<void>][] = [
+      [PUSH_TOPICS.notify, (message) => BaseViewModel.onNotifyMessage(message)],
+      [PUSH_TOPICS.levelUp, (message) => BaseViewModel.onLevelUpMessage(message)],
+      [PUSH_TOPICS.reward, (message) => BaseViewModel.onRewardMessage(message)],
+      [PUSH_TOPICS.box, () => BaseViewModel.showBoxDialog()],
+    ];
+    for (const [topic, handle] of handlers) {
+      client.subscribe(topic + memberId, (frame) => BaseViewModel.dispatchPush(frame.body, memberId, handle));
+    }
+  }
+
+  /** Decodes one push and hands it on when it is for the member; a broken message ends here, silently. */
+  static dispatchPush(body: string, memberId: string, handle: (message: PushMessage) => void | Promise<void>): void {
+    const message = decodePushMessage(body);
+    if (!message || !isForMember(message, memberId)) return;
+    Promise.resolve()
+      .then(() => handle(message))
+      .catch((error: unknown) => AppLogger.debug('-Base:', 'push not shown', String(error)));
+  }
+
+  private static onNotifyMessage(message: PushMessage): Promise<void> | undefined {
+    AppLogger.debug('-Base:', 'get result:', message);
+    if (message.status === 'SUCCESS') return BaseViewModel.showBuySuccessAnimate(message);
+    if (message.status === 'FAIL') return BaseViewModel.showBuyFailAnimate();
+    return undefined;
+  }
+
+  private static onLevelUpMessage(message: PushMessage): Promise<void> | undefined {
+    const change = readLevelChange(message);
+    return change ? BaseViewModel.showLevelUpAnimate(change.oldLevel, change.newLevel) : undefined;
+  }
+
+  private static onRewardMessage(message: PushMessage): Promise<void> | undefined {
+    const reward = readReward(message);
+    return reward ? BaseViewModel.showRewardDialog(reward.amount, reward.days) : undefined;
+  }
+
+  /**
+   * The result dialog of a reservation or a sale that succeeded. While it is open the matching success flag is
+   * raised, so the screens that show reservations or the collection refresh themselves.
+   */
+  static async showBuySuccessAnimate(message: PushMessage): Promise<void> {
+    const context = BaseViewModel.getGlobalContext();
+    const success = readBuySuccess(message);
+    if (!context || !success) return;
+    let dialog: ImgTitleDialog;
+    if (success.kind === 'sell') {
+      GlobalData.sellSuccessNotifier.setIsSuccess(true);
+      dialog = new ImgTitleDialog(context, success.imgUrl, true, '', () => {}, success.profit, {
+        wordImg: AppAssets.tether,
+        imgUp: false,
+        isWordImgFront: true,
+        needBackColor: true,
+        bgWidth: UIDefine.w(59.7333),
+        description: tr('income'),
+        imgSize: UIDefine.w(6.4),
+        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#26A17B' }),
+      });
+    } else {
+      GlobalData.reserveSuccessNotifier.setIsSuccess(true);
+      const content = `${success.itemName}\n${tr('price')}: ${success.price} `;
+      dialog = new ImgTitleDialog(context, success.imgUrl, true, tr("reserve-success'"), () => {}, content, {
+        wordImg: AppAssets.tether,
+        imgUp: false,
+        needBackColor: false,
+      });
+    }
+    try {
+      await dialog.show();
+    } finally {
+      GlobalData.sellSuccessNotifier.setIsSuccess(false);
+      GlobalData.reserveSuccessNotifier.setIsSuccess(false);
+    }
+  }
+
+  /** The dialog of a reservation that did not succeed. */
+  static async showBuyFailAnimate(): Promise<void> {
+    const context = BaseViewModel.getGlobalContext();
+    if (!context) return;
+    const dialog: CommonCustomDialog = new CommonCustomDialog(
+      context,
+      () => {},
+      () => dialog.closeDialog(),
+      tr('confirm'),
+      tr("reserve-failed'"),
+      DialogImageType.fail,
+    );
+    await dialog.show();
+  }
+
+  /**
+   * The level-change page, then for a first level the hint that sends the member to trading, for any other
+   * level the coin-jar animation when its file is at hand.
+   */
+  static async showLevelUpAnimate(oldLevel: number, newLevel: number): Promise<void> {
+    const context = BaseViewModel.getGlobalContext();
+    if (!context) return;
+    const router = new ControlRouterViewModel();
+    const height = `${LEVEL_UP_PAGE_HEIGHT * UIDefine.screenHeight}px`;
+    await router.pushOpacityPage(context, createElement(NotifyLevelUpPage, { oldLevel, newLevel, height }));
+    const after = BaseViewModel.getGlobalContext() ?? context;
+    if (oldLevel === 0 && newLevel === 1) {
+      await router.pushOpacityPage(after, createElement(LevelUpOneDialog));
+      return;
+    }
+    await BaseViewModel.levelUpAnimation(after);
+  }
+
+  showLevelUpAnimate(oldLevel: number, newLevel: number): Promise<void> {
+    return BaseViewModel.showLevelUpAnimate(oldLevel, newLevel);
+  }
+
+  /** The full-screen coin-jar animation after a level change; nothing while no player is registered. */
+  static levelUpAnimation: (context: BuildContext) => Promise<void> = async () => {};
+
+  /** The notice of a reward in USDT and the days it stays valid. */
+  static async showRewardDialog(amount: number, days: string): Promise<void> {
+    const context = BaseViewModel.getGlobalContext();
+    if (!context) return;
+    await new ControlRouterViewModel().pushOpacityPage(context, createElement(RewardNotifyDialog, { amount, days }));
+  }
+
+  /** The notice of a new airdrop box. */
+  static async showBoxDialog(): Promise<void> {
+    const context = BaseViewModel.getGlobalContext();
+    if (!context) return;
+    await new ControlRouterViewModel().pushOpacityPage(context, createElement(AirdropGetBoxPage));
   }
 
   // ---- dialogs ----
