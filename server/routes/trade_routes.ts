@@ -39,7 +39,9 @@ function inMemberZone(timeOfDay: string, zone: string): string {
 export function addTradeRoutes(router: Router, state: StandInState): void {
   const { trades, orders } = memberAreas(state);
   router.add('GET', 'app', '/reserve/info', ({ query, member, origin }) => {
-    const division = Number(query.division);
+    // Division 0 (or none) is asked for before the member chose one: the window of the first open division.
+    const asked = Number(query.division ?? '0');
+    const division = asked === 0 ? (divisionsFor(member)[0] ?? 1) : asked;
     if (!divisionsFor(member).includes(division))
       throw new EnvelopeError(BAD_REQUEST, 'Division not open to the member');
     const trade = trades.of(member.memberId);

@@ -301,6 +301,10 @@ describe('the stand-in trade and box state', () => {
       [4, 500, 1000],
     ]);
     await expect(new TradeAPI().getCheckReservationInfoAPI(4)).rejects.toMatch(/^Connect Fail : /);
+    // Before a division was chosen the window of the first open one is read.
+    const first = await new TradeAPI().getCheckReservationInfoAPI(0);
+    expect(first.reserveRanges.map((range) => range.index)).toEqual([0, 1, 2]);
+    expect(first.reserveRanges.map((range) => range.used)).toEqual([false, true, false]);
   });
 
   it('opens a box once, then counts it as opened', async () => {
