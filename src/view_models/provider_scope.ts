@@ -54,6 +54,9 @@ function hasMethod<K extends string>(value: unknown, name: K): value is Record<K
   return typeof value === 'object' && value !== null && typeof (value as Record<string, unknown>)[name] === 'function';
 }
 
+/** A provider and the value a scope holds for it from the start. */
+export type ProviderOverride = readonly [Provider<unknown>, unknown];
+
 interface Entry {
   value: unknown;
   watchers: number;
@@ -65,6 +68,11 @@ interface Entry {
  */
 export class ProviderScope {
   private readonly entries = new Map<Provider<unknown>, Entry>();
+
+  /** @param overrides values to use in place of what some providers would make (tests, previews). */
+  constructor(overrides: Iterable<ProviderOverride> = []) {
+    for (const [target, value] of overrides) this.entries.set(target, { value, watchers: 0 });
+  }
 
   /** The provider's value, made now when it has none. */
   read<T>(target: Provider<T>): T {
