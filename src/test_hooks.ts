@@ -1,6 +1,17 @@
 import { GlobalData } from '@/constant/global_data';
+import { LoginAPI } from '@/models/http/api/login_api';
 import { AppLogger } from '@/utils/app_logger';
+import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_info_notifier';
+import { userOrderInfoProvider } from '@/view_models/gobal_provider/user_order_info_notifier';
+import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
+import { userTradeStatusProvider } from '@/view_models/gobal_provider/user_trade_status_notifier';
+import { appProviderScope } from '@/view_models/provider_scope';
+import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 
 /**
  * Handles the end-to-end tests reach the app by. Loaded only by the test
@@ -10,5 +21,21 @@ export function installTestHooks(): void {
   const debugLines: string[] = [];
   AppLogger.enabled = true;
   AppLogger.sink = (line) => debugLines.push(line);
-  Object.assign(window, { __appTest: { GlobalData, StompSocketUtil, debugLines } });
+  // The session's operations and the member's notifiers, for the session and push tests.
+  const session = {
+    BaseViewModel,
+    LoginAPI,
+    AppSharedPreferences,
+    scope: appProviderScope,
+    providers: {
+      userInfo: userInfoProvider,
+      userLevelInfo: userLevelInfoProvider,
+      userPropertyInfo: userPropertyInfoProvider,
+      userOrderInfo: userOrderInfoProvider,
+      userExperienceInfo: userExperienceInfoProvider,
+      userTradeStatus: userTradeStatusProvider,
+    },
+    routeCount: () => globalNavigatorKey.currentState?.routes.length ?? 0,
+  };
+  Object.assign(window, { __appTest: { GlobalData, StompSocketUtil, debugLines, session } });
 }

@@ -8,7 +8,13 @@ import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_i
 import { userOrderInfoProvider } from '@/view_models/gobal_provider/user_order_info_notifier';
 import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
 import { userTradeStatusProvider } from '@/view_models/gobal_provider/user_trade_status_notifier';
-import { autoDisposeProvider, ProviderScope, provider, providerFamily } from '@/view_models/provider_scope';
+import {
+  autoDisposeProvider,
+  type Provider,
+  ProviderScope,
+  provider,
+  providerFamily,
+} from '@/view_models/provider_scope';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -82,14 +88,14 @@ describe('the global user providers before any refresh', () => {
     expect(scope.read(userTradeStatusProvider).state).toBe(false);
   });
 
-  it.each([
+  it.each<[Provider<{ getSharedPreferencesKey(): string }>, string]>([
     [userInfoProvider, 'userInfo_tmp'],
     [userLevelInfoProvider, 'userLevelInfo_tmp'],
     [userPropertyInfoProvider, 'userPropertyInfo_tmp'],
     [userOrderInfoProvider, 'userOrderInfo_tmp'],
     [userExperienceInfoProvider, 'userExperienceInfo_tmp'],
     [userTradeStatusProvider, 'userTradeStatus_tmp'],
-  ] as const)('%# caches under "%s"', (target, key) => {
+  ])('%# caches under "%s"', (target, key) => {
     expect(new ProviderScope().read(target).getSharedPreferencesKey()).toBe(key);
   });
 

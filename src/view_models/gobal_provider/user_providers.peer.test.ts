@@ -50,15 +50,14 @@ describe('a refresh of each member notifier', () => {
   it('puts the stand-in member into the six notifiers and their caches', async () => {
     await signIn('alice');
     const scope = new ProviderScope();
-    const targets = [
-      userInfoProvider,
-      userLevelInfoProvider,
-      userPropertyInfoProvider,
-      userOrderInfoProvider,
-      userExperienceInfoProvider,
-      userTradeStatusProvider,
-    ] as const;
-    await Promise.all(targets.map((target) => scope.read(target).update()));
+    await Promise.all([
+      scope.read(userInfoProvider).update(),
+      scope.read(userLevelInfoProvider).update(),
+      scope.read(userPropertyInfoProvider).update(),
+      scope.read(userOrderInfoProvider).update(),
+      scope.read(userExperienceInfoProvider).update(),
+      scope.read(userTradeStatusProvider).update(),
+    ]);
     await new Promise((resolve) => setTimeout(resolve, 20));
 
     expect(scope.read(userInfoProvider).state.name).toBe('Alice Chen');
