@@ -12,7 +12,7 @@ describe('PictureStore', () => {
     expect(small?.length).toBeLessThan(full?.length ?? 0);
   });
 
-  it.each(['../secret.png', 'a/b.png', 'nft.exe', '', 'x'.repeat(81) + '.png'])('refuses the name %j', (name) => {
+  it.each(['../secret.png', 'a/b.png', 'nft.exe', '', `${'x'.repeat(81)}.png`])('refuses the name %j', (name) => {
     expect(PictureStore.isSafeName(name)).toBe(false);
     expect(new PictureStore().get(name)).toBeUndefined();
   });
