@@ -6,6 +6,7 @@ import type { CountryPhoneData } from '@/models/data/country_phone_data';
 import type { SignInData } from '@/models/data/sign_in_data';
 import { Subject } from '@/utils/subject';
 import { ReserveSuccessNotifier, SellSuccessNotifier } from '@/utils/success_notifier';
+import { globalNavigatorKey, type NavigatorKey } from '@/widgets/navigator/navigator_key';
 
 /**
  * The few values the whole app shares for the life of the process. Never instantiated; nothing here is
@@ -16,6 +17,9 @@ export class GlobalData {
 
   /** The service's public web site, ending in "/"; invite links are built on it, never on the route. */
   static readonly webSiteUrl: string = AppSettings.webSiteUrl;
+
+  /** The root navigator's handle: the current context for pop-ups and the session-end navigation. */
+  static readonly globalKey: NavigatorKey = globalNavigatorKey;
 
   /** True until the first main shell has started the animation download and asked for notifications. */
   static firstMainInit = true;
