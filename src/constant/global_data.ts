@@ -4,6 +4,7 @@ import { ServerRoute } from '@/constant/enum/server_route';
 import { AnnounceData } from '@/models/data/announce_data';
 import type { CountryPhoneData } from '@/models/data/country_phone_data';
 import type { SignInData } from '@/models/data/sign_in_data';
+import { BottomNavigationNotifier } from '@/utils/bottom_navigation_notifier';
 import { Subject } from '@/utils/subject';
 import { ReserveSuccessNotifier, SellSuccessNotifier } from '@/utils/success_notifier';
 import { globalNavigatorKey, type NavigatorKey } from '@/widgets/navigator/navigator_key';
@@ -81,6 +82,9 @@ export class GlobalData {
 
   /** Told "closeLoadingDialog" when the loading overlay must close. */
   static readonly loadingSubject = new Subject();
+
+  /** The unread count on the bottom bars' badge. */
+  static readonly bottomNavigationNotifier = new BottomNavigationNotifier();
 
   /** Raised while the sale success pop-up is open. */
   static readonly sellSuccessNotifier = new SellSuccessNotifier();
