@@ -29,6 +29,7 @@ export default defineConfig({
           include: ['src/**/*.peer.test.ts'],
           env: { VITE_ROUTE_XYZ: '127.0.0.1:8821', VITE_ROUTE_WORLD: 'localhost:8822' },
           globalSetup: ['src/test_support/peer_global_setup.ts'],
+          setupFiles: ['src/test_support/peer_setup.ts'],
           fileParallelism: false,
         },
       },

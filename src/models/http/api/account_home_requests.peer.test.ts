@@ -17,13 +17,6 @@ import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { type LoggedRequest, lastPeerRequest, peerLog, peerToken, resetPeer } from '@/test_support/stand_in_peer';
 
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({ manufacturer: 'Pixel', model: 'Pixel 8', name: 'shiba', operatingSystem: 'android' }),
-  },
-}));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 const platform = vi.hoisted(() => ({ android: true }));
 vi.mock('@/utils/platform_util', () => ({
   isAndroid: () => platform.android,

@@ -1,13 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerRoute } from '@/constant/enum/server_route';
 import { GlobalData } from '@/constant/global_data';
 import { CommonAPI } from '@/models/http/api/common_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { queueFault, resetPeer } from '@/test_support/stand_in_peer';
-
-vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ manufacturer: 'Pixel', model: 'P8' }) } }));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 
 beforeEach(async () => {
   await resetPeer();

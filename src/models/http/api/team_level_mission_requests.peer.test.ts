@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { ServerRoute } from '@/constant/enum/server_route';
 import { TaskStatus } from '@/constant/enum/task_status';
 import { GlobalData } from '@/constant/global_data';
@@ -16,14 +16,6 @@ import {
   silentEnvelopeActions,
 } from '@/test_support/api_peer_requests';
 import { peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
-
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({ manufacturer: 'Pixel', model: 'Pixel 8', name: 'shiba', operatingSystem: 'android' }),
-  },
-}));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 
 beforeEach(async () => {
   await resetPeer();

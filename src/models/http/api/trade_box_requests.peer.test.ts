@@ -14,13 +14,6 @@ import {
 } from '@/test_support/api_peer_requests';
 import { peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
 
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({ manufacturer: 'Pixel', model: 'Pixel 8', name: 'shiba', operatingSystem: 'android' }),
-  },
-}));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 const platform = vi.hoisted(() => ({ android: false }));
 vi.mock('@/utils/platform_util', () => ({
   isAndroid: () => platform.android,

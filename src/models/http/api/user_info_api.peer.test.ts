@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginAction } from '@/constant/enum/login_action';
 import { ServerRoute } from '@/constant/enum/server_route';
 import { GlobalData } from '@/constant/global_data';
@@ -13,10 +13,6 @@ import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { peerToken, resetPeer } from '@/test_support/stand_in_peer';
-
-vi.mock('@capacitor/device', () => ({ Device: { getInfo: async () => ({ manufacturer: 'Pixel', model: 'P8' }) } }));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 
 /** The code every mail of the stand-in carries, and the authenticator code it accepts. */
 const MAIL_CODE = '123456';

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { EarningIncomeType } from '@/constant/enum/earning_income_type';
 import { OrderInfoType } from '@/constant/enum/order_info_type';
 import { ServerRoute } from '@/constant/enum/server_route';
@@ -18,14 +18,6 @@ import {
   silentEnvelopeActions,
 } from '@/test_support/api_peer_requests';
 import { peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
-
-vi.mock('@capacitor/device', () => ({
-  Device: {
-    getInfo: async () => ({ manufacturer: 'Pixel', model: 'Pixel 8', name: 'shiba', operatingSystem: 'android' }),
-  },
-}));
-vi.mock('@/utils/app_toast', () => ({ showToast: () => {} }));
-vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 
 const signIn = async (account = 'alice') => {
   GlobalData.userToken = (await peerToken(account)).token;
