@@ -37,6 +37,8 @@ export async function openWithStoredSession(account: string) {
   );
   await phone.page.goto(E2E.appUrl);
   await phone.page.waitForFunction(() => '__appTest' in window);
+  // The first screen, or the shell once a start-up has run, is up before the session is looked at.
+  await phone.page.locator('[data-testid="first-screen"], [data-testid="main-page"]').first().waitFor();
   await restoreStoredSession(phone.page);
   return { ...phone, token, memberId };
 }
