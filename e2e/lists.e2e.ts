@@ -23,8 +23,9 @@ async function kitUrl(kit: string): Promise<string> {
 }
 
 describe('the paged station-letter list', () => {
-  it('asks for pages 1 and 2 of 20, shows every letter after a scroll to the end, and never asks for page 3', async () => {
+  it('with 25 letters: asks for pages 1 and 2 of 20, shows all 25 after a scroll to the end, never asks for page 3', async () => {
     await resetStandIn();
+    await control('POST', '/letters', { count: 25 });
     const { page, context } = await openPhone(await kitUrl('lists'));
     const list = page.getByTestId('letter-list');
     await list.getByTestId('letter-row').first().waitFor();
@@ -33,13 +34,13 @@ describe('the paged station-letter list', () => {
     await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await page.waitForTimeout(300);
     await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-    await expect.poll(() => list.getByTestId('letter-row').last().textContent()).toMatch(/^24\. /);
+    await expect.poll(() => list.getByTestId('letter-row').last().textContent()).toMatch(/^25\. /);
     await page.waitForTimeout(500);
     await list.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await page.waitForTimeout(500);
     expect(await letterRequests()).toEqual(['1/20', '2/20']);
     // Only the rows near the view are in the page: the list is virtualised.
-    expect(await list.getByTestId('letter-row').count()).toBeLessThan(24);
+    expect(await list.getByTestId('letter-row').count()).toBeLessThan(25);
 
     // The first page went to the cache; a reopen shows it at once while the service is slow.
     const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.stationLetter_tmp'));

@@ -57,6 +57,10 @@ export async function handleControl(
         if (!member) return send(404, { error: `no member ${account}` });
         return send(200, { token: service.state.issueToken(member.memberId), memberId: member.memberId });
       }
+      case 'POST /letters':
+        // Every member's station letters become this many, for list tests that need a given length.
+        service.messages.holdLetters(Number(input.count));
+        return send(200, { ok: true });
       case 'POST /expire-token':
         service.state.expireToken(String(input.token ?? ''));
         return send(200, { ok: true });

@@ -13,7 +13,7 @@ import { addCollectionRoutes } from './routes/collection_routes';
 import { addCommonRoutes } from './routes/common_routes';
 import { addHomeRoutes } from './routes/home_routes';
 import { addLevelRoutes } from './routes/level_routes';
-import { addMessageRoutes } from './routes/message_routes';
+import { addMessageRoutes, type MessageControls } from './routes/message_routes';
 import { addMissionRoutes } from './routes/mission_routes';
 import { addOrderRoutes } from './routes/order_routes';
 import { addTeamRoutes } from './routes/team_routes';
@@ -50,6 +50,8 @@ export class StandInService {
   readonly pictures = new PictureStore();
   readonly broker = new StompBroker(this.state);
   readonly router = new Router();
+  /** The messages area's test controls. */
+  readonly messages: MessageControls;
   private readonly cipher: BodyCipher;
   private readonly servers: Server[] = [];
   private readonly routeHosts = new Map<string, string>();
@@ -61,7 +63,7 @@ export class StandInService {
     addUploadRoutes(this.router, this.pictures);
     addCommonRoutes(this.router, this.pictures);
     addHomeRoutes(this.router, this.state);
-    addMessageRoutes(this.router, this.state);
+    this.messages = addMessageRoutes(this.router, this.state);
     addTradeRoutes(this.router, this.state);
     addAirdropRoutes(this.router, this.state);
     addTeamRoutes(this.router, this.state);

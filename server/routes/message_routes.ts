@@ -78,33 +78,45 @@ interface Letter {
   createdAt: string;
 }
 
-/** Letters per member: a few of each kind, newest first, enough for more than one page of 20. */
-function seedLetters(memberId: string): Letter[] {
+/** Letters every member holds after a reset: enough for more than one page of 20. */
+export const SEEDED_LETTER_COUNT = 24;
+
+/** Letters per member: a few of each kind, newest first, one a day back from 28 January 2026. */
+function seedLetters(memberId: string, count: number): Letter[] {
   const kinds = ['Reservation settled', 'Level review', 'Airdrop box received', 'Withdrawal processed'];
   const letters: Letter[] = [];
-  for (let index = 0; index < 24; index++) {
-    const day = String(28 - index).padStart(2, '0');
+  const width = Math.max(3, String(count).length);
+  for (let index = 0; index < count; index++) {
+    const day = new Date(Date.UTC(2026, 0, 28 - index)).toISOString().slice(0, 10);
     letters.push({
-      id: `${memberId}-L${String(24 - index).padStart(3, '0')}`,
+      id: `${memberId}-L${String(count - index).padStart(width, '0')}`,
       title: kinds[index % kinds.length] ?? 'Notice',
-      content: `Notice ${24 - index} for member ${memberId}: see your records for details.`,
+      content: `Notice ${count - index} for member ${memberId}: see your records for details.`,
       isRead: index >= 3,
-      createdAt: `2026-01-${day} 09:${String(index).padStart(2, '0')}:00`,
+      createdAt: `${day} 09:${String(index % 60).padStart(2, '0')}:00`,
     });
   }
   return letters;
 }
 
+/** What the control API may change of the messages area. */
+export interface MessageControls {
+  /** Every member holds this many letters from now on (until the next reset), seeded afresh. */
+  holdLetters(count: number): void;
+}
+
 /** Announcements with their tags, and each member's station letters with their read marks. */
-export function addMessageRoutes(router: Router, state: StandInState): void {
+export function addMessageRoutes(router: Router, state: StandInState): MessageControls {
   let letters = new Map<string, Letter[]>();
+  let letterCount = SEEDED_LETTER_COUNT;
   state.onReset(() => {
     letters = new Map();
+    letterCount = SEEDED_LETTER_COUNT;
   });
   const lettersOf = (memberId: string): Letter[] => {
     let list = letters.get(memberId);
     if (!list) {
-      list = seedLetters(memberId);
+      list = seedLetters(memberId, letterCount);
       letters.set(memberId, list);
     }
     return list;
@@ -172,4 +184,12 @@ export function addMessageRoutes(router: Router, state: StandInState): void {
     }
     return null;
   });
+
+  return {
+    holdLetters(count) {
+      if (!Number.isInteger(count) || count < 0 || count > 1000) throw new Error('"count" is a whole number 0 to 1000');
+      letterCount = count;
+      letters = new Map();
+    },
+  };
 }
