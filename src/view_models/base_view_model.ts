@@ -18,6 +18,7 @@ import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import { GATEWAY_APP, GATEWAY_COMMON } from '@/models/http/http_manager';
+import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { DateFormatUtil, SERVER_TIME_PATTERN, SERVER_ZONE } from '@/utils/date_format_util';
@@ -81,6 +82,8 @@ export const FUTURE_TIME_STEP_MS = 500;
 export const FUTURE_TIME_BUDGET_MS = 180_000;
 /** The announcement pop-up asks the server this long after it is called. */
 export const NOTICE_VIEW_DELAY_MS = 1000;
+/** The animation played after a level change other than the first. */
+const COIN_JAR_ANIMATION = 'coin_jar_01.json';
 /** The level-up page's share of the screen height. */
 const LEVEL_UP_PAGE_HEIGHT = 0.8;
 /** The member zone before any profile has been read; a session's end puts it back. */
@@ -561,8 +564,19 @@ export class BaseViewModel extends ControlRouterViewModel {
     return BaseViewModel.showLevelUpAnimate(oldLevel, newLevel);
   }
 
-  /** The full-screen coin-jar animation after a level change; nothing while no player is registered. */
-  static levelUpAnimation: (context: BuildContext) => Promise<void> = async () => {};
+  /**
+   * The full-screen coin-jar animation after a level change, for three seconds on a dark blue backdrop;
+   * nothing when its file has not been downloaded. Tests may replace it.
+   */
+  static levelUpAnimation: (context: BuildContext) => Promise<void> = async (context) => {
+    if (!AnimationDownloadUtil.instance.getAnimationFilePath(COIN_JAR_ANIMATION)) return;
+    // Loaded when first needed: the page pulls in the animation player.
+    const { FullAnimationPage } = await import('@/views/full_animation_page');
+    await new ControlRouterViewModel().pushOpacityPage(
+      context,
+      createElement(FullAnimationPage, { fileName: COIN_JAR_ANIMATION, backdrop: 'rgba(0, 50, 104, 0.8)' }),
+    );
+  };
 
   /** The notice of a reward in USDT and the days it stays valid. */
   static async showRewardDialog(amount: number, days: string): Promise<void> {
