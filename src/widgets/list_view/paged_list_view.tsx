@@ -5,6 +5,12 @@ import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
 import { useListState } from '@/widgets/list_view/use_list_state';
 
+/** What the scroll box needs of a paged source: whether it can load more, and the request itself. */
+export interface LoadMoreSource {
+  readonly canLoadMore: boolean;
+  onMorePress(): void;
+}
+
 type CommonProps<T extends ListRecord> = {
   list: BaseListInterface<T>;
   /** The view of row `index`. */
@@ -85,14 +91,16 @@ export function PagedGridView<T extends ListRecord>({ spacing = '0px', decoratio
   );
 }
 
-type VirtualProps<T extends ListRecord> = CommonProps<T> & {
+export type VirtualProps = Omit<CommonProps<ListRecord>, 'list' | 'buildItemBuilder'> & {
+  list: LoadMoreSource;
   count: number;
   empty: boolean;
   hasInit: boolean;
   renderRow: (index: number) => ReactNode;
 };
 
-function VirtualRows<T extends ListRecord>({
+/** The virtualised scrolling box under the paged lists and grids: a top view, then `count` measured rows. */
+export function VirtualRows({
   list,
   count,
   empty,
@@ -105,7 +113,7 @@ function VirtualRows<T extends ListRecord>({
   estimateRowHeight = 72,
   testId,
   style,
-}: VirtualProps<T>) {
+}: VirtualProps) {
   const scrollRef = useRef<HTMLDivElement>(null);
   const topRef = useRef<HTMLDivElement>(null);
   const [topHeight, setTopHeight] = useState(0);

@@ -1,0 +1,62 @@
+import { useSyncExternalStore } from 'react';
+import type { BaseListViewModel } from '@/view_models/base_list_view_model';
+import { LoadingWidget } from '@/widgets/label/loading_widget';
+import { gridLayout } from '@/widgets/list_view/grid_layout';
+import { VirtualRows } from '@/widgets/list_view/paged_list_view';
+
+type Props<T> = {
+  model: BaseListViewModel<T>;
+  /** CSS pixels between the two cells of a row. */
+  crossAxisSpacing: number;
+  /** CSS pixels between two rows. */
+  mainAxisSpacing: number;
+};
+
+/**
+ * The grid of a paged grid view model: the header, then rows of two square cells in one virtualised scroll
+ * box. While a page loads a loading cell follows the rows; before the first rows it fills the row alone.
+ */
+export function BaseListGridView<T>({ model, crossAxisSpacing, mainAxisSpacing }: Props<T>) {
+  const state = useSyncExternalStore(model.store.subscribe, model.store.getState, model.store.getState);
+  const layout = gridLayout(state.items.length, state.isLoading);
+  const rowCount = Math.ceil(layout.cellCount / layout.columns);
+  const cell = (index: number) => {
+    if (index >= layout.cellCount) return <div key={index} style={{ flex: 1, minWidth: 0 }} />;
+    const record = state.items[index];
+    return (
+      <div
+        key={index}
+        style={{ flex: 1, minWidth: 0, aspectRatio: String(layout.aspectRatio), display: 'flex' }}
+        data-testid={record === undefined ? 'grid-loading-cell' : 'grid-cell'}
+      >
+        {record === undefined ? (
+          <div
+            style={{ margin: '10px 0', width: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+          >
+            <LoadingWidget size={9} color="#000000" />
+          </div>
+        ) : (
+          model.itemView(index, record)
+        )}
+      </div>
+    );
+  };
+  return (
+    <VirtualRows
+      list={model}
+      testId="grid-view"
+      count={rowCount}
+      empty={rowCount === 0}
+      hasInit={state.hasInit}
+      padding={model.padding}
+      estimateRowHeight={180}
+      buildTopView={() => model.buildTopView()}
+      buildSeparatorBuilder={() => <div style={{ height: mainAxisSpacing }} />}
+      renderRow={(row) => (
+        <div style={{ display: 'flex', gap: crossAxisSpacing }}>
+          {Array.from({ length: layout.columns }, (_, column) => cell(row * layout.columns + column))}
+        </div>
+      )}
+    />
+  );
+}
