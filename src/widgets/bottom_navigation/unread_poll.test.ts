@@ -28,11 +28,15 @@ describe('the unread poll', () => {
     expect(notifier.unreadCount).toBe(5);
   });
 
-  it('does not ask on its ticks without a session', async () => {
+  it('never asks without a session, and starts asking once one exists', async () => {
     const { unread, request, state } = setUp();
     state.session = false;
     unread.open();
+    unread.resume();
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
+    expect(request).not.toHaveBeenCalled();
+    state.session = true;
+    await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS);
     expect(request).toHaveBeenCalledTimes(1);
   });
 

@@ -13,8 +13,8 @@ export interface UnreadPollDeps {
 }
 
 /**
- * The badge count of one bottom bar: asked for at opening, on each return to the foreground and, with the
- * poll on, every 10 s while a session exists; the timer stops while the app is in the background. At most
+ * The badge count of one bottom bar, while a session exists: asked for at opening, on each return to the
+ * foreground and, with the poll on, every 10 s; the timer stops while the app is in the background. At most
  * one timer runs per bar. An answer of 0 (also the answer of a failure) leaves the badge as it was.
  */
 export class UnreadPoll {
@@ -52,9 +52,7 @@ export class UnreadPoll {
 
   private startTimer(): void {
     if (!this.deps.poll || this.closed || this.timer) return;
-    this.timer = setInterval(() => {
-      if (this.deps.hasSession()) this.requestOnce();
-    }, UNREAD_POLL_MS);
+    this.timer = setInterval(() => this.requestOnce(), UNREAD_POLL_MS);
   }
 
   private stopTimer(): void {
@@ -63,6 +61,9 @@ export class UnreadPoll {
   }
 
   private requestOnce(): void {
+    // Without a session the service answers the request with a session-invalid reply, which would end the
+    // (absent) session and send a guest to the login view: ask only with a session.
+    if (!this.deps.hasSession()) return;
     void this.deps.request().then(
       (count) => {
         if (count > 0 && !this.closed) this.deps.notifier.unreadCount = count;
