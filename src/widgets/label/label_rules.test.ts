@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   countDownParts,
   designFontSize,
+  gradientFill,
   loadingPattern,
   progressPercent,
   shortName,
@@ -71,5 +72,32 @@ describe('short names', () => {
     ['a name starting with an emoji keeps the whole character', '😀abc', '😀....'],
   ])('%s', (_label, name, shown) => {
     expect(shortName(name)).toBe(shown);
+  });
+});
+
+describe('gradient fills', () => {
+  it.each([
+    [
+      'the brand colours from bottom left to top right',
+      { colors: [0xff5cbffe, 0xffa0f5d0, 0xffffd7c8], begin: 'bottomLeft', end: 'topRight' },
+      'linear-gradient(45deg, rgb(92, 191, 254), rgb(160, 245, 208), rgb(255, 215, 200))',
+    ],
+    [
+      'colours replace the start and end colours',
+      { colors: [0xff000000, 0xffffffff], startColor: 0xffff0000, endColor: 0xff00ff00 },
+      'linear-gradient(90deg, rgb(0, 0, 0), rgb(255, 255, 255))',
+    ],
+    [
+      'start and end colours from top to bottom',
+      { startColor: 0xffff0000, endColor: 0x80000000, begin: 'topCenter', end: 'bottomCenter' },
+      'linear-gradient(180deg, rgb(255, 0, 0), rgba(0, 0, 0, 0.502))',
+    ],
+    [
+      'an empty colour list falls back to the start and end colours',
+      { colors: [], startColor: 0xff0000ff, endColor: 0xff00ff00, begin: 'centerRight', end: 'centerLeft' },
+      'linear-gradient(270deg, rgb(0, 0, 255), rgb(0, 255, 0))',
+    ],
+  ] as const)('%s', (_label, fill, css) => {
+    expect(gradientFill(fill)).toBe(css);
   });
 });

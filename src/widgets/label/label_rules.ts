@@ -67,3 +67,59 @@ export function shortName(name: string): string {
   const first = [...name][0];
   return first === undefined ? '' : `${first}....`;
 }
+
+/** Where a gradient starts or ends within the text's box. */
+export type Alignment =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
+
+const ALIGNMENT_POINT: Readonly<Record<Alignment, readonly [number, number]>> = {
+  topLeft: [-1, -1],
+  topCenter: [0, -1],
+  topRight: [1, -1],
+  centerLeft: [-1, 0],
+  center: [0, 0],
+  centerRight: [1, 0],
+  bottomLeft: [-1, 1],
+  bottomCenter: [0, 1],
+  bottomRight: [1, 1],
+};
+
+export interface GradientFill {
+  /** 0xAARRGGBB colours; when given they replace `startColor` and `endColor`. */
+  colors?: readonly number[];
+  startColor?: number;
+  endColor?: number;
+  begin?: Alignment;
+  end?: Alignment;
+}
+
+function cssColor(value: number): string {
+  const alpha = Math.floor(value / 0x1000000) & 0xff;
+  const rgb = `${(value >> 16) & 0xff}, ${(value >> 8) & 0xff}, ${value & 0xff}`;
+  return alpha === 0xff ? `rgb(${rgb})` : `rgba(${rgb}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The CSS linear gradient that paints a text from `begin` to `end` over its colours. */
+export function gradientFill({
+  colors,
+  startColor = 0xff000000,
+  endColor = 0xff000000,
+  begin = 'centerLeft',
+  end = 'centerRight',
+}: GradientFill): string {
+  const stops = colors && colors.length > 0 ? colors : [startColor, endColor];
+  const [bx, by] = ALIGNMENT_POINT[begin];
+  const [ex, ey] = ALIGNMENT_POINT[end];
+  const degrees = Math.round(((((Math.atan2(ex - bx, -(ey - by)) * 180) / Math.PI) % 360) + 360) % 360);
+  // A single colour still needs two stops.
+  const list = stops.length === 1 ? [stops[0] as number, stops[0] as number] : stops;
+  return `linear-gradient(${degrees}deg, ${list.map(cssColor).join(', ')})`;
+}
