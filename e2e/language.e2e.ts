@@ -3,8 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { E2E } from './support/e2e_env';
 
-async function chooseLanguage(page: Page, name: string): Promise<void> {
+/** The language entry sits in the app bar's menu of the main shell. */
+async function openLanguages(page: Page): Promise<void> {
+  await page.getByTestId('menu-button').click();
   await page.getByTestId('language-entry').click();
+}
+
+async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await openLanguages(page);
   const list = page.getByRole('dialog');
   await list.waitFor({ state: 'visible' });
   await list.getByRole('button', { name, exact: true }).click();
@@ -12,7 +18,7 @@ async function chooseLanguage(page: Page, name: string): Promise<void> {
 }
 
 function direction(page: Page): Promise<string> {
-  return page.getByTestId('first-screen').evaluate((element) => getComputedStyle(element).direction);
+  return page.getByTestId('main-page').evaluate((element) => getComputedStyle(element).direction);
 }
 
 describe('choosing the interface language', () => {
@@ -30,7 +36,7 @@ describe('choosing the interface language', () => {
     expect(translationFiles).toEqual(['en-US']);
     expect(await direction(page)).toBe('ltr');
 
-    await page.getByTestId('language-entry').click();
+    await openLanguages(page);
     const rows = page.getByRole('dialog').getByRole('button');
     expect(await rows.count()).toBe(17);
     expect(await rows.first().textContent()).toBe('English');

@@ -45,12 +45,13 @@ describe('the page stack in Chromium', () => {
     await context.close();
   });
 
-  it('opens the language list over the first screen and closes it with the back key', async () => {
+  it('opens the language list over the main shell and closes it with the back key', async () => {
     const { page, context } = await openPhone('/');
+    await page.getByTestId('menu-button').click();
     await page.getByTestId('language-entry').click();
     await page.getByTestId('language-page').waitFor({ state: 'visible' });
-    // The first screen stays drawn under the transparent overlay.
-    expect(await page.getByTestId('first-screen').isVisible()).toBe(true);
+    // The shell stays drawn under the transparent overlay.
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
     await page.goBack();
     await page.getByTestId('language-page').waitFor({ state: 'detached' });
     await context.close();

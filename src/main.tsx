@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/constant/app_theme';
 import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
+import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
 import { MyApp } from '@/views/my_app';
 import '@/constant/app_global.css';
@@ -10,12 +11,17 @@ import '@/constant/app_global.css';
 if (import.meta.env.MODE === 'test') {
   const { installTestHooks } = await import('@/test_hooks');
   installTestHooks();
+  // The crash records the web build keeps in memory, for the tests to read.
+  Object.assign((window as unknown as { __appTest: object }).__appTest, { firebase: FirebaseCrashlyticsUtil.service });
 }
 
 // The units must exist before any style reads them, and the stored language's texts must be loaded before the
 // first screen renders, so no screen ever shows bare translation keys.
 followScreenMetrics();
 AppTheme.apply();
+// Crash reports and push messages first, so an error of the start-up itself is recorded; this never fails, and
+// the splash does not wait for the push token.
+void FirebaseCrashlyticsUtil.start();
 await LanguageUtil.start();
 
 const root = document.getElementById('root');

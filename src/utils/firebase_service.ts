@@ -1,4 +1,6 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { FirebaseCrashlyticsPlugin } from '@capacitor-firebase/crashlytics';
+import type { FirebaseMessagingPlugin } from '@capacitor-firebase/messaging';
 import { AppSettings, type FirebasePlatformOptions } from '@/constant/app_settings';
 import { AppLogger } from '@/utils/app_logger';
 import { currentPlatform } from '@/utils/platform_util';
@@ -82,11 +84,17 @@ export class MemoryFirebaseService implements FirebaseService {
   }
 }
 
-/** Firebase on a device, through the Capacitor plugins (loaded only there). */
+// The native sides only: the messaging package's own web side needs the Firebase JS SDK, which the web build
+// does not ship (it keeps its records in memory instead).
+const FirebaseCrashlytics = registerPlugin<FirebaseCrashlyticsPlugin>('FirebaseCrashlytics');
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
+/** Android's "high" importance of a notification channel. */
+const IMPORTANCE_HIGH = 4;
+
+/** Firebase on a device, through the Capacitor plugins. */
 export class NativeFirebaseService implements FirebaseService {
   async recordError(error: unknown, fatal: boolean): Promise<void> {
     try {
-      const { FirebaseCrashlytics } = await import('@capacitor-firebase/crashlytics');
       const { message } = describeError(error);
       // The plugin records non-fatal exceptions only; the key tells fatal ones apart in the console.
       await FirebaseCrashlytics.recordException({
@@ -99,14 +107,13 @@ export class NativeFirebaseService implements FirebaseService {
   }
 
   async getPushToken(): Promise<string> {
-    const { FirebaseMessaging } = await import('@capacitor-firebase/messaging');
     return (await FirebaseMessaging.getToken()).token;
   }
 
   onPushMessage(listener: (message: PushRecord) => void): () => void {
     let removed = false;
     let remove: (() => Promise<void>) | null = null;
-    void import('@capacitor-firebase/messaging').then(async ({ FirebaseMessaging }) => {
+    void (async () => {
       const handle = await FirebaseMessaging.addListener('notificationReceived', ({ notification }) =>
         listener({
           title: notification.title ?? '',
@@ -116,7 +123,7 @@ export class NativeFirebaseService implements FirebaseService {
       );
       remove = () => handle.remove();
       if (removed) void remove();
-    });
+    })();
     return () => {
       removed = true;
       void remove?.();
@@ -124,11 +131,10 @@ export class NativeFirebaseService implements FirebaseService {
   }
 
   async createNotificationChannel(): Promise<void> {
-    const { FirebaseMessaging, Importance } = await import('@capacitor-firebase/messaging');
     if (Capacitor.getPlatform() === 'android') {
       await FirebaseMessaging.createChannel({
         ...NOTIFICATION_CHANNEL,
-        importance: Importance.High,
+        importance: IMPORTANCE_HIGH,
         sound: 'default',
         vibration: true,
         lights: false,

@@ -1,60 +1,135 @@
-import { useState } from 'react';
-import { AppTextStyle } from '@/constant/app_text_style';
+import { useEffect, useMemo, useReducer, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
-import { enumName } from '@/constant/enum/enum_util';
+import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
-import { UIDefine } from '@/constant/ui_define';
-import { useTr } from '@/utils/use_tr';
+import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { LanguageObserver } from '@/utils/observer';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { FullAnimationPage } from '@/views/full_animation_page';
+import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
+import { MainViews } from '@/views/main_views';
+import { ServerWebPage } from '@/views/server_web_page';
+import { SignInPage } from '@/views/sign_in_page';
+import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
+import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
+import { AppVersionUpdateDialog } from '@/widgets/dialog/app_version_update_dialog';
+import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
+
+export { viewToOpen } from '@/views/main_page_view_model';
 
 type Props = {
+  /** The view to open. */
   initialView: AppNavigationBarType;
+  /** A wallet to bind after a password login, handed to the login view. */
+  wallet?: unknown;
 };
 
-/** The title key of each view of the shell. */
-const VIEW_TITLES: Record<AppNavigationBarType, string> = {
-  [AppNavigationBarType.typeExplore]: 'explore',
-  [AppNavigationBarType.typeCollection]: 'collection',
-  [AppNavigationBarType.typeTrade]: 'trade',
-  [AppNavigationBarType.typeWallet]: 'wallet',
-  [AppNavigationBarType.typePersonal]: 'personal',
-  [AppNavigationBarType.typeMain]: 'home',
-  [AppNavigationBarType.typeLogin]: 'login',
-};
+const PAGES = enumValues(AppNavigationBarType);
 
-/** Views other than home and explore need a session; without one the login view shows instead. */
-export function viewToOpen(initialView: AppNavigationBarType, hasSession: boolean): AppNavigationBarType {
-  if (initialView === AppNavigationBarType.typeMain || initialView === AppNavigationBarType.typeExplore) {
-    return initialView;
-  }
-  return hasSession ? initialView : AppNavigationBarType.typeLogin;
+function popupsFor(context: BuildContext, viewModel: BaseViewModel) {
+  return {
+    showUpdateDialog: () => new AppVersionUpdateDialog(context).show(),
+    showAnimation: async (name: string) => {
+      await viewModel.pushOpacityPage(context, <FullAnimationPage fileName={name} backdrop="rgba(0, 0, 0, 0.776)" />);
+    },
+    showSignIn: async (data: NonNullable<typeof GlobalData.signInInfo>) => {
+      await viewModel.pushOpacityPage(context, <SignInPage data={data} />);
+    },
+    postSignIn: () => BaseViewModel.setSignIn(context),
+    firstOpen: defaultFirstOpen,
+    animationPath: (name: string) => AnimationDownloadUtil.instance.getAnimationFilePath(name),
+  };
 }
 
 /**
- * The first version of the main shell: one plain page per view, with its title, opened on the view asked for.
- * The full shell (page view, app bar, bottom bar, start-up pop-ups) replaces it.
+ * The shell of the main screens: the app bar, the seven views side by side (only code switches them) and the
+ * bottom bar. Opening it is how the app returns to its main screens; each opening runs the start-up pop-ups.
  */
-export function MainPage({ initialView }: Props) {
-  const t = useTr();
-  const [view] = useState(() => {
-    const opened = viewToOpen(initialView, GlobalData.userToken !== '');
-    GlobalData.mainBottomType = opened;
-    return opened;
-  });
+export function MainPage({ initialView, wallet }: Props) {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [viewModel] = useState(() => new MainPageViewModel(popupsFor(context, new BaseViewModel())));
+  const [view, setView] = useState(() => viewModel.openOn(initialView));
+  const [visited, setVisited] = useState<ReadonlySet<AppNavigationBarType>>(() => new Set([view]));
+
+  useEffect(() => {
+    viewModel.start();
+    return () => viewModel.dispose();
+  }, [viewModel]);
+
+  useEffect(() => {
+    const observer = new LanguageObserver((notification) => {
+      // From the shell's own menu the whole shell is rebuilt in the new language; otherwise it only redraws.
+      if (notification.data === true) void viewModel.pushMainPageAndRemoveUntil(context, GlobalData.mainBottomType);
+      else redraw();
+    });
+    GlobalData.languageSubject.registerObserver(observer);
+    return () => GlobalData.languageSubject.unregisterObserver(observer);
+  }, [viewModel, context]);
+
+  const changePage = (next: AppNavigationBarType) => {
+    viewModel.setCurrentBottomType(next);
+    setView(next);
+    setVisited((before) => (before.has(next) ? before : new Set([...before, next])));
+    checkLastAnnounce(next);
+  };
+
+  const checkLastAnnounce = (next: AppNavigationBarType) => {
+    if (GlobalData.userToken === '') return;
+    if (next !== AppNavigationBarType.typeMain && next !== AppNavigationBarType.typeTrade) return;
+    const global = BaseViewModel.getGlobalContext();
+    if (global) BaseViewModel.showNoticeView(global, false);
+  };
+
+  const announcementAction = () => {
+    if (!viewModel.isLogin()) {
+      void viewModel.pushPage(context, <MainPage initialView={AppNavigationBarType.typeLogin} />);
+      return;
+    }
+    const page = MainViews.announcementPage();
+    if (page) void viewModel.pushPage(context, page);
+  };
+
+  const page = useMemo(
+    () =>
+      PAGES.filter((type) => visited.has(type)).map((type) => {
+        return (
+          <div
+            key={type}
+            data-page={enumName(AppNavigationBarType, type)}
+            hidden={type !== view}
+            style={{ display: type === view ? 'block' : 'none', height: '100%', overflowY: 'auto' }}
+          >
+            {MainViews.render(type, { wallet: type === AppNavigationBarType.typeLogin ? wallet : undefined })}
+          </div>
+        );
+      }),
+    [visited, view, wallet],
+  );
+
   return (
     <main
       data-testid="main-page"
       data-view={enumName(AppNavigationBarType, view)}
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) {
+          BaseViewModel.clearAllFocus();
+        }
+      }}
       style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
     >
-      <h1
-        style={{
-          margin: 0,
-          padding: `${UIDefine.w(4)} ${UIDefine.w(5)}`,
-          ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize20', fontWeight: 600 }),
-        }}
-      >
-        {t(VIEW_TITLES[view])}
-      </h1>
+      <MainAppBar
+        isMainPage
+        onAnnouncement={announcementAction}
+        onHome={() => changePage(AppNavigationBarType.typeMain)}
+        onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div style={{ height: '100%', paddingBottom: 'var(--keyboard-height, 0px)' }}>{page}</div>
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <AppBottomNavigationBar poll currentView={GlobalData.mainBottomType} onTap={changePage} />
+        </div>
+      </div>
     </main>
   );
 }

@@ -1,10 +1,10 @@
 import { lazy, Suspense } from 'react';
-import { useTr } from '@/utils/use_tr';
-import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
+import { AppErrorBoundary } from '@/views/app_error_boundary';
 import { devGalleryKitPage } from '@/views/dev_gallery_kit';
-import { LanguagePage } from '@/views/language_page';
+// The loading overlay registers itself as the page `showLoadingPage` opens.
+import '@/views/loading_dialog';
+import { SplashScreenPage } from '@/views/splash_screen_page';
 import { pageRoute } from '@/widgets/navigator/app_route';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
@@ -27,63 +27,22 @@ function firstPage() {
       </Suspense>
     );
   }
-  return <FirstScreen />;
+  return <SplashScreenPage />;
 }
 
 /**
- * The root component: the app's page stack, with the first screen at its bottom. Dialogs, sheets and overlays
- * are routes of this same stack, so the device's and the browser's back key close them like pages.
+ * The root component: the app's page stack, with the splash at its bottom. Dialogs, sheets and overlays are
+ * routes of this same stack, so the device's and the browser's back key close them like pages. The error
+ * boundary sits outside the stack so that an error of any screen reaches the crash reports.
  */
 export function MyApp() {
   return (
-    <NavigatorView navigatorKey={globalNavigatorKey} initialRoute={() => pageRoute(firstPage(), '/')} handleBackKeys />
+    <AppErrorBoundary>
+      <NavigatorView
+        navigatorKey={globalNavigatorKey}
+        initialRoute={() => pageRoute(firstPage(), '/')}
+        handleBackKeys
+      />
+    </AppErrorBoundary>
   );
 }
-
-/** The app's first screen for now. */
-function FirstScreen() {
-  const tr = useTr();
-  const context = useBuildContext();
-  const openLanguages = () => void new ControlRouterViewModel().pushOpacityPage(context, <LanguageOverlay />);
-  return (
-    <main data-testid="first-screen" style={styles.page}>
-      <div style={styles.logo} aria-hidden="true" />
-      <h1 style={styles.title}>QuilmoraNft</h1>
-      <button type="button" data-testid="language-entry" style={styles.entry} onClick={openLanguages}>
-        {tr('language')}
-      </button>
-    </main>
-  );
-}
-
-/** The language list as an overlay route: closing it removes its own route. */
-function LanguageOverlay() {
-  const context = useBuildContext();
-  return (
-    <LanguagePage
-      onClose={() => {
-        if (context.route) context.navigator.removeRoute(context.route);
-      }}
-    />
-  );
-}
-
-const styles = {
-  page: {
-    height: '100%',
-    display: 'flex',
-    flexDirection: 'column',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    background: 'radial-gradient(circle at 50% 40%, #1d2a33 0%, #000 70%)',
-  },
-  logo: {
-    width: 96,
-    height: 96,
-    borderRadius: 24,
-    background: 'linear-gradient(135deg, #5CBFFE, #A0F5D0, #FFD7C8)',
-  },
-  title: { margin: 0, fontSize: 24, letterSpacing: 1 },
-  entry: { padding: '8px 20px', borderRadius: 20, border: '1px solid #5CBFFE', background: 'none', color: '#fff' },
-} as const;

@@ -1,0 +1,96 @@
+import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import type { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { AppNavigationBarType as NavigationType } from '@/constant/enum/app_navigation_bar_type';
+import { GlobalData } from '@/constant/global_data';
+import { UIDefine } from '@/constant/ui_define';
+import { LanguageObserver } from '@/utils/observer';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { MainPage } from '@/views/main_page';
+import { MainViews } from '@/views/main_views';
+import { ServerWebPage } from '@/views/server_web_page';
+import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
+import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
+import { useBuildContext } from '@/widgets/navigator/build_context';
+
+type Props = {
+  body: ReactNode;
+  /** The tab to mark and record; none keeps the current one. */
+  currentView?: AppNavigationBarType | null;
+  scrollable?: boolean;
+  backgroundColor?: string;
+  showBottomBar?: boolean;
+  /** Called after the frame redraws for a language change. */
+  onLanguageChange: () => void;
+};
+
+const viewModel = new BaseViewModel();
+
+/** The frame of the inner pages: the main app bar, a full-screen body, and optionally the bottom bar. */
+export function CustomAppbarView({
+  body,
+  currentView = null,
+  scrollable = false,
+  backgroundColor = '#ffffff',
+  showBottomBar = false,
+  onLanguageChange,
+}: Props) {
+  const context = useBuildContext();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const latest = useRef(onLanguageChange);
+  latest.current = onLanguageChange;
+
+  useEffect(() => {
+    const observer = new LanguageObserver(() => {
+      redraw();
+      latest.current();
+    });
+    GlobalData.languageSubject.registerObserver(observer);
+    return () => GlobalData.languageSubject.unregisterObserver(observer);
+  }, []);
+
+  const announcementAction = () => {
+    if (viewModel.isLogin()) {
+      const page = MainViews.announcementPage();
+      if (page) void viewModel.pushPage(context, page);
+      return;
+    }
+    void viewModel.pushPage(context, <MainPage initialView={NavigationType.typeLogin} />);
+  };
+
+  return (
+    <div
+      data-testid="custom-appbar-view"
+      onPointerDown={(event) => {
+        if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) {
+          BaseViewModel.clearAllFocus();
+        }
+      }}
+      style={{ height: '100%', background: backgroundColor, display: 'flex', flexDirection: 'column' }}
+    >
+      <MainAppBar
+        isMainPage={false}
+        onAnnouncement={announcementAction}
+        onHome={() => void viewModel.pushMainPageAndRemoveUntil(context, NavigationType.typeMain)}
+        onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
+      />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <div
+          style={{
+            height: '100%',
+            background: backgroundColor,
+            paddingBottom: `calc(var(--keyboard-height, 0px) + ${UIDefine.w(1.38)})`,
+            overflowY: scrollable ? 'auto' : 'hidden',
+            boxSizing: 'border-box',
+          }}
+        >
+          {body}
+        </div>
+        {showBottomBar ? (
+          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            <AppBottomNavigationBar poll={false} currentView={currentView ?? GlobalData.mainBottomType} />
+          </div>
+        ) : null}
+      </div>
+    </div>
+  );
+}

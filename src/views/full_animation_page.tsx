@@ -1,0 +1,111 @@
+import { type ReactNode, useEffect, useRef } from 'react';
+import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { AppLogger } from '@/utils/app_logger';
+import { useTr } from '@/utils/use_tr';
+import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
+import { FullAnimationCountdown } from '@/views/full_animation_countdown';
+import { AppAssets } from '@/widgets/icon/app_assets';
+import { useBuildContext } from '@/widgets/navigator/build_context';
+import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
+
+type Props = {
+  /** The downloaded animation file to play, by its name in the download table. */
+  fileName: string;
+  /** Work that must be over before the page may finish. */
+  task?: () => Promise<unknown>;
+  /** What to open when the page finishes; none closes the page. */
+  nextPage?: ReactNode;
+  /** False: the next page replaces the whole stack; true: it is pushed on top. */
+  keepStack?: boolean;
+  /** With keepStack: push the next page as an overlay. */
+  asOverlay?: boolean;
+  /** CSS colour behind the animation. */
+  backdrop?: string;
+};
+
+const router = new ControlRouterViewModel();
+
+/**
+ * One downloaded animation over the screen for a few seconds, then closes or opens the next page. The files
+ * come from the server, so they are played by the Lottie build that never evaluates expressions.
+ */
+export function FullAnimationPage({
+  fileName,
+  task,
+  nextPage,
+  keepStack = false,
+  asOverlay = false,
+  backdrop = 'rgba(0, 0, 0, 0.776)',
+}: Props) {
+  const tr = useTr();
+  const context = useBuildContext();
+  const holder = useRef<HTMLDivElement>(null);
+  const countdown = useRef<FullAnimationCountdown | null>(null);
+  usePopGuard(false);
+
+  useEffect(() => {
+    const finish = () => {
+      if (!nextPage) {
+        if (context.route) context.navigator.removeRoute(context.route);
+      } else if (!keepStack) {
+        void router.pushAndRemoveUntil(context, nextPage);
+      } else if (asOverlay) {
+        void router.pushOpacityPage(context, nextPage);
+      } else {
+        void router.pushPage(context, nextPage);
+      }
+    };
+    const timer = new FullAnimationCountdown(finish, task);
+    countdown.current = timer;
+    timer.start();
+    return () => timer.dispose();
+  }, [context, task, nextPage, keepStack, asOverlay]);
+
+  useEffect(() => {
+    let destroyed = false;
+    let destroy: (() => void) | null = null;
+    void (async () => {
+      const text = await AnimationDownloadUtil.instance.readAnimation(fileName);
+      if (!text || destroyed || !holder.current) return;
+      try {
+        const { default: lottie } = await import('lottie-web/build/player/lottie_light');
+        if (destroyed || !holder.current) return;
+        const animation = lottie.loadAnimation({
+          container: holder.current,
+          renderer: 'svg',
+          loop: true,
+          autoplay: true,
+          animationData: JSON.parse(text) as unknown,
+        });
+        destroy = () => animation.destroy();
+      } catch (error) {
+        AppLogger.debug('-Animation:', `${fileName} not played`, String(error));
+      }
+    })();
+    return () => {
+      destroyed = true;
+      destroy?.();
+    };
+  }, [fileName]);
+
+  return (
+    <div
+      data-testid="full-animation-page"
+      data-file={fileName}
+      style={{ position: 'absolute', inset: 0, background: backdrop, padding: 'var(--status-bar-height, 0px)' }}
+    >
+      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
+        <div ref={holder} data-testid="full-animation" style={{ width: '100%', height: '100%' }} />
+        <button
+          type="button"
+          data-testid="full-animation-close"
+          aria-label={tr('close')}
+          onClick={() => countdown.current?.finish()}
+          style={{ position: 'absolute', top: 10, right: 10, background: 'none', border: 'none', padding: 0 }}
+        >
+          <img src={AppAssets.close} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+        </button>
+      </div>
+    </div>
+  );
+}
