@@ -15,6 +15,11 @@ export class QrScanSession {
     return this.handled;
   }
 
+  /** The page went without a code: a code the camera still delivers after this reaches no one. */
+  end(): void {
+    this.handled = true;
+  }
+
   /** A code read by the camera; empty texts are not codes. */
   read(code: string | null | undefined): void {
     if (this.handled || !code) return;
