@@ -11,7 +11,8 @@ let phone: (PhonePage & { memberId: string }) | undefined;
 
 beforeEach(async () => {
   await resetStandIn();
-  phone = await openWithStoredSession('alice');
+  // A level-0 member has no daily sign-in, so no start-up pop-up of the shell covers the ones under test.
+  phone = await openWithStoredSession('bruno');
   const { memberId } = phone;
   await expect.poll(async () => (await pushSessions())[0]?.destinations).toEqual(memberTopics(memberId));
 });
@@ -134,7 +135,7 @@ describe('push pop-ups', () => {
       ['levelUp', { oldLevel: 1, newLevel: 2 }],
       ['reward', { amount: 3 }],
     ] as const) {
-      await publish(topic, { ...body, toUserId: '10002' });
+      await publish(topic, { ...body, toUserId: '10001' });
     }
     await page.waitForTimeout(1500);
     expect(await withHooks(page, (hooks) => hooks.session.routeCount())).toBe(1);

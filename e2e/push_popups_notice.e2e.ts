@@ -24,11 +24,12 @@ async function pressNext(page: Page) {
   await page.getByTestId('announcement-next').click();
 }
 
+// A level-0 member has no daily sign-in, so no start-up pop-up of the shell covers the announcement.
 describe('the announcement pop-up', () => {
   beforeEach(resetStandIn);
 
   it('pages through the pop-up announcements and opens again only for a new one or after logout', async () => {
-    const { page, context } = await openWithStoredSession('alice');
+    const { page, context } = await openWithStoredSession('bruno');
     const popup = page.getByTestId('announcement-dialog-page');
 
     const asked = Date.now();
