@@ -9,6 +9,17 @@ import { pageListOf } from '@/models/http/api/api_reading';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { BaseListInterface } from '@/view_models/base_list_interface';
+import {
+  BannersKit,
+  DatesKit,
+  DropKit,
+  GridKit,
+  InputKit,
+  LabelsKit,
+  QrKit,
+  SendCodeKit,
+  SliderKit,
+} from '@/views/dev_gallery_kit_widgets';
 import { ListBottomSheet } from '@/widgets/bottom_sheet/list_bottom_sheet';
 import { AWDInfoCard } from '@/widgets/card/awd_info_card';
 import { BuyerSellerInfoCard } from '@/widgets/card/buyer_seller_info_card';
@@ -34,6 +45,15 @@ export function DevGalleryKitPage({ params }: { params: URLSearchParams }) {
   if (kit === 'avatar') body = <AvatarKit />;
   if (kit === 'cards') body = <CardsKit />;
   if (kit === 'sheets') body = <SheetsKit />;
+  if (kit === 'dates') body = <DatesKit params={params} />;
+  if (kit === 'send-code') body = <SendCodeKit params={params} />;
+  if (kit === 'drop') body = <DropKit />;
+  if (kit === 'input') body = <InputKit />;
+  if (kit === 'slider') body = <SliderKit />;
+  if (kit === 'banners') body = <BannersKit />;
+  if (kit === 'grid') body = <GridKit />;
+  if (kit === 'labels') body = <LabelsKit params={params} />;
+  if (kit === 'qr') body = <QrKit />;
   return (
     <div data-testid="dev-kit" style={{ height: '100%', background: '#ffffff', color: '#000000', overflow: 'hidden' }}>
       {body}
