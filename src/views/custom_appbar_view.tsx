@@ -65,7 +65,13 @@ export function CustomAppbarView({
           BaseViewModel.clearAllFocus();
         }
       }}
-      style={{ height: '100%', background: backgroundColor, display: 'flex', flexDirection: 'column' }}
+      style={{
+        height: '100%',
+        background: backgroundColor,
+        display: 'flex',
+        flexDirection: 'column',
+        isolation: 'isolate',
+      }}
     >
       <MainAppBar
         isMainPage={false}

@@ -116,7 +116,8 @@ export function MainPage({ initialView, wallet }: Props) {
           BaseViewModel.clearAllFocus();
         }
       }}
-      style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column' }}
+      // Its own stacking context: the app bar and the menu never rise above the routes pushed over the shell.
+      style={{ height: '100%', background: '#ffffff', display: 'flex', flexDirection: 'column', isolation: 'isolate' }}
     >
       <MainAppBar
         isMainPage

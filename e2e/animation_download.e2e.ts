@@ -1,0 +1,81 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone } from './support/browser';
+import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
+import { requestLog } from './support/seeded_session';
+
+const size = (name: string) =>
+  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+
+function listing(levelUpSize: number) {
+  return [
+    {
+      name: 'a_miaopai_mb_login.json',
+      url: `${E2E.xyzOrigin}/files/login_success.json`,
+      size: size('login_success.json'),
+    },
+    { name: 'levelup_01_all.json', url: `${E2E.xyzOrigin}/files/level_up.json`, size: levelUpSize },
+    { name: '../evil', url: `${E2E.xyzOrigin}/files/reward.json`, size: size('reward.json') },
+  ];
+}
+
+/** The files the web build's file store holds (the filesystem plugin keeps them in IndexedDB). */
+function storedFiles(page: Page): Promise<string[]> {
+  return page.evaluate(
+    () =>
+      new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const request = open.result.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
+          request.onsuccess = () =>
+            resolve(
+              (request.result as { path: string; type: string }[])
+                .filter((entry) => entry.type === 'file')
+                .map((entry) => entry.path)
+                .sort(),
+            );
+          request.onerror = () => reject(request.error);
+        };
+      }),
+  );
+}
+
+const fileRequests = async () =>
+  (await requestLog()).filter((entry) => entry.gateway === 'files').map((entry) => entry.path);
+
+describe('the animation download', () => {
+  beforeEach(resetStandIn);
+
+  it('stores only the two listed files, and after a restart fetches again only the one whose size differs', async () => {
+    await control('POST', '/fault', { path: '/bucket/files', code: 'G_0000', data: listing(size('level_up.json')) });
+    const { page, context } = await openPhone('about:blank');
+    // Every download must reach the stand-in: with a route in place Chromium keeps no HTTP cache.
+    await context.route('**/files/**', (route) => route.continue());
+    await page.goto(E2E.appUrl);
+    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(fileRequests).toEqual(['/files/login_success.json', '/files/level_up.json']);
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual(['/DATA/assetAnimate/a_miaopai_mb_login.json', '/DATA/assetAnimate/levelup_01_all.json']);
+
+    await control('DELETE', '/log');
+    await control('POST', '/fault', {
+      path: '/bucket/files',
+      code: 'G_0000',
+      data: listing(size('level_up.json') + 1),
+    });
+    await page.reload();
+    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+    await expect.poll(async () => (await requestLog()).some((entry) => entry.path === '/bucket/files')).toBe(true);
+    await expect.poll(fileRequests).toEqual(['/files/level_up.json']);
+    await page.waitForTimeout(1_000);
+    expect(await fileRequests()).toEqual(['/files/level_up.json']);
+    expect(await storedFiles(page)).toEqual([
+      '/DATA/assetAnimate/a_miaopai_mb_login.json',
+      '/DATA/assetAnimate/levelup_01_all.json',
+    ]);
+    await context.close();
+  }, 60_000);
+});
