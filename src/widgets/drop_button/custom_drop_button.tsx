@@ -27,7 +27,7 @@ type Props = {
   dropdownWidth?: string;
   dropdownMaxHeight?: string;
   showEmptyItem?: boolean;
-  dropdownStyle?: CSSProperties;
+  dropdownDecoration?: CSSProperties;
   itemHeight?: string;
   /** The selected row of the open list in gradient text. */
   highlightSelected?: boolean;
@@ -152,7 +152,7 @@ export function CustomDropButton(props: Props) {
               background: '#ffffff',
               borderRadius: 8,
               boxShadow: '0 4px 16px rgba(0, 0, 0, 0.15)',
-              ...props.dropdownStyle,
+              ...props.dropdownDecoration,
             }}
           >
             {Array.from({ length: rows }, (_, index) => (

@@ -24,7 +24,7 @@ type Props = {
   topView: ReactNode;
   onPageChanged?: (index: number) => void;
   backgroundColor?: string;
-  titleBarStyle?: CSSProperties;
+  titleBarDecoration?: CSSProperties;
   hasTitleTopMargin?: boolean;
   /** Width units; 4.5 at every use. */
   titleTopMargin?: number;
@@ -60,7 +60,7 @@ export function SliderPageView({
   topView,
   onPageChanged,
   backgroundColor,
-  titleBarStyle,
+  titleBarDecoration,
   hasTitleTopMargin = false,
   titleTopMargin = 4.5,
   testId = 'slider-page-view',
@@ -136,7 +136,7 @@ export function SliderPageView({
               display: 'flex',
               overflowX: 'auto',
               scrollbarWidth: 'none',
-              ...titleBarStyle,
+              ...titleBarDecoration,
             }}
           >
             {titles.map((title, index) => (
