@@ -11,7 +11,8 @@ describe('the app in a phone-sized Chromium', () => {
     expect(await page.title()).toBe('QuilmoraNft');
     const shell = page.getByTestId('main-page');
     await shell.waitFor({ state: 'visible', timeout: 10_000 });
-    expect((await shell.boundingBox())?.width).toBe(390);
+    // Screen units can leave a sub-pixel remainder.
+    expect((await shell.boundingBox())?.width).toBeCloseTo(390, 1);
     await context.close();
   });
 });

@@ -34,7 +34,7 @@ describe('choosing the interface language', () => {
     const entry = page.getByTestId('language-entry');
     await expect.poll(() => entry.textContent()).toBe('Language');
     expect(translationFiles).toEqual(['en-US']);
-    expect(await direction(page)).toBe('ltr');
+    await expect.poll(() => direction(page)).toBe('ltr');
 
     await openLanguages(page);
     const rows = page.getByRole('dialog').getByRole('button');
@@ -57,15 +57,15 @@ describe('choosing the interface language', () => {
 
     await chooseLanguage(page, 'العربية');
     await expect.poll(() => entry.textContent()).toBe('اللغة');
-    expect(await direction(page)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
 
     await page.reload();
     await expect.poll(() => entry.textContent()).toBe('اللغة');
-    expect(await direction(page)).toBe('rtl');
+    await expect.poll(() => direction(page)).toBe('rtl');
 
     await chooseLanguage(page, 'Türkçe');
     await expect.poll(() => entry.textContent()).toBe('Dil');
-    expect(await direction(page)).toBe('ltr');
+    await expect.poll(() => direction(page)).toBe('ltr');
     await context.close();
   });
 
@@ -81,7 +81,7 @@ describe('choosing the interface language', () => {
     }, languages);
     await page.goto(E2E.appUrl);
     await expect.poll(() => page.getByTestId('language-entry').textContent()).toBe(text);
-    expect(await direction(page)).toBe(dir);
+    await expect.poll(() => direction(page)).toBe(dir);
     await context.close();
   });
 });
