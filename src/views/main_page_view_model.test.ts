@@ -92,6 +92,17 @@ describe('the start-up pop-ups', () => {
     expect(shown).toEqual(['signIn', 'post']);
   });
 
+  it('shows its pop-ups once when the shell is shown, taken down and shown again at once', async () => {
+    GlobalData.isAutoLogin = true;
+    GlobalData.signInInfo = pending();
+    const { model, shown } = setUp({ animation: false });
+    model.start();
+    model.dispose();
+    model.start();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(shown).toEqual(['signIn', 'post']);
+  });
+
   it('a required update shows only the update dialog', async () => {
     GlobalData.needUpdateApp = true;
     GlobalData.isAutoLogin = true;

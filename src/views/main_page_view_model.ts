@@ -61,6 +61,9 @@ export class MainPageViewModel extends BaseViewModel {
 
   /** The opening's timed work. */
   start(): void {
+    // React may show a page, take it down and show it again at once (development's strict mode): each showing
+    // schedules its own pop-ups, and the one taken down has cancelled its own.
+    this.disposed = false;
     this.later(STARTUP_POPUP_DELAY_MS, () => void this.showAnimateView());
     if (GlobalData.firstMainInit) {
       GlobalData.firstMainInit = false;

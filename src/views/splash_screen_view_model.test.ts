@@ -92,6 +92,19 @@ describe('the splash', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('still hands over when the page is shown, taken down and shown again at once', async () => {
+    stub();
+    const finish = vi.fn();
+    const model = new SplashScreenViewModel(finish);
+    model.initState();
+    model.dispose();
+    model.initState();
+    const video = new FakeVideo(1);
+    model.videoStarted(video);
+    await play(video, 3500);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
   it('waits for a video longer than the preparation', async () => {
     stub();
     const finish = vi.fn();

@@ -43,6 +43,13 @@ export class SplashScreenViewModel extends BaseViewModel {
 
   /** The page is shown: the video gets two seconds to start playing. */
   initState(): void {
+    // React may show a page, take it down and show it again at once (development's strict mode):
+    // each showing starts live, and a preparation already under way keeps going.
+    this.disposed = false;
+    if (this.started) {
+      this.pollTimer ??= setInterval(() => this.setCountDown(), SPLASH_POLL_MS);
+      return;
+    }
     this.startBudgetTimer = setTimeout(() => {
       AppLogger.debug(LOG, 'the start video did not play; going on without it');
       this.videoFailed();
