@@ -30,6 +30,16 @@ function corners(radius: number, topLeft: boolean, topRight: boolean, bottomRigh
 
 /** The recurring box decorations, as CSS style objects. Colours are 0xAARRGGBB numbers. */
 export class AppStyle {
+  /** A full-screen notice's own backdrop, its content centred on it. */
+  static readonly centeredBackdrop: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    background: argb(AppColors.overlayBackdrop),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+
   styleColorBorderBackground(
     borderColor: number,
     { backgroundColor = AppColors.white as number, borderLine = 1, radius = 20 } = {},

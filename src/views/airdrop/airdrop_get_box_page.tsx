@@ -1,4 +1,3 @@
-import { AppColors, argb } from '@/constant/app_color';
 import { AppRoutes } from '@/constant/app_routes';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
@@ -35,17 +34,7 @@ export function AirdropGetBoxPage() {
     }
   };
   return (
-    <div
-      data-testid="airdrop-get-box-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: argb(AppColors.overlayBackdrop),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="airdrop-get-box-page" style={AppStyle.centeredBackdrop}>
       <div
         style={{
           ...style.styleColorsRadiusBackground({ radius: 16 }),

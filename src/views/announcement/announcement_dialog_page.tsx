@@ -1,5 +1,4 @@
 import { useState } from 'react';
-import { AppColors, argb } from '@/constant/app_color';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
@@ -32,17 +31,7 @@ export function AnnouncementDialogPage({ announces }: Props) {
   if (!current) return null;
   const isLast = index >= announces.length - 1;
   return (
-    <div
-      data-testid="announcement-dialog-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: argb(AppColors.overlayBackdrop),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="announcement-dialog-page" style={AppStyle.centeredBackdrop}>
       <div
         style={{
           ...style.styleColorsRadiusBackground({ radius: 16 }),

@@ -1,4 +1,4 @@
-import { AppColors, argb } from '@/constant/app_color';
+import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
@@ -29,17 +29,7 @@ export function NotifyLevelUpPage({ oldLevel, newLevel, height }: Props) {
   };
   const text = { color: '#ffffff' };
   return (
-    <div
-      data-testid="notify-level-up-page"
-      style={{
-        position: 'absolute',
-        inset: 0,
-        background: argb(AppColors.overlayBackdrop),
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
+    <div data-testid="notify-level-up-page" style={AppStyle.centeredBackdrop}>
       <div
         style={{
           width: '100%',
