@@ -1,34 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { mountStack, open, settle } from '@/test_support/dialog_test_stack';
 import { AppVersionUpdateDialog, storePageUrl } from '@/widgets/dialog/app_version_update_dialog';
-import type { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { WalletLoginHintDialog } from '@/widgets/dialog/wallet_login_hint_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { pageRoute } from '@/widgets/navigator/app_route';
 import type { BuildContext } from '@/widgets/navigator/build_context';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
-import { NavigatorView } from '@/widgets/navigator/navigator_view';
-
-function mountStack(): BuildContext {
-  const key = new NavigatorKey();
-  render(<NavigatorView navigatorKey={key} initialRoute={() => pageRoute(<p>home</p>, '/')} />);
-  const navigator = key.currentState;
-  if (!navigator) throw new Error('navigator not mounted');
-  return { navigator, route: navigator.current };
-}
-
-async function open(dialog: BaseDialog) {
-  const state = { closed: false };
-  await act(async () => {
-    void dialog.show().then(() => {
-      state.closed = true;
-    });
-  });
-  return state;
-}
-
-const settle = () => act(async () => {});
 
 async function tryToDismiss(context: BuildContext) {
   fireEvent.click(screen.getByTestId('dialog-barrier'));

@@ -1,5 +1,6 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { mountStack, open, settle } from '@/test_support/dialog_test_stack';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType, dialogImageTypeText } from '@/widgets/dialog/dialog_image_type';
@@ -7,29 +8,6 @@ import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { SuccessDialog } from '@/widgets/dialog/success_dialog';
 import { pageRoute } from '@/widgets/navigator/app_route';
 import type { BuildContext } from '@/widgets/navigator/build_context';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
-import { NavigatorView } from '@/widgets/navigator/navigator_view';
-
-function mountStack(): BuildContext {
-  const key = new NavigatorKey();
-  render(<NavigatorView navigatorKey={key} initialRoute={() => pageRoute(<p>home</p>, '/')} />);
-  const navigator = key.currentState;
-  if (!navigator) throw new Error('navigator not mounted');
-  return { navigator, route: navigator.current };
-}
-
-/** Opens a dialog and tracks whether its `show` has resolved. */
-async function open(dialog: BaseDialog) {
-  const state = { closed: false };
-  await act(async () => {
-    void dialog.show().then(() => {
-      state.closed = true;
-    });
-  });
-  return state;
-}
-
-const settle = () => act(async () => {});
 
 function commonDialog(
   context: BuildContext,
