@@ -1,4 +1,3 @@
-import { AppColors, argb } from '@/constant/app_color';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
@@ -8,6 +7,7 @@ import { ControlRouterViewModel } from '@/view_models/control_router_view_model'
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { NoticeBackdrop } from '@/widgets/notice/notice_backdrop';
 
 const style = new AppStyle();
 
@@ -21,20 +21,7 @@ export function LevelUpOneDialog() {
   const text = { color: '#333333' };
   return (
     <div data-testid="level-up-one-dialog" style={{ position: 'absolute', inset: 0 }}>
-      <button
-        type="button"
-        aria-label="close"
-        tabIndex={-1}
-        data-testid="notice-backdrop"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: 'none',
-          padding: 0,
-          background: argb(AppColors.overlayBackdrop),
-        }}
-      />
+      <NoticeBackdrop onClose={close} />
       <div
         style={{
           position: 'absolute',

@@ -1,4 +1,3 @@
-import { AppColors, argb } from '@/constant/app_color';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
@@ -10,6 +9,7 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
+import { NoticeBackdrop } from '@/widgets/notice/notice_backdrop';
 
 type Props = {
   /** The reward in USDT. */
@@ -33,20 +33,7 @@ export function RewardNotifyDialog({ amount, days }: Props) {
       data-testid="reward-notify-dialog"
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <button
-        type="button"
-        aria-label="close"
-        tabIndex={-1}
-        data-testid="notice-backdrop"
-        onClick={close}
-        style={{
-          position: 'absolute',
-          inset: 0,
-          border: 'none',
-          padding: 0,
-          background: argb(AppColors.overlayBackdrop),
-        }}
-      />
+      <NoticeBackdrop onClose={close} />
       <div
         data-testid="notice-card"
         style={{
