@@ -2,8 +2,17 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
+import { testPorts } from './scripts/test_ports';
 
 export default defineConfig(({ mode }) => {
+  const ports = testPorts();
+  if (mode === 'test') {
+    // The end-to-end build speaks to the stand-in of its own slot; the environment wins over .env.test.
+    process.env.VITE_ROUTE_XYZ = `127.0.0.1:${ports.e2eXyz}`;
+    process.env.VITE_ROUTE_WORLD = `localhost:${ports.e2eWorld}`;
+    process.env.VITE_WEBSITE_URL = `http://127.0.0.1:${ports.app}/`;
+    process.env.VITE_CUSTOMER_SERVICE_URL = `http://127.0.0.1:${ports.e2eXyz}/__standin/chat`;
+  }
   const env = loadEnv(mode, process.cwd(), 'VITE_');
   if (mode === 'production' && !env.VITE_RSA_PUBLIC_KEY) {
     console.warn('VITE_RSA_PUBLIC_KEY is not set: this build cannot send request bodies to the service.');
@@ -14,7 +23,11 @@ export default defineConfig(({ mode }) => {
     define: { __APP_VERSION__: JSON.stringify(packageJson.version), global: 'globalThis' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
-    preview: { host: '127.0.0.1', port: 4317, strictPort: true },
-    build: { target: 'es2022', sourcemap: mode !== 'production' },
+    preview: { host: '127.0.0.1', port: ports.app, strictPort: true },
+    build: {
+      target: 'es2022',
+      sourcemap: mode !== 'production',
+      ...(mode === 'test' ? { outDir: ports.outDir } : {}),
+    },
   };
 });

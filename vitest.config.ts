@@ -1,6 +1,9 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { testPorts } from './scripts/test_ports';
+
+const ports = testPorts();
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) };
 
@@ -27,7 +30,7 @@ export default defineConfig({
           name: 'peer',
           environment: 'node',
           include: ['src/**/*.peer.test.ts'],
-          env: { VITE_ROUTE_XYZ: '127.0.0.1:8821', VITE_ROUTE_WORLD: 'localhost:8822' },
+          env: { VITE_ROUTE_XYZ: `127.0.0.1:${ports.peerXyz}`, VITE_ROUTE_WORLD: `localhost:${ports.peerWorld}` },
           globalSetup: ['src/test_support/peer_global_setup.ts'],
           setupFiles: ['src/test_support/peer_setup.ts'],
           fileParallelism: false,

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { drawPicture } from '../server/pictures';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
 
 interface LogEntry {
   method: string;
@@ -62,7 +63,8 @@ describe('changing the avatar', () => {
     expect(fields.find((field) => field.startsWith('fileName='))).toMatch(/^fileName=\d+_\d+\.png$/);
 
     const saved = await page.getByTestId('saved-photo').textContent();
-    expect(saved).toMatch(/^http:\/\/127\.0\.0\.1:8811\/files\/upload\/.+\.png$/);
+    expect(saved?.startsWith(`${E2E.xyzOrigin}/files/upload/`)).toBe(true);
+    expect(saved).toMatch(/\.png$/);
     const updates = await photoUpdates();
     expect(updates).toHaveLength(1);
     expect(updates[0]?.body).toEqual({ photoUrl: saved });
@@ -80,7 +82,7 @@ describe('changing the avatar', () => {
     expect(await photoUpdates()).toHaveLength(0);
     await page.getByTestId('avatar-save').click();
     await page.getByTestId('edit-avatar-dialog').waitFor({ state: 'detached' });
-    expect((await photoUpdates())[0]?.body).toEqual({ photoUrl: 'http://127.0.0.1:8811/img/img_Default _03.png' });
+    expect((await photoUpdates())[0]?.body).toEqual({ photoUrl: `${E2E.xyzOrigin}/img/img_Default _03.png` });
     await context.close();
   });
 

@@ -10,7 +10,7 @@ export default async function setup() {
     control: true,
     origins: [new URL(E2E.appUrl).origin],
   });
-  const server = await preview({ mode: 'test', logLevel: 'warn', preview: { port: 4317, strictPort: true } });
+  const server = await preview({ mode: 'test', logLevel: 'warn' });
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await service.close();

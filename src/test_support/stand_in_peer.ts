@@ -1,7 +1,12 @@
 /** Test helpers for the stand-in service started for the peer tests (see peer_global_setup.ts). */
 
-export const PEER_XYZ = 'http://127.0.0.1:8821';
-export const PEER_WORLD = 'http://localhost:8822';
+import { testPorts } from '../../scripts/test_ports';
+
+export const PEER_XYZ = `http://127.0.0.1:${testPorts().peerXyz}`;
+export const PEER_WORLD = `http://localhost:${testPorts().peerWorld}`;
+/** The two route hosts as the app's settings name them (host:port). */
+export const PEER_XYZ_HOST = PEER_XYZ.replace('http://', '');
+export const PEER_WORLD_HOST = PEER_WORLD.replace('http://', '');
 
 /** Calls the stand-in's control API. */
 // biome-ignore lint/suspicious/noExplicitAny: control replies are read loosely in tests

@@ -15,7 +15,7 @@ import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
-import { peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
+import { PEER_WORLD_HOST, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
 
 beforeEach(async () => {
   await resetPeer();
@@ -310,7 +310,7 @@ describe('a failed request', () => {
     {
       label: 'testConnectRoute',
       path: '/user/route-test',
-      call: (f) => new ServerRouteAPI({ onConnectFail: f, replaceRoute: 'localhost:8822' }).testConnectRoute(),
+      call: (f) => new ServerRouteAPI({ onConnectFail: f, replaceRoute: PEER_WORLD_HOST }).testConnectRoute(),
     },
     {
       label: 'setChangeRoute',

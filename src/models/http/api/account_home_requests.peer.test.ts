@@ -15,7 +15,16 @@ import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
-import { type LoggedRequest, lastPeerRequest, peerLog, peerToken, resetPeer } from '@/test_support/stand_in_peer';
+import {
+  type LoggedRequest,
+  lastPeerRequest,
+  PEER_WORLD,
+  PEER_WORLD_HOST,
+  PEER_XYZ,
+  peerLog,
+  peerToken,
+  resetPeer,
+} from '@/test_support/stand_in_peer';
 
 const platform = vi.hoisted(() => ({ android: true }));
 vi.mock('@/utils/platform_util', () => ({
@@ -59,8 +68,8 @@ const post = (path: string, body: unknown = {}): Expected => ({
   body,
 });
 
-const ROUTE_XYZ = 'http://127.0.0.1:8821/';
-const ROUTE_WORLD = 'http://localhost:8822/';
+const ROUTE_XYZ = `${PEER_XYZ}/`;
+const ROUTE_WORLD = `${PEER_WORLD}/`;
 
 describe('each method sends its request', () => {
   it.each<{ label: string; call: () => Promise<unknown>; expected: Expected }>([
@@ -293,13 +302,13 @@ describe('each method sends its request', () => {
     },
     {
       label: 'setUserAvtar puts the picture address',
-      call: () => new UserInfoAPI().setUserAvtar('http://127.0.0.1:8821/files/upload/10001_1.png'),
+      call: () => new UserInfoAPI().setUserAvtar(`${PEER_XYZ}/files/upload/10001_1.png`),
       expected: {
         method: 'PUT',
         gateway: 'app',
         path: '/user/change-photo',
         query: {},
-        body: { photoUrl: 'http://127.0.0.1:8821/files/upload/10001_1.png' },
+        body: { photoUrl: `${PEER_XYZ}/files/upload/10001_1.png` },
       },
     },
     { label: 'deleteAccount', call: () => new UserInfoAPI().deleteAccount(), expected: post('/user/close') },
@@ -320,13 +329,13 @@ describe('each method sends its request', () => {
       call: () =>
         new MineAPI().mineNFT({
           description: 'A fox of paper',
-          imageUrl: 'http://127.0.0.1:8821/files/upload/10001_1.png',
+          imageUrl: `${PEER_XYZ}/files/upload/10001_1.png`,
           name: 'Paper Fox #1',
           price: '12.50',
           sellDate: '2026-02-01',
         }),
       expected: post('/NFTItem/mint', {
-        imageUrl: 'http://127.0.0.1:8821/files/upload/10001_1.png',
+        imageUrl: `${PEER_XYZ}/files/upload/10001_1.png`,
         name: 'Paper Fox #1',
         description: 'A fox of paper',
         price: '12.50',
@@ -335,7 +344,7 @@ describe('each method sends its request', () => {
     },
     {
       label: 'testConnectRoute on the route under test',
-      call: () => new ServerRouteAPI({ replaceRoute: 'localhost:8822' }).testConnectRoute(),
+      call: () => new ServerRouteAPI({ replaceRoute: PEER_WORLD_HOST }).testConnectRoute(),
       expected: get('/user/route-test'),
     },
     {
@@ -473,7 +482,7 @@ describe('each method sends its request', () => {
   });
 
   it('tests a route on the route under test, not on the selected one', async () => {
-    await new ServerRouteAPI({ replaceRoute: 'localhost:8822' }).testConnectRoute();
+    await new ServerRouteAPI({ replaceRoute: PEER_WORLD_HOST }).testConnectRoute();
     expect((await lastPeerRequest())?.route).toBe('routeWorld');
   });
 
@@ -498,6 +507,6 @@ describe('each method sends its request', () => {
     const logged = (await lastPeerRequest()) as LoggedRequest;
     expect([logged.method, logged.gateway, logged.path]).toEqual(['POST', 'common', '/upload/file']);
     expect(logged.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(reply.data).toBe(`http://127.0.0.1:8821/files/upload/${url}`);
+    expect(reply.data).toBe(`${PEER_XYZ}/files/upload/${url}`);
   });
 });

@@ -12,7 +12,7 @@ import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
-import { peerToken, resetPeer } from '@/test_support/stand_in_peer';
+import { PEER_WORLD, PEER_XYZ, peerToken, resetPeer } from '@/test_support/stand_in_peer';
 
 /** The code every mail of the stand-in carries, and the authenticator code it accepts. */
 const MAIL_CODE = '123456';
@@ -64,7 +64,7 @@ describe('the profile', () => {
     const file = new File([new Uint8Array([137, 80, 78, 71, 9])], 'me.png', { type: 'image/png' });
     const url = (await new CommonAPI().uploadImage(file, true, { setFileName: '10001_99.png' })).data as string;
     await new UserInfoAPI().setUserAvtar(url);
-    expect((await new UserInfoAPI().getPersonInfo()).photoUrl).toBe('http://127.0.0.1:8821/files/10001_99.png');
+    expect((await new UserInfoAPI().getPersonInfo()).photoUrl).toBe(`${PEER_XYZ}/files/10001_99.png`);
   });
 
   it('changes the e-mail with a code mailed to the new address, spaces and all', async () => {
@@ -202,7 +202,7 @@ describe('accounts', () => {
   it("moves the member's home route", async () => {
     await signIn('alice');
     await new ServerRouteAPI().setChangeRoute(ServerRoute.routeWorld);
-    expect((await new UserInfoAPI().getPersonInfo()).route).toBe('http://localhost:8822/');
+    expect((await new UserInfoAPI().getPersonInfo()).route).toBe(`${PEER_WORLD}/`);
   });
 
   it('lets a whitelisted member mint an NFT that joins the collection figures', async () => {
@@ -211,7 +211,7 @@ describe('accounts', () => {
     expect(await new MineAPI().getRoyaltyRate()).toBe(0.05);
     await new MineAPI().mineNFT({
       description: 'Folded',
-      imageUrl: 'http://127.0.0.1:8821/files/upload/10003_1.png',
+      imageUrl: `${PEER_XYZ}/files/upload/10003_1.png`,
       name: 'Paper Crane #1',
       price: '25.50',
       sellDate: '2026-02-01',
@@ -221,7 +221,7 @@ describe('accounts', () => {
     await expect(
       new MineAPI({ showTrString: false }).mineNFT({
         description: '',
-        imageUrl: 'http://127.0.0.1:8821/files/upload/x.png',
+        imageUrl: `${PEER_XYZ}/files/upload/x.png`,
         name: 'X',
         price: '1',
         sellDate: '',
