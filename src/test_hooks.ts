@@ -11,6 +11,7 @@ import { userOrderInfoProvider } from '@/view_models/gobal_provider/user_order_i
 import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
 import { userTradeStatusProvider } from '@/view_models/gobal_provider/user_trade_status_notifier';
 import { appProviderScope } from '@/view_models/provider_scope';
+import { FeaturePages } from '@/views/feature_pages';
 import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 
 /**
@@ -37,5 +38,14 @@ export function installTestHooks(): void {
     },
     routeCount: () => globalNavigatorKey.currentState?.routes.length ?? 0,
   };
-  Object.assign(window, { __appTest: { GlobalData, StompSocketUtil, debugLines, session } });
+  // Opens any registered page by name over the whole app, for pages whose way in belongs to a later screen.
+  const pages = {
+    has: (name: string) => FeaturePages.has(name),
+    push: (name: string, args?: unknown) => {
+      const context = BaseViewModel.getGlobalContext();
+      if (!context) throw new Error('the app has no page stack yet');
+      return FeaturePages.push(context, name, args);
+    },
+  };
+  Object.assign(window, { __appTest: { GlobalData, StompSocketUtil, debugLines, session, pages } });
 }

@@ -1,6 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { AppErrorBoundary } from '@/views/app_error_boundary';
 import { devGalleryKitPage } from '@/views/dev_gallery_kit';
+// The features put their views and pages in place before any of them can be shown.
+import '@/views/feature_registry';
 // The loading overlay registers itself as the page `showLoadingPage` opens.
 import '@/views/loading_dialog';
 import { SplashScreenPage } from '@/views/splash_screen_page';

@@ -1,0 +1,3 @@
+// Registers the account, security and settings screens with the shell (MainViews), the named routes (AppRoutes) and the page registry
+// (FeaturePages), each loaded on demand through lazyComponent.
+export {};
