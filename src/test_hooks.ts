@@ -2,6 +2,7 @@ import { GlobalData } from '@/constant/global_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import { deviceCalls } from '@/utils/device_helpers/device_call_log';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
@@ -47,5 +48,20 @@ export function installTestHooks(): void {
       return FeaturePages.push(context, name, args);
     },
   };
-  Object.assign(window, { __appTest: { GlobalData, StompSocketUtil, debugLines, session, pages } });
+  const hooks = {
+    GlobalData,
+    StompSocketUtil,
+    debugLines,
+    session,
+    pages,
+    /** What the member shared, as the browser build records it. */
+    get shares() {
+      return deviceCalls.filter((call) => call.kind !== 'savePng');
+    },
+    /** The pictures the member saved. */
+    get savedPictures() {
+      return deviceCalls.filter((call) => call.kind === 'savePng');
+    },
+  };
+  Object.defineProperty(window, '__appTest', { value: hooks, configurable: true, writable: true });
 }
