@@ -20,6 +20,9 @@ import { CheckReserveDeposit } from './check_reserve_deposit';
 import { CheckShareCenter } from './check_share_center';
 import { CollectTopInfo } from './collect_top_info';
 import { CollectionItemStatusResponseErrorData } from './collection_item_status_response_error_data';
+import { CollectionLevelFeeResponseData } from './collection_level_fee_response_data';
+import { CollectionNftItemResponseData, RewardNft } from './collection_nft_item_response_data';
+import { CollectionReservationResponseData } from './collection_reservation_response_data';
 import { CountryPhoneData } from './country_phone_data';
 import { DepositResponseData } from './deposit_response_data';
 import { DiscoverCollectData } from './discover_collect_data';
@@ -97,6 +100,9 @@ export const RECORD_CLASSES = {
   CheckShareCenter,
   CollectTopInfo,
   CollectionItemStatusResponseErrorData,
+  CollectionLevelFeeResponseData,
+  CollectionNftItemResponseData,
+  CollectionReservationResponseData,
   CountryPhoneData,
   DepositResponseData,
   DiscoverCollectData,
@@ -126,6 +132,7 @@ export const RECORD_CLASSES = {
   ReserveResults,
   ReserveViewData,
   Result,
+  RewardNft,
   SignInData,
   StationLetterData,
   TaskInfoData,
