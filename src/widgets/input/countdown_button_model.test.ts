@@ -43,12 +43,12 @@ describe('the send-code count', () => {
     expect(model.label('')).toBe('50');
   });
 
-  it('a press while counting still asks the check, which decides nothing then', async () => {
+  it('a press while counting does not ask the check, so a check that mails sends no second mail', async () => {
     const check = vi.fn(async () => true);
     const { model, sent } = make(check);
     await model.press();
     await model.press();
-    expect(check).toHaveBeenCalledTimes(2);
+    expect(check).toHaveBeenCalledTimes(1);
     expect(sent).toHaveLength(1);
   });
 

@@ -31,7 +31,10 @@ export class CountdownButtonModel {
   /** A press whose check is still awaited; a second press meanwhile is ignored, so one press sends one code. */
   private checking = false;
 
-  constructor(private callbacks: CountdownButtonCallbacks) {}
+  constructor(
+    private callbacks: CountdownButtonCallbacks,
+    private readonly seconds = SEND_CODE_COUNTDOWN_S,
+  ) {}
 
   get state(): CountdownButtonState {
     return this.store.getState();
@@ -49,7 +52,8 @@ export class CountdownButtonModel {
   }
 
   async press(): Promise<void> {
-    if (this.checking) return;
+    // A press while counting asks nothing: a check that mails the code would send a second mail.
+    if (this.checking || !this.state.isIdle) return;
     if (this.callbacks.onCheck) {
       this.checking = true;
       let passed = false;
@@ -63,7 +67,7 @@ export class CountdownButtonModel {
       if (!passed) return;
     }
     if (!this.state.isIdle) return;
-    this.store.setState({ isIdle: false, secondsLeft: SEND_CODE_COUNTDOWN_S });
+    this.store.setState({ isIdle: false, secondsLeft: this.seconds });
     this.startTimer();
     this.callbacks.onPressed();
   }

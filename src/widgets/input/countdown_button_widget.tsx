@@ -13,6 +13,8 @@ type Props = {
   onPressed: () => void;
   /** Asked before a count starts; false stops the press (the caller shows its own message). */
   onCheck?: () => Promise<boolean>;
+  /** Length of the count in seconds; 60 when absent. */
+  seconds?: number;
   height: number | string;
   fontSize?: FontSizeName | number;
   margin?: Insets;
@@ -25,6 +27,7 @@ export function CountdownButtonWidget({
   text = '',
   onPressed,
   onCheck,
+  seconds,
   height,
   fontSize,
   margin = 0,
@@ -32,7 +35,7 @@ export function CountdownButtonWidget({
   testId = 'send-code-button',
 }: Props) {
   const tr = useTr();
-  const [model] = useState(() => new CountdownButtonModel({ onPressed, onCheck }));
+  const [model] = useState(() => new CountdownButtonModel({ onPressed, onCheck }, seconds));
   // The screen may rebuild the button with new callbacks; the running count stays.
   model.update({ onPressed, onCheck });
   const state = useSyncExternalStore(model.store.subscribe, model.store.getState, model.store.getState);

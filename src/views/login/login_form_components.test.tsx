@@ -1,0 +1,125 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ValidateResultData } from '@/models/data/validate_result_data';
+import { initTranslations } from '@/utils/app_i18n';
+import { denySpace } from '@/utils/deny_pattern_formatter';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import { LoginCommonView } from './login_common_view';
+import { LoginEmailCodeView } from './login_email_code_view';
+import { LoginParamView } from './login_param_view';
+
+beforeAll(async () => {
+  await initTranslations('en-US', async () => ({ rule_void: 'Required', send: 'Send', accountLimitHint: 'Too long' }));
+});
+
+afterEach(() => vi.useRealTimers());
+
+describe('the labelled input row', () => {
+  it.each([
+    ['a valid result shows no line', new ValidateResultData(), null],
+    ['an invalid result without a message shows "rule_void"', new ValidateResultData({ isValid: false }), 'Required'],
+    [
+      'an invalid result shows its translated message',
+      new ValidateResultData({ isValid: false, message: 'accountLimitHint' }),
+      'Too long',
+    ],
+  ])('%s', (_label, data, line) => {
+    render(
+      <LoginParamView title="Account" hintText="Your account" controller={new TextEditingController()} data={data} />,
+    );
+    expect(screen.queryByTestId('login-param-error')?.textContent ?? null).toBe(line);
+  });
+
+  it.each([
+    ['both marks: one "*", before the title', { requiredMarkBefore: true, requiredMarkAfter: true }, '*Account'],
+    ['the mark after', { requiredMarkAfter: true }, 'Account*'],
+    ['no mark', {}, 'Account'],
+  ])('%s', (_label, marks, title) => {
+    render(
+      <LoginParamView
+        title="Account"
+        hintText="Your account"
+        controller={new TextEditingController()}
+        data={new ValidateResultData()}
+        {...marks}
+      />,
+    );
+    expect(screen.getByTestId('login-param-title').textContent).toBe(title);
+  });
+
+  it('without its title the row has no title and no mark, and edits pass the filters to the form', () => {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    render(
+      <LoginParamView
+        title="Phone"
+        hintText="Phone"
+        controller={controller}
+        data={new ValidateResultData()}
+        showTitle={false}
+        requiredMarkAfter
+        inputFormatters={[denySpace]}
+        onChanged={onChanged}
+      />,
+    );
+    expect(screen.queryByTestId('login-param-title')).toBeNull();
+    expect(screen.queryByText('*')).toBeNull();
+    fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '09 1\t2 ' } });
+    expect(controller.text).toBe('0912');
+    expect(onChanged).toHaveBeenCalledWith('0912');
+  });
+});
+
+describe('the mailed-code row', () => {
+  it('counts down after a passed check, ignores presses while counting and is idle again after 60 s', async () => {
+    vi.useFakeTimers();
+    const beforeSend = vi.fn(async () => true);
+    const onSend = vi.fn();
+    render(
+      <LoginEmailCodeView
+        hintText="Code"
+        controller={new TextEditingController()}
+        data={new ValidateResultData()}
+        sendText="Get"
+        beforeSend={beforeSend}
+        onSend={onSend}
+      />,
+    );
+    const button = () => screen.getByTestId('login-email-code-send');
+    await act(async () => fireEvent.click(button().querySelector('button') as HTMLElement));
+    expect(button().textContent).toBe('60');
+    await act(async () => fireEvent.click(button().querySelector('button') as HTMLElement));
+    expect(beforeSend).toHaveBeenCalledTimes(1);
+    expect(onSend).toHaveBeenCalledTimes(1);
+    await act(async () => vi.advanceTimersByTime(60_000));
+    expect(button().textContent).toBe('Get');
+    expect(button().dataset.counting).toBe('false');
+  });
+
+  it('a check that yields false leaves the button idle and sends nothing', async () => {
+    const onSend = vi.fn();
+    render(
+      <LoginEmailCodeView
+        hintText="Code"
+        controller={new TextEditingController()}
+        data={new ValidateResultData({ isValid: false })}
+        beforeSend={async () => false}
+        onSend={onSend}
+      />,
+    );
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Send' })));
+    expect(screen.getByTestId('login-email-code-send').dataset.counting).toBe('false');
+    expect(onSend).not.toHaveBeenCalled();
+    expect(screen.getByTestId('login-email-code-error').textContent).toBe('Required');
+  });
+});
+
+describe('the form card', () => {
+  it('is 600 design pixels high without a height and shows its title and form', () => {
+    render(<LoginCommonView title="Sign in" child={<p>form</p>} />);
+    const frame = screen.getByTestId('login-common');
+    expect(frame.style.minHeight).toContain('* 160');
+    expect(screen.getByRole('heading').textContent).toBe('Sign in');
+    expect(screen.getByText('form')).toBeTruthy();
+  });
+});
