@@ -32,6 +32,21 @@ export class CollectionApi extends HttpManager {
     }
   }
 
+  /**
+   * Mails a code for the action ("withdraw", "forgetPsw") to the account's address. The reply code ("G_0000"
+   * when the mail went out), or the failure's text ("Connect Fail : " and the message for a failed request).
+   */
+  async getUserCodeResponse(account: string, action: string, countryName: string): Promise<string> {
+    try {
+      const response = await this.get('/user/code', {
+        queryParameters: { action, account: account.trim(), countryName, type: 'MAIL' },
+      });
+      return response.code;
+    } catch (error) {
+      return typeof error === 'string' ? error : String(error instanceof Error ? error.message : error);
+    }
+  }
+
   /** Pays the rest of a won reservation from the balance; the reply's message ("SUCCESS"), or "" on a failure. */
   async requestMakeUpBalance(recordNo: string): Promise<string> {
     try {
