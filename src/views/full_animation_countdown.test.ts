@@ -53,4 +53,14 @@ describe('the full-screen animation countdown', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(finish).not.toHaveBeenCalled();
   });
+
+  it('with a failure handler, a failed task ends at once through it and never finishes', async () => {
+    const finish = vi.fn();
+    const failed = vi.fn();
+    new FullAnimationCountdown(finish, () => settleIn(500, true), failed).start();
+    await vi.advanceTimersByTimeAsync(500);
+    expect(failed).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(finish).not.toHaveBeenCalled();
+  });
 });

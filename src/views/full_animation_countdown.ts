@@ -15,6 +15,8 @@ export class FullAnimationCountdown {
   constructor(
     private readonly onFinish: () => void,
     private readonly task?: () => Promise<unknown>,
+    /** When given, a failed task ends the page here at once instead of counting as over. */
+    private readonly onTaskFailed?: () => void,
   ) {
     this.taskDone = !task;
   }
@@ -24,7 +26,14 @@ export class FullAnimationCountdown {
       const done = () => {
         this.taskDone = true;
       };
-      this.task().then(done, done);
+      const failed = () => {
+        if (!this.onTaskFailed) return done();
+        if (this.finished) return;
+        this.finished = true;
+        this.dispose();
+        this.onTaskFailed();
+      };
+      this.task().then(done, failed);
     }
     this.timer = setInterval(() => this.tick(), TICK_MS);
   }

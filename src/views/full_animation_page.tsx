@@ -21,6 +21,11 @@ type Props = {
   asOverlay?: boolean;
   /** CSS colour behind the animation. */
   backdrop?: string;
+  /**
+   * A failed task closes the page and opens nothing (the task tells the member why); by default a failed task
+   * counts as over and the next page opens.
+   */
+  closeOnTaskFail?: boolean;
 };
 
 const router = new ControlRouterViewModel();
@@ -36,6 +41,7 @@ export function FullAnimationPage({
   keepStack = false,
   asOverlay = false,
   backdrop = 'rgba(0, 0, 0, 0.776)',
+  closeOnTaskFail = false,
 }: Props) {
   const tr = useTr();
   const context = useBuildContext();
@@ -55,11 +61,14 @@ export function FullAnimationPage({
         void router.pushPage(context, nextPage);
       }
     };
-    const timer = new FullAnimationCountdown(finish, task);
+    const close = () => {
+      if (context.route) context.navigator.removeRoute(context.route);
+    };
+    const timer = new FullAnimationCountdown(finish, task, closeOnTaskFail ? close : undefined);
     countdown.current = timer;
     timer.start();
     return () => timer.dispose();
-  }, [context, task, nextPage, keepStack, asOverlay]);
+  }, [context, task, nextPage, keepStack, asOverlay, closeOnTaskFail]);
 
   useEffect(() => {
     let destroyed = false;
