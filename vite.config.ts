@@ -6,8 +6,8 @@ import { testPorts } from './scripts/test_ports';
 
 export default defineConfig(({ mode }) => {
   const ports = testPorts();
-  if (mode === 'test') {
-    // The end-to-end build speaks to the stand-in of its own slot; the environment wins over .env.test.
+  if (mode === 'test' && !process.env.VITEST) {
+    // The end-to-end build speaks to the stand-ins of its own slot; the environment wins over .env.test.
     process.env.VITE_ROUTE_XYZ = `127.0.0.1:${ports.e2eXyz}`;
     process.env.VITE_ROUTE_WORLD = `localhost:${ports.e2eWorld}`;
     process.env.VITE_WEBSITE_URL = `http://127.0.0.1:${ports.app}/`;

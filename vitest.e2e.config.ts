@@ -1,6 +1,14 @@
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
+import { MAX_E2E_WORKERS } from './scripts/test_ports';
+
+// Each worker drives a Chromium and a stand-in of its own; half the cores keeps both responsive.
+const workers = Math.min(
+  MAX_E2E_WORKERS,
+  Number(process.env.E2E_WORKERS ?? Math.max(2, Math.floor(availableParallelism() / 2))),
+);
 
 // Drives the built app in headless Chromium against the stand-in service.
 export default defineConfig({
@@ -11,8 +19,10 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/support/global_setup.ts'],
+    setupFiles: ['e2e/support/worker_stand_in.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: workers,
   },
 });

@@ -13,13 +13,23 @@ export function testPorts(slot = testSlot()) {
   return {
     /** The static server of the end-to-end build. */
     app: 4317 + shift,
-    /** The stand-in of the end-to-end run, one port per server route. */
+    /** The stand-in of the first end-to-end worker, one port per server route; worker n adds 2 × (n - 1). */
     e2eXyz: 8811 + shift,
     e2eWorld: 8812 + shift,
     /** The stand-in of the peer tests. */
-    peerXyz: 8821 + shift,
-    peerWorld: 8822 + shift,
+    peerXyz: 8871 + shift,
+    peerWorld: 8872 + shift,
     /** Where the end-to-end build goes, so runs in other slots never overwrite it. */
     outDir: slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`,
   };
+}
+
+/** The most end-to-end workers a run may have, so their ports stay below the peer tests' ports. */
+export const MAX_E2E_WORKERS = 24;
+
+/** The stand-in ports of one end-to-end worker (VITEST_POOL_ID, from 1). */
+export function workerStandInPorts(worker: number, slot = testSlot()): { xyz: number; world: number } {
+  if (!Number.isInteger(worker) || worker < 1 || worker > MAX_E2E_WORKERS) throw new Error(`no worker ${worker}`);
+  const { e2eXyz, e2eWorld } = testPorts(slot);
+  return { xyz: e2eXyz + 2 * (worker - 1), world: e2eWorld + 2 * (worker - 1) };
 }

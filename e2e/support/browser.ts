@@ -56,6 +56,10 @@ export async function openPhone(path = ''): Promise<PhonePage> {
     isMobile: true,
     locale: 'en-US',
   });
+  // This worker's stand-in, before any of the page's scripts read the settings.
+  await context.addInitScript((settings) => {
+    Object.assign(window, { __standInSettings: settings });
+  }, E2E.pageSettings);
   const page = await context.newPage();
   onTestFailed(async ({ task }) => {
     mkdirSync('test-results', { recursive: true });

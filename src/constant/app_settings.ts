@@ -71,7 +71,18 @@ function firebaseOptions(env: Env, platform: 'ANDROID' | 'IOS'): FirebasePlatfor
 
 export type AppSettingsValues = ReturnType<typeof settingsFrom>;
 
-export const AppSettings: AppSettingsValues = settingsFrom(import.meta.env);
+/**
+ * The build variables. The end-to-end build runs one stand-in per test worker, so the test page is told its
+ * stand-in's hosts (window.__standInSettings) before any script runs; the check is static, so no other build
+ * reads it.
+ */
+function buildVariables(): Env {
+  if (import.meta.env.MODE !== 'test') return import.meta.env;
+  const overrides = (globalThis as { __standInSettings?: Env }).__standInSettings;
+  return overrides ? { ...import.meta.env, ...overrides } : import.meta.env;
+}
+
+export const AppSettings: AppSettingsValues = settingsFrom(buildVariables());
 
 const LOOPBACK = /^(127(?:\.\d{1,3}){3}|localhost|\[::1\])(:\d+)?$/i;
 
