@@ -1,10 +1,30 @@
 import { randomBytes } from 'node:crypto';
+import { newAuthenticatorSecret } from './authenticator';
 import type { SeedMember } from './seed';
+import { ServiceClock } from './server_clock';
 
 /** The e-mail code every mail of the stand-in carries, so that tests and a developer can type it. */
 export const DEV_MAIL_CODE = '123456';
-/** The authenticator code the stand-in accepts for a member who has bound the authenticator. */
-export const DEV_AUTHENTICATOR_CODE = '654321';
+/** The withdrawal hold times of GET /blacklist/config, in minutes. */
+export interface HoldMinutes {
+  unableTrade: number;
+  unableTradeAfterUnlock: number;
+  unableLogin: number;
+  unableWithdrawByPassword: number;
+  unableWithdrawByGoogle: number;
+  unableWithdrawByEmail: number;
+  unableWithdrawByAddress: number;
+}
+
+const noHolds = (): HoldMinutes => ({
+  unableTrade: 0,
+  unableTradeAfterUnlock: 0,
+  unableLogin: 0,
+  unableWithdrawByPassword: 0,
+  unableWithdrawByGoogle: 0,
+  unableWithdrawByEmail: 0,
+  unableWithdrawByAddress: 0,
+});
 
 /** What the account area keeps per member beyond the seed. */
 export interface AccountProfile {
@@ -14,7 +34,9 @@ export interface AccountProfile {
   birthday: string;
   photo: string;
   bindGoogle: boolean;
+  /** Base32; stays the same until the authenticator is bound, and is replaced when it is unbound. */
   googleSecret: string;
+  holds: HoldMinutes;
   walletAddress: string;
   point: number;
   medal: string;
@@ -29,11 +51,12 @@ export interface AccountProfile {
 const profile = (values: Partial<AccountProfile>): AccountProfile => ({
   phone: '',
   phoneCountry: '',
-  gender: 'unknown',
+  gender: '',
   birthday: '',
   photo: '',
   bindGoogle: false,
-  googleSecret: randomBytes(10).toString('hex').toUpperCase(),
+  googleSecret: newAuthenticatorSecret(),
+  holds: noHolds(),
   walletAddress: '',
   point: 0,
   medal: '',
@@ -52,8 +75,8 @@ function seedProfiles(): Map<string, AccountProfile> {
       '10001',
       profile({
         phone: '912345678',
-        phoneCountry: '886',
-        gender: 'female',
+        phoneCountry: 'Taiwan',
+        gender: 'woman',
         birthday: '1994-03-18',
         photo: 'avatar_01.png',
         walletAddress: '0x8ba1f109551bd432803012645ac136ddd64dba72',
@@ -63,13 +86,13 @@ function seedProfiles(): Map<string, AccountProfile> {
         soldOrders: 4,
       }),
     ],
-    ['10002', profile({ gender: 'male', birthday: '2001-11-02', point: 15, invitedBy: '10001' })],
+    ['10002', profile({ gender: 'man', birthday: '2001-11-02', point: 15, invitedBy: '10001' })],
     [
       '10003',
       profile({
         phone: '3471234567',
-        phoneCountry: '39',
-        gender: 'female',
+        phoneCountry: 'Italy',
+        gender: 'woman',
         birthday: '1988-07-30',
         bindGoogle: true,
         googleSecret: 'JBSWY3DPEHPK3PXP',
@@ -84,7 +107,7 @@ function seedProfiles(): Map<string, AccountProfile> {
 }
 
 /** The "GMT+4" calendar day of the service, as "yyyy-MM-dd". */
-export function serviceDay(now: number = Date.now()): string {
+export function serviceDay(now: number = ServiceClock.now()): string {
   return new Date(now + 4 * 3600 * 1000).toISOString().slice(0, 10);
 }
 

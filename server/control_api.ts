@@ -1,5 +1,8 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { controlProfile } from './profile_control';
+import { ServiceClock, serviceTime } from './server_clock';
 import type { StandInService } from './stand_in';
+import { controlTrade } from './trade_control';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -64,6 +67,26 @@ export async function handleControl(
       case 'POST /expire-token':
         service.state.expireToken(String(input.token ?? ''));
         return send(200, { ok: true });
+      case 'POST /clock':
+        // The service's time ("yyyy-MM-dd HH:mm:ss", GMT+4), running on from there; a reset ends it.
+        ServiceClock.set(String(input.at ?? ''));
+        return send(200, { now: serviceTime() });
+      case 'POST /trade':
+        return send(200, controlTrade(service, input));
+      case 'POST /settle': {
+        const status = input.status === 'FAIL' ? 'FAIL' : 'SUCCESS';
+        const memberId = input.memberId === undefined ? undefined : String(input.memberId);
+        return send(200, { settled: service.trade.settle(status, memberId) });
+      }
+      case 'POST /profile':
+        return send(200, controlProfile(service, input));
+      case 'POST /route-down': {
+        // One listener drops every gateway request and push connection; this control API still answers.
+        const route = String(input.route ?? '');
+        if (route !== 'routeXyz' && route !== 'routeWorld') return send(400, { error: `no route ${route}` });
+        service.setRouteDown(route, input.down !== false);
+        return send(200, { down: [...service.downRoutes] });
+      }
       default:
         return send(404, { error: `unknown control action ${action}` });
     }

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { AccountState } from './account_state';
 import { BodyCipher } from './body_cipher';
 import { CONTROL_PREFIX, handleControl } from './control_api';
 import { BAD_REQUEST, type Envelope, EnvelopeError, fail, NOT_FOUND, ok, SESSION_INVALID } from './envelope';
@@ -17,10 +18,11 @@ import { addMessageRoutes, type MessageControls } from './routes/message_routes'
 import { addMissionRoutes } from './routes/mission_routes';
 import { addOrderRoutes } from './routes/order_routes';
 import { addTeamRoutes } from './routes/team_routes';
-import { addTradeRoutes } from './routes/trade_routes';
+import { addTradeRoutes, type TradeControls } from './routes/trade_routes';
 import { addUploadRoutes } from './routes/upload_routes';
 import { addWalletRoutes } from './routes/wallet_routes';
 import { PICTURE_FILES } from './seed';
+import { ServiceClock } from './server_clock';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
 
@@ -52,6 +54,12 @@ export class StandInService {
   readonly router = new Router();
   /** The messages area's test controls. */
   readonly messages: MessageControls;
+  /** The account area's profiles, codes and route reports, for the test controls. */
+  readonly account: AccountState;
+  /** Routes whose listener drops every gateway request and push connection (a dead route). */
+  readonly downRoutes = new Set<string>();
+  /** The trading area's test controls. */
+  readonly trade: TradeControls;
   private readonly cipher: BodyCipher;
   private readonly servers: Server[] = [];
   private readonly routeHosts = new Map<string, string>();
@@ -59,12 +67,15 @@ export class StandInService {
   constructor(private readonly options: StandInOptions) {
     this.cipher = new BodyCipher(options.privateKeyPem);
     for (const name of PICTURE_FILES) this.pictures.put(name);
-    addAccountRoutes(this.router, this.state, (name) => `http://${this.routeHosts.get(name) ?? ''}/`);
+    this.account = addAccountRoutes(this.router, this.state, (name) => `http://${this.routeHosts.get(name) ?? ''}/`);
     addUploadRoutes(this.router, this.pictures);
     addCommonRoutes(this.router, this.pictures);
     addHomeRoutes(this.router, this.state);
     this.messages = addMessageRoutes(this.router, this.state);
-    addTradeRoutes(this.router, this.state);
+    this.trade = addTradeRoutes(this.router, this.state, {
+      push: (destination, body) => this.broker.publish(destination, body),
+      settleByHand: options.control,
+    });
     addAirdropRoutes(this.router, this.state);
     addTeamRoutes(this.router, this.state);
     addLevelRoutes(this.router, this.state);
@@ -94,10 +105,20 @@ export class StandInService {
   }
 
   reset(): void {
+    // First the clock, so the seed's dates are the machine's again.
+    ServiceClock.reset();
     this.state.reset();
     this.log.clear();
     this.faults.clear();
     this.broker.dropAll();
+    for (const route of [...this.downRoutes]) this.setRouteDown(route, false);
+  }
+
+  /** A dead route answers nothing on its gateways and push channel; the control API still answers. */
+  setRouteDown(route: string, down: boolean): void {
+    if (down) this.downRoutes.add(route);
+    else this.downRoutes.delete(route);
+    this.broker.setRouteDown(route, down);
   }
 
   private async listen(route: string, port: number): Promise<number> {
@@ -142,6 +163,21 @@ export class StandInService {
     const gateway = match?.[1] as Gateway | undefined;
     const path = match?.[2] ?? url.pathname;
     if (!gateway || !GATEWAYS.includes(gateway)) return respondJson(response, 404, fail(NOT_FOUND, 'Not Found'));
+    if (this.downRoutes.has(route)) {
+      this.log.add({
+        at: new Date().toISOString(),
+        route,
+        method: request.method ?? 'GET',
+        gateway,
+        path,
+        query: Object.fromEntries(url.searchParams),
+        headers: flatHeaders(request),
+        body: null,
+        outcome: 'route:down',
+      });
+      request.socket.destroy();
+      return;
+    }
     await this.handleRest(route, gateway, path, url, request, response, rawBody);
   }
 
@@ -173,7 +209,7 @@ export class StandInService {
       respondJson(response, status, envelope);
     };
 
-    const fault = this.faults.take(method, gateway, path);
+    const fault = this.faults.take(method, gateway, path, route);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       entry.outcome = 'fault:drop';

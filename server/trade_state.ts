@@ -1,4 +1,5 @@
 import type { SeedMember } from './seed';
+import { parseServiceTime, ServiceClock, serviceTime } from './server_clock';
 import type { StandInState } from './state';
 
 /** One price range of a division; `index` numbers the ranges of every division together. */
@@ -23,8 +24,23 @@ export const PRICE_RANGES: readonly PriceRange[] = [
   { index: 7, division: 4, startPrice: 5000, endPrice: 10000, rewardRate: 3, grow: 6 },
 ];
 
-/** The daily reservation window, in the service's zone. */
+/** The bounds a trial account at level 1 trades its first two ranges with (the app rewrites them so). */
+export const TRIAL_LEVEL_ONE_BOUNDS: readonly (readonly [number, number])[] = [
+  [1, 50],
+  [50, 150],
+];
+
+/** The daily reservation window by default, in the service's zone. */
 export const RESERVE_WINDOW = { start: '08:00:00', end: '23:30:00' };
+
+/** Reservations a member may make per trading day by default. */
+export const DEFAULT_DAILY_ALLOWANCE = 3;
+
+/** How long a reservation waits for its outcome under npm start; tests settle by hand. */
+export const DEFAULT_SETTLE_AFTER_MS = 3000;
+
+const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
+const DAY_MS = 86_400_000;
 
 /** The deposit a range holds while reserved: a tenth of its upper price, in whole USDT. */
 export function depositFor(range: PriceRange): number {
@@ -37,10 +53,58 @@ export function divisionsFor(member: SeedMember): number[] {
   return Array.from({ length: highest }, (_, at) => at + 1);
 }
 
-interface MemberTrade {
-  /** Range indexes reserved today. */
+/** Where the service's clock stands against the daily window. */
+export interface WindowNow {
+  /** The service time now. */
+  now: string;
+  /** The trading day: the date the window that holds (or last held, or next holds) now started. */
+  tradingDay: string;
+  startDate: string;
+  endDate: string;
+  isOpen: boolean;
+  /** When the next round starts (the next window's opening), as a service time. */
+  resetTime: string;
+}
+
+const dayAfter = (date: string, days: number) =>
+  serviceTime(parseServiceTime(`${date} 00:00:00`) + days * DAY_MS).slice(0, 10);
+
+/**
+ * The window's dates for the service's now. A window whose end is not after its start runs past midnight:
+ * from the start on one day to the end on the next; after midnight inside it, it started the day before.
+ */
+export function windowAt(window: { start: string; end: string }, at: number = ServiceClock.now()): WindowNow {
+  const now = serviceTime(at);
+  const date = now.slice(0, 10);
+  const time = now.slice(11);
+  const overnight = window.end <= window.start;
+  let startDate = date;
+  if (overnight && time <= window.end) startDate = dayAfter(date, -1);
+  const endDate = overnight ? dayAfter(startDate, 1) : startDate;
+  const start = `${startDate} ${window.start}`;
+  const end = `${endDate} ${window.end}`;
+  const isOpen = now >= start && now <= end;
+  const resetTime = now < start ? start : `${dayAfter(startDate, 1)} ${window.start}`;
+  return { now, tradingDay: startDate, startDate, endDate, isOpen, resetTime };
+}
+
+/** A reservation waiting for its outcome. */
+export interface PendingReservation {
+  memberId: string;
+  orderNo: string;
+  range: PriceRange;
+  deposit: number;
+  /** Where the member reached the service, for the item picture's address. */
+  origin: string;
+  timer?: ReturnType<typeof setTimeout>;
+}
+
+export interface MemberTrade {
+  /** The trading day the reservations below belong to. */
+  day: string;
+  /** Range indexes reserved on that day. */
   reserved: Set<number>;
-  /** Deposits held by today's reservations, in whole USDT. */
+  /** Deposits held by reservations still waiting for their outcome, in whole USDT. */
   held: number;
   /** Trial accounts trade with a starting amount until the trial ends. */
   experience: { isExperience: boolean; status: string };
@@ -49,32 +113,68 @@ interface MemberTrade {
   teamIncome: number;
 }
 
-/** Each member's reservations of the day and trading figures. */
+/** Each member's reservations of the day, trading figures and trial state; the window and the settling. */
 export class TradeState {
   private members = new Map<string, MemberTrade>();
+  window = { ...RESERVE_WINDOW };
+  allowance = DEFAULT_DAILY_ALLOWANCE;
+  /** Null: reservations wait until a test settles them. */
+  settleAfterMs: number | null;
+  pending: PendingReservation[] = [];
+
+  /** Set where tests drive the service (its control API answers): reservations then wait to be settled. */
+  settleByHand = false;
 
   constructor(state: StandInState) {
+    this.settleAfterMs = DEFAULT_SETTLE_AFTER_MS;
     state.onReset(() => {
+      for (const waiting of this.pending) clearTimeout(waiting.timer);
+      this.pending = [];
+      this.window = { ...RESERVE_WINDOW };
+      this.allowance = DEFAULT_DAILY_ALLOWANCE;
+      this.settleAfterMs = this.settleByHand ? null : DEFAULT_SETTLE_AFTER_MS;
+      const day = windowAt(this.window).tradingDay;
       this.members = new Map([
-        ['10001', trade({ reserved: [1], held: 10, todayIncome: 12.4, income: 386.25, teamIncome: 54.8 })],
-        ['10002', trade({ experience: { isExperience: true, status: 'ACTIVE' }, income: 3.1 })],
-        ['10003', trade({ todayIncome: 210.5, income: 9120.75, teamIncome: 1320.4 })],
+        ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25, teamIncome: 54.8 })],
+        ['10002', trade(day, { experience: { isExperience: true, status: 'ACTIVE' }, income: 3.1 })],
+        ['10003', trade(day, { todayIncome: 210.5, income: 9120.75, teamIncome: 1320.4 })],
       ]);
     });
   }
 
+  /** Sets the window ("HH:mm:ss" each; an end not after the start runs past midnight). */
+  setWindow(start: string, end: string): void {
+    if (!TIME_OF_DAY.test(start) || !TIME_OF_DAY.test(end)) throw new Error('a window is "HH:mm:ss" to "HH:mm:ss"');
+    this.window = { start, end };
+  }
+
+  /** The member's trade, with the reservations of an earlier trading day forgotten. */
   of(memberId: string): MemberTrade {
+    const day = windowAt(this.window).tradingDay;
     let held = this.members.get(memberId);
     if (!held) {
-      held = trade({});
+      held = trade(day, {});
       this.members.set(memberId, held);
+    }
+    if (held.day !== day) {
+      held.day = day;
+      held.reserved = new Set();
     }
     return held;
   }
+
+  /** Reservations the member may still make on this trading day. */
+  openCount(memberId: string): number {
+    return Math.max(0, this.allowance - this.of(memberId).reserved.size);
+  }
 }
 
-function trade(values: Partial<Omit<MemberTrade, 'reserved'>> & { reserved?: number[] }): MemberTrade {
+function trade(
+  day: string,
+  values: Partial<Omit<MemberTrade, 'reserved' | 'day'>> & { reserved?: number[] },
+): MemberTrade {
   return {
+    day,
     reserved: new Set(values.reserved ?? []),
     held: values.held ?? 0,
     experience: values.experience ?? { isExperience: false, status: '' },

@@ -8,7 +8,16 @@ import type { SeedMember } from '../seed';
 import { SERVICE_ZONE, serviceDate, serviceTime } from '../server_clock';
 import type { StandInState } from '../state';
 import { answerSuccess } from '../success_reply';
-import { depositFor, divisionsFor, PRICE_RANGES, type PriceRange, RESERVE_WINDOW } from '../trade_state';
+import {
+  depositFor,
+  divisionsFor,
+  type PendingReservation,
+  PRICE_RANGES,
+  type PriceRange,
+  TRIAL_LEVEL_ONE_BOUNDS,
+  type TradeState,
+  windowAt,
+} from '../trade_state';
 
 /** The trial account's starting amount, which the trade screen names in its hints. */
 const BEGINNER_DEPOSIT_AMOUNT = 100;
@@ -19,6 +28,17 @@ function rangeAt(indexText: string | undefined): PriceRange {
   if (!range || indexText === undefined || indexText === '')
     throw new EnvelopeError(BAD_REQUEST, 'No such price range');
   return range;
+}
+
+/**
+ * The bounds the member trades a range with: its own, except for a trial account at level 1, whose first two
+ * ranges of the first division are 1-50 and 50-150.
+ */
+function boundsFor(member: SeedMember, trades: TradeState, range: PriceRange): [number, number] {
+  const trial = trades.of(member.memberId).experience.isExperience && member.level === 1;
+  const first = PRICE_RANGES.filter((candidate) => candidate.division === range.division).indexOf(range);
+  const rewritten = trial && range.division === 1 ? TRIAL_LEVEL_ONE_BOUNDS[first] : undefined;
+  return rewritten ? [rewritten[0], rewritten[1]] : [range.startPrice, range.endPrice];
 }
 
 /** What the member can still spend: the balance less the deposits held by today's reservations. */
@@ -36,8 +56,14 @@ function inMemberZone(timeOfDay: string, zone: string): string {
 }
 
 /** The daily trading window: reservation info, divisions, deposits, the reservation itself and trial accounts. */
-export function addTradeRoutes(router: Router, state: StandInState): void {
+export function addTradeRoutes(
+  router: Router,
+  state: StandInState,
+  { push, settleByHand }: { push: (destination: string, body: string) => number; settleByHand: boolean },
+): TradeControls {
   const { trades, orders } = memberAreas(state);
+  trades.settleByHand = settleByHand;
+  if (settleByHand) trades.settleAfterMs = null;
   router.add('GET', 'app', '/reserve/info', ({ query, member, origin }) => {
     // Division 0 (or none) is asked for before the member chose one: the window of the first open division.
     const asked = Number(query.division ?? '0');
@@ -45,7 +71,8 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
     if (!divisionsFor(member).includes(division))
       throw new EnvelopeError(BAD_REQUEST, 'Division not open to the member');
     const trade = trades.of(member.memberId);
-    const now = serviceTime();
+    const window = windowAt(trades.window);
+    const { now } = window;
     const today = now.slice(0, 10);
     const spendable = reserveBalance(member, trade.held);
     const ranges = PRICE_RANGES.filter((range) => range.division === division).map((range) => ({
@@ -61,7 +88,12 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
     }));
     const results = orders
       .ordersOf(member.memberId)
-      .filter((row) => row.type !== 'DEPOSIT' && row.type !== 'WITHDRAW' && row.createdAt.startsWith(today))
+      .filter(
+        (row) =>
+          row.type !== 'DEPOSIT' &&
+          row.type !== 'WITHDRAW' &&
+          row.createdAt >= `${window.startDate} ${trades.window.start}`,
+      )
       .filter((row) => row.itemName)
       .map((row) => ({
         orderNo: row.orderNo,
@@ -71,32 +103,33 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
         isWin: (row.winCount ?? 0) > 0,
       }));
     const data = {
-      startTime: inMemberZone(RESERVE_WINDOW.start, member.zone),
-      endTime: inMemberZone(RESERVE_WINDOW.end, member.zone),
+      startTime: inMemberZone(trades.window.start, member.zone),
+      endTime: inMemberZone(trades.window.end, member.zone),
       localTime: inMemberZone(now.slice(11), member.zone),
-      systemStartTime: RESERVE_WINDOW.start,
-      systemEndTime: RESERVE_WINDOW.end,
+      systemStartTime: trades.window.start,
+      systemEndTime: trades.window.end,
       systemTime: now.slice(11),
       systemDate: today,
       sellDate: serviceDate(1),
       systemZone: SERVICE_ZONE,
       zone: member.zone,
-      reserveCount: trade.reserved.size,
+      // Reservations still open on this trading day.
+      reserveCount: trades.openCount(member.memberId),
       balance: Number(member.balance),
       reserveBalance: spendable,
-      reserveStartTime: inMemberZone(RESERVE_WINDOW.start, member.zone),
-      reserveEndTime: inMemberZone(RESERVE_WINDOW.end, member.zone),
+      reserveStartTime: inMemberZone(trades.window.start, member.zone),
+      reserveEndTime: inMemberZone(trades.window.end, member.zone),
       reserveRanges: ranges,
-      reserveDate: today,
-      systemReserveStartTime: RESERVE_WINDOW.start,
-      systemReserveEndTime: RESERVE_WINDOW.end,
-      reserveStartDate: today,
-      reserveEndDate: today,
+      reserveDate: window.tradingDay,
+      systemReserveStartTime: trades.window.start,
+      systemReserveEndTime: trades.window.end,
+      reserveStartDate: window.startDate,
+      reserveEndDate: window.endDate,
       reserveResults: results,
       todayIncome: trade.todayIncome,
       income: trade.income,
       teamIncome: trade.teamIncome,
-      resetTime: `${serviceDate(1)} 00:00:00`,
+      resetTime: window.resetTime,
     };
     return checkReply('CheckReservationInfo', data, { reply: 'GET /reserve/info' });
   });
@@ -107,7 +140,8 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
     const range = rangeAt(query.index);
     const startPrice = Number(query.startPrice);
     const endPrice = Number(query.endPrice);
-    if (startPrice !== range.startPrice || endPrice !== range.endPrice) {
+    const [lower, upper] = boundsFor(member, trades, range);
+    if (startPrice !== lower || endPrice !== upper) {
       throw new EnvelopeError(BAD_REQUEST, 'The prices do not match the range');
     }
     const data = {
@@ -132,20 +166,20 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
     return checkReply('ReserveViewData', data, { reply: 'GET /reserve/view' });
   });
 
-  router.add('POST', 'app', '/reserve/insert', ({ body, member }) => {
+  router.add('POST', 'app', '/reserve/insert', ({ body, member, origin }) => {
     if (body.type !== 'PRICE' || body.reserveCount !== 1) throw new EnvelopeError(BAD_REQUEST, 'Invalid reservation');
     const range = rangeAt(String(body.priceIndex ?? ''));
     if (!divisionsFor(member).includes(range.division)) throw new EnvelopeError('APP_0013', 'Division not open');
-    if (Number(body.startPrice) !== range.startPrice || Number(body.endPrice) !== range.endPrice) {
+    // The service takes the bounds crossed: the upper one as startPrice, the lower one as endPrice.
+    const [lower, upper] = boundsFor(member, trades, range);
+    if (Number(body.startPrice) !== upper || Number(body.endPrice) !== lower) {
       throw new EnvelopeError(BAD_REQUEST, 'The prices do not match the range');
     }
     const trade = trades.of(member.memberId);
     if (trade.experience.status === 'EXPIRED') throw new EnvelopeError('APP_0069', 'The trial has ended');
     if (trade.reserved.has(range.index)) throw new EnvelopeError('APP_0043', 'The range is already reserved today');
-    const now = serviceTime().slice(11);
-    if (now < RESERVE_WINDOW.start || now > RESERVE_WINDOW.end) {
-      throw new EnvelopeError('APP_0013', 'The reservation window is closed');
-    }
+    if (!windowAt(trades.window).isOpen) throw new EnvelopeError('APP_0013', 'The reservation window is closed');
+    if (trades.openCount(member.memberId) < 1) throw new EnvelopeError('APP_0013', 'No reservations left today');
     const deposit = depositFor(range);
     if (deposit > reserveBalance(member, trade.held))
       throw new EnvelopeError('APP_0013', 'Balance too low for the deposit');
@@ -157,16 +191,54 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
       type: 'PRICE',
       createdAt: serviceTime(),
       status: 'PENDING',
-      startPrice: range.startPrice,
-      endPrice: range.endPrice,
+      startPrice: lower,
+      endPrice: upper,
       deposit,
       reserveCount: 1,
       winCount: 0,
       isPaying: false,
     });
+    const waiting: PendingReservation = { memberId: member.memberId, orderNo, range, deposit, origin };
+    trades.pending.push(waiting);
+    if (trades.settleAfterMs !== null) {
+      waiting.timer = setTimeout(() => settle(waiting, 'SUCCESS'), trades.settleAfterMs);
+    }
     return answerSuccess({ orderNo });
   });
 
+  /**
+   * Ends a waiting reservation: SUCCESS buys an item of the range (its price inside the bounds), FAIL gives
+   * the deposit back; either way the member is told on "/user/notify/<id>".
+   */
+  const settle = (waiting: PendingReservation, status: 'SUCCESS' | 'FAIL'): void => {
+    clearTimeout(waiting.timer);
+    trades.pending = trades.pending.filter((entry) => entry !== waiting);
+    const trade = trades.of(waiting.memberId);
+    trade.held = Math.max(0, trade.held - waiting.deposit);
+    const order = orders.ordersOf(waiting.memberId).find((row) => row.orderNo === waiting.orderNo);
+    const seq = Number(waiting.orderNo.slice(-4)) || 1;
+    const name = SETTLED_NAMES[seq % SETTLED_NAMES.length] ?? 'Neon Koi';
+    const itemName = `${name} #${String(300 + seq).padStart(4, '0')}`;
+    const picture = `nft_${String((seq % 6) + 1).padStart(2, '0')}.png`;
+    const { startPrice, endPrice } = waiting.range;
+    const price = Number(new Big(startPrice).plus(new Big(endPrice).minus(startPrice).times(0.37)).toFixed(2));
+    if (order) {
+      order.status = status === 'SUCCESS' ? 'SUCCESS' : 'FAIL';
+      if (status === 'SUCCESS') Object.assign(order, { itemName, picture, price, winCount: 1 });
+    }
+    const message =
+      status === 'SUCCESS'
+        ? {
+            status,
+            type: 'PRICE',
+            orderNo: waiting.orderNo,
+            itemName,
+            price,
+            imgUrl: `${waiting.origin}/files/nft/${picture}`,
+          }
+        : { status, type: 'PRICE', orderNo: waiting.orderNo, itemName: '', price: 0, imgUrl: '' };
+    push(`/user/notify/${waiting.memberId}`, JSON.stringify({ toUserId: waiting.memberId, ...message }));
+  };
   router.add('GET', 'app', '/experience/experience-info', ({ member }) =>
     checkReply(
       'ExperienceInfo',
@@ -184,4 +256,22 @@ export function addTradeRoutes(router: Router, state: StandInState): void {
     () => ({ depositAmount: BEGINNER_DEPOSIT_AMOUNT, trialDays: 7, currency: 'USDT' }),
     { auth: false },
   );
+
+  return {
+    settle(status, memberId) {
+      const waiting = trades.pending.filter((entry) => memberId === undefined || entry.memberId === memberId);
+      for (const entry of waiting) settle(entry, status);
+      return waiting.length;
+    },
+    trades,
+  };
 }
+
+/** What tests drive of the trading area. */
+export interface TradeControls {
+  /** Settles the waiting reservations (of one member, or all); answers how many. */
+  settle(status: 'SUCCESS' | 'FAIL', memberId?: string): number;
+  trades: TradeState;
+}
+
+const SETTLED_NAMES = ['Neon Koi', 'Desert Bloom', 'Glass Harbor', 'Copper Owl', 'Lunar Tide', 'Paper Fox'];

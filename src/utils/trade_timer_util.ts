@@ -9,24 +9,37 @@ import { SERVER_TIME_PATTERN } from '@/utils/date_format_util';
 const LOG = '-TradeTimer:';
 export const TRADE_TICK_MS = 1000;
 const DAY_MS = 86_400_000;
-/** Every member may reserve in the first division, and the window is the same in all of them. */
-const WINDOW_DIVISION = 1;
+const HOUR_MS = 3_600_000;
+/** Division 0: the service answers the window of the member's first open division (the same in all). */
+const WINDOW_DIVISION = 0;
 
 export type TradeTimerListener = (data: TradeData) => void;
 
 /** A server time text as milliseconds on one fixed scale (the texts share the server's zone). */
-function millisOf(text: string): number {
+export function millisOf(text: string): number {
   const time = DateTime.fromFormat(text, SERVER_TIME_PATTERN, { zone: 'utc' });
   if (!time.isValid) throw new Error(`not a server time: "${text}"`);
   return time.toMillis();
+}
+
+/** Minute 01-58 and second 01-30 of each hour, so that members do not all ask the server at once. */
+export function drawResyncTime(random: () => number = Math.random): { minute: number; second: number } {
+  return { minute: Math.floor(random() * 58) + 1, second: Math.floor(random() * 30) + 1 };
+}
+
+/** The first server time after `now` whose minute and second are the given ones. */
+export function nextResyncAt(now: number, { minute, second }: { minute: number; second: number }): number {
+  const candidate = Math.floor(now / HOUR_MS) * HOUR_MS + minute * 60_000 + second * 1000;
+  return candidate > now ? candidate : candidate + HOUR_MS;
 }
 
 /**
  * The clock of the daily reservation window: once a second it tells its listeners whether the window is not
  * yet open, open, or over, and how long until the next change. A session starts it and stops it.
  *
- * First version: the start, the stop, the window arithmetic and the listeners. The trading screens build on
- * it and complete it.
+ * The server's time is derived from the time elapsed since the last start, never from a count of ticks: a
+ * throttled WebView fires late and would drift. Once an hour, at a random minute and second, it reads the
+ * window again; that tick tells the listeners nothing.
  */
 export class TradeTimerUtil {
   private static shared: TradeTimerUtil | undefined;
@@ -42,6 +55,14 @@ export class TradeTimerUtil {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** Counts starts and stops: a window read that answers after a newer start or a stop is dropped. */
   private generation = 0;
+  /** The server's time at the last start, and the device's at that moment. */
+  private base: { serverNow: number; startedAt: number } | undefined;
+  /** The minute and second of each hour at which the window is read again ("mm:ss"). */
+  resyncTime = '00:00';
+  private resyncAt = Number.POSITIVE_INFINITY;
+
+  /** Draws the resync minute and second; replaced in tests. */
+  random: () => number = Math.random;
 
   /** Adds a listener of every tick; returns its removal. */
   addListener(listener: TradeTimerListener): () => void {
@@ -55,8 +76,8 @@ export class TradeTimerUtil {
   }
 
   /**
-   * Starts the tick from the given window, or from the server's when none is given. Without window data
-   * (a failed read) nothing starts.
+   * Starts the tick from the given window, or from the server's when none is given. A failed read changes
+   * nothing (a running tick goes on); a window that does not read leaves the clock stopped. Never rejects.
    */
   async start({ setInfo }: { setInfo?: CheckReservationInfo } = {}): Promise<void> {
     const mine = ++this.generation;
@@ -71,14 +92,47 @@ export class TradeTimerUtil {
     }
     if (mine !== this.generation) return;
     this._closeTimer();
-    const { now, start, end } = this._setTime(info);
-    const startedAt = Date.now();
+    let times: { now: number; start: number; end: number };
+    try {
+      times = this._setTime(info);
+    } catch (error) {
+      AppLogger.debug(LOG, `window not read, clock stopped: ${String(error)}`);
+      return;
+    }
+    const { now, start, end } = times;
+    this.base = { serverNow: now, startedAt: Date.now() };
+    const resync = drawResyncTime(this.random);
+    this.resyncTime = `${String(resync.minute).padStart(2, '0')}:${String(resync.second).padStart(2, '0')}`;
+    this.resyncAt = nextResyncAt(now, resync);
+    AppLogger.debug(LOG, `started, resync at mm:ss ${this.resyncTime}`);
     const tick = () => {
-      const serverNow = now + (Date.now() - startedAt);
+      const serverNow = this.serverTime();
+      if (serverNow === null) return;
+      if (serverNow >= this.resyncAt) {
+        // Once an hour whatever the read brings: a failed read keeps this tick and tries an hour later.
+        this.resyncAt = nextResyncAt(serverNow, resync);
+        void this.start();
+        return;
+      }
       this.current = TradeTimerUtil.stateAt(serverNow, start, end);
       for (const listener of [...this.listeners]) listener(this.current);
     };
     this.timer = setInterval(tick, TRADE_TICK_MS);
+  }
+
+  /**
+   * The server's time now, in milliseconds on the scale of its zone-less texts (read them back in UTC), or
+   * null before the first start.
+   */
+  serverTime(): number | null {
+    if (!this.base) return null;
+    return this.base.serverNow + (Date.now() - this.base.startedAt);
+  }
+
+  /** The server's time now as "yyyy-MM-dd HH:mm:ss", or null before the first start. */
+  serverTimeText(): string | null {
+    const now = this.serverTime();
+    return now === null ? null : DateTime.fromMillis(now, { zone: 'utc' }).toFormat(SERVER_TIME_PATTERN);
   }
 
   /** Stops the tick; the listeners stay for the next start. A window read still under way is dropped. */
