@@ -16,6 +16,8 @@ export interface Fault {
   drop?: boolean;
   /** How many requests it answers; 1 when not given. */
   times?: number;
+  /** Only requests to this route's listener ("routeXyz" or "routeWorld"); any when not given. */
+  route?: string;
 }
 
 export class FaultQueue {
@@ -27,10 +29,11 @@ export class FaultQueue {
   }
 
   /** Takes the first fault that matches, counting it down. */
-  take(method: string, gateway: string, path: string): Fault | undefined {
+  take(method: string, gateway: string, path: string, route?: string): Fault | undefined {
     const index = this.faults.findIndex(
       (fault) =>
         fault.path === path &&
+        (fault.route === undefined || fault.route === route) &&
         (fault.method === undefined || fault.method.toUpperCase() === method) &&
         (fault.gateway === undefined || fault.gateway === gateway),
     );

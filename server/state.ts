@@ -35,7 +35,7 @@ export class StandInState {
   findByAccount(account: string): SeedMember | undefined {
     const wanted = account.trim().toLowerCase();
     for (const member of this.members.values()) {
-      if (member.account === wanted || member.email === wanted) return member;
+      if (member.account.toLowerCase() === wanted || member.email === wanted) return member;
     }
     return undefined;
   }

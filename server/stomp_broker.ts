@@ -36,6 +36,7 @@ export interface PushSessionView {
 /** A small STOMP 1.2 broker on SockJS, enough for the service's member pushes. */
 export class StompBroker {
   private readonly sessions = new Set<PushSession>();
+  private readonly downRoutes = new Set<string>();
   private nextId = 1;
   private nextMessageId = 1;
 
@@ -51,6 +52,10 @@ export class StompBroker {
   }
 
   private accept(connection: sockjs.Connection, route: string): void {
+    if (this.downRoutes.has(route)) {
+      connection.close();
+      return;
+    }
     const reader = new FrameReader();
     let session: PushSession | undefined;
     const closeAll = () => {
@@ -179,6 +184,20 @@ export class StompBroker {
       }
     }
     return delivered;
+  }
+
+  /** A dead route refuses new push connections and loses the ones it has. */
+  setRouteDown(route: string, down: boolean): void {
+    if (!down) {
+      this.downRoutes.delete(route);
+      return;
+    }
+    this.downRoutes.add(route);
+    for (const session of [...this.sessions]) {
+      if (session.route !== route) continue;
+      session.close();
+      this.end(session);
+    }
   }
 
   /** Drops every push connection, as a lost network would. */

@@ -1,4 +1,5 @@
-import { AccountState, DEV_AUTHENTICATOR_CODE, serviceDay } from '../account_state';
+import { AccountState, serviceDay } from '../account_state';
+import { acceptsAuthenticatorCode, authenticatorUri, newAuthenticatorSecret } from '../authenticator';
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
@@ -25,6 +26,8 @@ export const ACCOUNT_CODES = {
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+/** An account name chosen on the profile page. */
+const PROFILE_ACCOUNT = /^[a-zA-Z0-9]{1,30}$/;
 const SIGN_IN_POINTS = 5;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
@@ -109,8 +112,8 @@ function property(member: SeedMember): Record<string, unknown> {
 
 /**
  * The account area: login and logout, registration and recovery, mailed codes, the profile and its security
- * settings, wallet sign-in, member-created NFTs and the route reports. Mailed codes are always
- * `DEV_MAIL_CODE`; a bound authenticator accepts `DEV_AUTHENTICATOR_CODE`.
+ * settings, wallet sign-in, member-created NFTs and the route reports. Authenticator codes are real time-based
+ * codes of the member's secret (see authenticator.ts).
  */
 export function addAccountRoutes(router: Router, state: StandInState, routeUrl: RouteUrl): AccountState {
   const account = new AccountState();
@@ -307,41 +310,40 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
   });
 
   router.add('GET', 'app', '/blacklist/config', ({ member }) =>
-    checkReply('BlacklistConfigData', {
-      unableTrade: 0,
-      unableTradeAfterUnlock: 0,
-      unableLogin: 0,
-      unableWithdrawByPassword: 0,
-      unableWithdrawByGoogle: account.profileOf(member).bindGoogle ? 0 : 1,
-      unableWithdrawByEmail: 0,
-      unableWithdrawByAddress: 0,
-    }),
+    checkReply('BlacklistConfigData', { ...account.profileOf(member).holds }),
   );
   router.add('GET', 'app', '/user/getCountry', () => 'Taiwan', { auth: false });
 
   router.add('GET', 'app', '/user/googleAuth', ({ member }) => {
     const { googleSecret } = account.profileOf(member);
     return checkReply('GoogleAuthData', {
-      qrCode: `otpauth://totp/QuilmoraNft:${member.account}?secret=${googleSecret}&issuer=QuilmoraNft`,
+      qrCode: authenticatorUri(member.account, googleSecret),
       secretKey: googleSecret,
     });
   });
   router.add('POST', 'app', '/user/googleAuth/bind', ({ body, member }) => {
-    if (text(body.code).trim() !== DEV_AUTHENTICATOR_CODE) fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
-    account.profileOf(member).bindGoogle = true;
+    const extra = account.profileOf(member);
+    if (!acceptsAuthenticatorCode(extra.googleSecret, text(body.code)))
+      fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
+    extra.bindGoogle = true;
     return null;
   });
+  // Unbinding is confirmed by the password and a code mailed to the member's address with action "unbind".
   router.add('POST', 'app', '/user/googleAuth/unbind', ({ body, member }) => {
-    if (text(body.code).trim() !== DEV_AUTHENTICATOR_CODE) fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
+    const extra = account.profileOf(member);
     if (text(body.password) !== member.password) fail(ACCOUNT_CODES.wrongOldPassword, 'Wrong password');
-    account.profileOf(member).bindGoogle = false;
+    if (!account.takeCode(member.email, text(body.code), 'unbind'))
+      fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
+    extra.bindGoogle = false;
+    // A later binding must not accept codes of the old app entry.
+    extra.googleSecret = newAuthenticatorSecret();
     return null;
   });
 
   router.add('POST', 'app', '/user/update/email', ({ body, member }) => {
     const extra = account.profileOf(member);
     const email = text(body.email).trim().toLowerCase();
-    if (extra.bindGoogle && text(body.code).trim() !== DEV_AUTHENTICATOR_CODE)
+    if (extra.bindGoogle && !acceptsAuthenticatorCode(extra.googleSecret, text(body.code)))
       fail(ACCOUNT_CODES.wrongAuthenticatorCode, 'Wrong code');
     if (text(body.password) !== member.password) fail(ACCOUNT_CODES.wrongOldPassword, 'Wrong password');
     if (!EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid e-mail');
@@ -363,7 +365,15 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
       member.password = text(body.password);
       return null;
     }
+    const name = text(body.account).trim();
     const address = text(body.address).trim();
+    // A wallet binding sends no profile: it must not wipe one.
+    const walletOnly = address !== '' && name === '';
+    if (!walletOnly && name.toLowerCase() !== member.account.toLowerCase()) {
+      // Accounts from registration may hold "_"; a new name chosen here may not.
+      if (!PROFILE_ACCOUNT.test(name)) fail(BAD_REQUEST, 'Invalid account');
+      if (state.findByAccount(name)) fail(ACCOUNT_CODES.accountTaken, 'Account already used');
+    }
     if (address !== '') {
       if (!account.acceptsSignature(address, text(body.signature))) fail(ACCOUNT_CODES.walletNotSigned, 'Sign it');
       const owner = memberByWallet(address);
@@ -378,9 +388,12 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
       member.email = email;
     }
     if (address !== '') extra.walletAddress = address;
+    if (walletOnly) return null;
+    // Stored as sent, so a value the app wiped shows as wiped.
+    member.account = name;
     extra.phone = text(body.phone);
     extra.phoneCountry = text(body.phoneCountry);
-    extra.gender = text(body.gender) || extra.gender;
+    extra.gender = text(body.gender);
     extra.birthday = text(body.birthday);
     return null;
   });

@@ -1,3 +1,4 @@
+import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginAction } from '@/constant/enum/login_action';
 import { ServerRoute } from '@/constant/enum/server_route';
@@ -14,9 +15,12 @@ import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { PEER_WORLD, PEER_XYZ, peerToken, resetPeer } from '@/test_support/stand_in_peer';
 
-/** The code every mail of the stand-in carries, and the authenticator code it accepts. */
+/** The code every mail of the stand-in carries. */
 const MAIL_CODE = '123456';
-const AUTHENTICATOR_CODE = '654321';
+/** What an authenticator app shows now for a base32 secret. */
+const authenticatorCode = (secret: string) => TOTP.generate({ secret: Secret.fromBase32(secret) });
+/** Chiara's authenticator is bound to this secret. */
+const CHIARA_SECRET = 'JBSWY3DPEHPK3PXP';
 const ALICE_WALLET = '0x8ba1f109551bd432803012645ac136ddd64dba72';
 
 beforeEach(async () => {
@@ -72,7 +76,7 @@ describe('the profile', () => {
     const profile = await new UserInfoAPI().getPersonInfo();
     await new AuthAPI().sendAuthActionMail(LoginAction.updateEmail, profile, { email: ' chiara.r@example.com ' });
     const message = await new UserInfoAPI().modifyEmail({
-      code: AUTHENTICATOR_CODE,
+      code: authenticatorCode(CHIARA_SECRET),
       password: 'Chiara#2024',
       email: 'chiara.r@example.com ',
       emailVerifyCode: MAIL_CODE,
@@ -104,15 +108,26 @@ describe('the profile', () => {
     expect((await api.getPersonInfo()).point).toBe(20);
   });
 
-  it('binds and unbinds the authenticator', async () => {
+  it('binds with a code of the issued secret, unbinds with the mailed code and then issues a new secret', async () => {
     await signIn('alice');
     const api = new UserInfoAPI({ showTrString: false });
-    expect((await api.getUserGoogleAuth()).qrCode).toMatch(/^otpauth:\/\/totp\/QuilmoraNft:alice\?secret=/);
+    const issued = await api.getUserGoogleAuth();
+    expect(issued.secretKey).toMatch(/^[A-Z2-7]{32}$/);
+    expect(issued.qrCode).toBe(`otpauth://totp/QuilmoraNft:alice?secret=${issued.secretKey}&issuer=QuilmoraNft`);
+    expect((await api.getUserGoogleAuth()).secretKey).toBe(issued.secretKey);
     await expect(api.bindGoogleAuth('000000')).rejects.toBe('Connect Fail : APP_0007');
-    await api.bindGoogleAuth(AUTHENTICATOR_CODE);
+    await api.bindGoogleAuth(authenticatorCode(issued.secretKey));
     expect((await api.getPersonInfo()).bindGoogle).toBe(true);
-    await api.unBindGoogleAuth({ code: AUTHENTICATOR_CODE, password: 'Alice#2024' });
+
+    const profile = await api.getPersonInfo();
+    await expect(api.unBindGoogleAuth({ code: MAIL_CODE, password: 'Alice#2024' })).rejects.toBe(
+      'Connect Fail : APP_0003',
+    );
+    await new AuthAPI().sendAuthActionMail(LoginAction.unbind, profile);
+    await expect(api.unBindGoogleAuth({ code: MAIL_CODE, password: 'wrong' })).rejects.toBe('Connect Fail : APP_0006');
+    await api.unBindGoogleAuth({ code: MAIL_CODE, password: 'Alice#2024' });
     expect((await api.getPersonInfo()).bindGoogle).toBe(false);
+    expect((await api.getUserGoogleAuth()).secretKey).not.toBe(issued.secretKey);
   });
 });
 
