@@ -8,9 +8,12 @@ const TOAST_STYLE = {
   padding: '8px 12px',
 } as const;
 
-/** The standard short toast at the bottom of the screen, grey with white text. */
+/**
+ * The standard short toast at the bottom of the screen, grey with white text. The text is its id, so the same
+ * text shown again while it is up (several reads failing at once) stays one toast.
+ */
 export function showToast(message: string): void {
-  toast(message, { duration: 2000, position: 'bottom-center', style: TOAST_STYLE });
+  toast(message, { id: message, duration: 2000, position: 'bottom-center', style: TOAST_STYLE });
 }
 
 /** Where toasts appear; mounted once by the root component. */

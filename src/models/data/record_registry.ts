@@ -28,6 +28,7 @@ import { DepositResponseData } from './deposit_response_data';
 import { DiscoverCollectData } from './discover_collect_data';
 import { ExperienceInfo } from './experience_info';
 import { ExploreCategoryResponseData } from './explore_category_response_data';
+import { ExploreMainResponseData } from './explore_main_response_data';
 import { GoogleAuthData } from './google_auth_data';
 import { HomeCarousel } from './home_carousel';
 import { HomeFilmData } from './home_film_data';
@@ -108,6 +109,7 @@ export const RECORD_CLASSES = {
   DiscoverCollectData,
   ExperienceInfo,
   ExploreCategoryResponseData,
+  ExploreMainResponseData,
   GoogleAuthData,
   HomeCarousel,
   HomeFilmData,

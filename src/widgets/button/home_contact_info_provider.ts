@@ -1,20 +1,21 @@
 import { enumName } from '@/constant/enum/enum_util';
 import { HomeFooter } from '@/constant/enum/home_footer';
-import { provider } from '@/view_models/provider_scope';
-import { StateHolder } from '@/view_models/state_holder';
 
 /**
- * The home page's footer links, from link name ("Email", "Telegram", ...) to link text; empty until the home
- * page's settings arrive. The menu and the social-media buttons read it.
+ * The home page's footer links (link name to link text) live in the home notifier; the menu and the
+ * social-media buttons read them from here.
  */
-export const homeContactInfoProvider = provider(
-  'homeContactInfoProvider',
-  () => new StateHolder<Readonly<Record<string, string>>>({}),
-);
+export { homeContactInfoProvider } from '@/view_models/home/home_contact_info_notifier';
 
-/** The address a footer link opens: "mailto:" before an e-mail address, any other link as it is. */
+const MAILTO = /^mailto:/i;
+
+/**
+ * The address a footer link opens: "mailto:" before an e-mail address (never twice), any other link as it is.
+ */
 export function getFooterLinkPath(type: HomeFooter, link: string): string {
-  return type === HomeFooter.Email ? `mailto:${link}` : link;
+  if (type !== HomeFooter.Email) return link;
+  const address = link.trim();
+  return MAILTO.test(address) ? address : `mailto:${address}`;
 }
 
 /** The link stored under a footer member's name, "" when there is none. */

@@ -33,16 +33,24 @@ export function readAll<T>(elements: unknown[], convert: Convert<T>): T[] {
   return elements.map((element) => convert(element));
 }
 
+/** Told when a read that answers a fallback had to: the failure it swallowed (request, reply form, element). */
+export type ReadFailListener = (error: unknown) => void;
+
 /**
  * Runs a read that keeps its items one by one and answers the items kept when anything fails on the way: the
- * request, the reply's form or one element.
+ * request, the reply's form or one element. `onFailure` lets a caller that must not take the fallback for an
+ * answer (a cache it would overwrite) learn of the failure.
  */
-export async function readPartially<T>(read: (keep: (item: T) => void) => Promise<void>): Promise<T[]> {
+export async function readPartially<T>(
+  read: (keep: (item: T) => void) => Promise<void>,
+  onFailure?: ReadFailListener,
+): Promise<T[]> {
   const items: T[] = [];
   try {
     await read((item) => items.push(item));
-  } catch {
+  } catch (error) {
     // What was read before the failure is the answer; the failure callbacks have already been told.
+    onFailure?.(error);
   }
   return items;
 }

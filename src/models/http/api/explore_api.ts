@@ -1,11 +1,19 @@
 import { ExploreCategoryResponseData } from '@/models/data/explore_category_response_data';
-import { arrayOf, keepEach, readPartially } from '@/models/http/api/api_reading';
+import { arrayOf, keepEach, type ReadFailListener, readPartially } from '@/models/http/api/api_reading';
 import { GATEWAY_APP, HttpManager, type HttpManagerOptions } from '@/models/http/http_manager';
+
+export interface ExploreApiOptions extends HttpManagerOptions {
+  /** Told of a failure that a read swallowed to answer its fallback (see `readPartially`). */
+  onReadFail?: ReadFailListener;
+}
 
 /** The explore section's public reads; they need no signed-in member, so no token is sent unless asked for. */
 export class ExploreApi extends HttpManager {
-  constructor(options: HttpManagerOptions = {}) {
+  protected readonly onReadFail?: ReadFailListener;
+
+  constructor(options: ExploreApiOptions = {}) {
     super({ baseUrl: GATEWAY_APP, addToken: false, ...options });
+    this.onReadFail = options.onReadFail;
   }
 
   /** The NFT categories in the server's order; on a failure, the categories read before it. */
@@ -13,6 +21,6 @@ export class ExploreApi extends HttpManager {
     return readPartially(async (keep) => {
       const elements = arrayOf((await this.get('/explore/category')).data);
       keepEach(elements, (json) => ExploreCategoryResponseData.fromJson(json), keep);
-    });
+    }, this.onReadFail);
   }
 }

@@ -7,7 +7,15 @@ import { HomeCarousel } from '@/models/data/home_carousel';
 import { HomeFilmData } from '@/models/data/home_film_data';
 import { RandomCollectInfo } from '@/models/data/random_collect_info';
 import { TradingVolumeData } from '@/models/data/trading_volume_data';
-import { arrayOf, keepEach, objectOf, pageListOf, readAll, readPartially } from '@/models/http/api/api_reading';
+import {
+  arrayOf,
+  keepEach,
+  objectOf,
+  pageListOf,
+  type ReadFailListener,
+  readAll,
+  readPartially,
+} from '@/models/http/api/api_reading';
 import { ExploreApi } from '@/models/http/api/explore_api';
 import { GATEWAY_APP, HttpManager, type HttpManagerOptions } from '@/models/http/http_manager';
 import { LanguageUtil } from '@/utils/language_util';
@@ -21,10 +29,21 @@ export interface BannerSecondsHolder {
 const FRONT_CATEGORY = 'polygonNFT';
 const LISTED_CATEGORIES = ['artwork', 'collection'];
 
+export interface HomeAPIOptions extends HttpManagerOptions {
+  /**
+   * Told of a failure that a read swallowed to answer the items read so far (banners, carousel, artists,
+   * discover tags and lists), so a caller holding a good cache can refuse the fallback.
+   */
+  onReadFail?: ReadFailListener;
+}
+
 /** The home page's reads. */
 export class HomeAPI extends HttpManager {
-  constructor(options: HttpManagerOptions = {}) {
+  private readonly onReadFail?: ReadFailListener;
+
+  constructor(options: HomeAPIOptions = {}) {
     super({ baseUrl: GATEWAY_APP, ...options });
+    this.onReadFail = options.onReadFail;
   }
 
   /**
@@ -40,20 +59,20 @@ export class HomeAPI extends HttpManager {
       if (typeof seconds === 'string' && seconds !== '') holder.setBannerSeconds(seconds);
       else if (typeof seconds === 'number' && Number.isFinite(seconds)) holder.setBannerSeconds(String(seconds));
       keepEach(pageListOf(response.data), (json) => BannerData.fromJson(json), keep);
-    });
+    }, this.onReadFail);
   }
 
   getArtistRecord(): Promise<ArtistRecord[]> {
     return readPartially(async (keep) => {
       const response = await this.get('/index/artist/record', { queryParameters: { size: 10, page: 1 } });
       keepEach(pageListOf(response.data), (json) => ArtistRecord.fromJson(json), keep);
-    });
+    }, this.onReadFail);
   }
 
   getCarouselItem(): Promise<HomeCarousel[]> {
     return readPartially(async (keep) => {
       keepEach(arrayOf((await this.get('/index/rotate/item')).data), (json) => HomeCarousel.fromJson(json), keep);
-    });
+    }, this.onReadFail);
   }
 
   /** A failed request reaches the caller; a list that reads only in part gives the collections read so far. */
@@ -91,7 +110,11 @@ export class HomeAPI extends HttpManager {
    * then the "artwork" and "collection" categories in the server's order; every other category is dropped.
    */
   async getDiscoverTag(): Promise<ExploreCategoryResponseData[]> {
-    const categories = await new ExploreApi({ baseUrl: GATEWAY_APP, addToken: false }).getExploreCategory();
+    const categories = await new ExploreApi({
+      baseUrl: GATEWAY_APP,
+      addToken: false,
+      onReadFail: this.onReadFail,
+    }).getExploreCategory();
     const tags: ExploreCategoryResponseData[] = [];
     for (const category of categories) {
       if (category.name === FRONT_CATEGORY) tags.unshift(category);
@@ -107,7 +130,7 @@ export class HomeAPI extends HttpManager {
         queryParameters: { page: 1, size: 8, categoryName },
       });
       keepEach(pageListOf(response.data), (json) => DiscoverCollectData.fromJson(json), keep);
-    });
+    }, this.onReadFail);
   }
 
   /** Unlike the other home lists, a failure here reaches the caller. */
