@@ -84,6 +84,8 @@ function seedProfiles(): Map<string, AccountProfile> {
         medal: 'ACHIEVEMENT_01',
         pendingOrders: 1,
         soldOrders: 4,
+        // Changing a bound withdraw address locks her withdrawals for an hour and a half.
+        holds: { ...noHolds(), unableWithdrawByAddress: 90 },
       }),
     ],
     ['10002', profile({ gender: 'man', birthday: '2001-11-02', point: 15, invitedBy: '10001' })],
