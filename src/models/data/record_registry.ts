@@ -27,7 +27,10 @@ import { CountryPhoneData } from './country_phone_data';
 import { DepositResponseData } from './deposit_response_data';
 import { DiscoverCollectData } from './discover_collect_data';
 import { ExperienceInfo } from './experience_info';
+import { ExploreArtistDetailResponseData } from './explore_artist_detail_response_data';
 import { ExploreCategoryResponseData } from './explore_category_response_data';
+import { ExploreItemResponseData } from './explore_item_response_data';
+import { ExploreLevelInfoResponseData } from './explore_level_info_response_data';
 import { ExploreMainResponseData } from './explore_main_response_data';
 import { GoogleAuthData } from './google_auth_data';
 import { HomeCarousel } from './home_carousel';
@@ -37,6 +40,7 @@ import { IosProductData } from './ios_product_data';
 import { IosPurchaseData } from './ios_purchase_data';
 import { LevelBonusData } from './level_bonus_data';
 import { LevelInfoData } from './level_info_data';
+import { ListClass } from './list_class';
 import { LowerInviteData } from './lower_invite_data';
 import { LowerNftData } from './lower_nft_data';
 import { MedalInfoData } from './medal_info_data';
@@ -45,16 +49,20 @@ import { NftItemInfo } from './nft_item_info';
 import { OrderMessageListResponseData } from './order_message_list_response_data';
 import { OtherCollectData } from './other_collect_data';
 import { OtherUserInfo } from './other_user_info';
+import { PageList } from './page_list';
 import { PayTypeData } from './pay_type_data';
 import { PaymentInfo } from './payment_info';
 import { PointRecordData } from './point_record_data';
+import { PriceHistory } from './price_history';
 import { RandomCollectInfo } from './random_collect_info';
 import type { JsonRecord } from './record_field';
 import { ReserveRange } from './reserve_range';
 import { ReserveResults } from './reserve_results';
 import { ReserveViewData } from './reserve_view_data';
 import { Result } from './result';
+import { SellTimeList } from './sell_time_list';
 import { SignInData } from './sign_in_data';
+import { Sm } from './sm';
 import { StationLetterData } from './station_letter_data';
 import { TaskInfoData } from './task_info_data';
 import { TeamContribute } from './team_contribute';
@@ -108,7 +116,10 @@ export const RECORD_CLASSES = {
   DepositResponseData,
   DiscoverCollectData,
   ExperienceInfo,
+  ExploreArtistDetailResponseData,
   ExploreCategoryResponseData,
+  ExploreItemResponseData,
+  ExploreLevelInfoResponseData,
   ExploreMainResponseData,
   GoogleAuthData,
   HomeCarousel,
@@ -118,6 +129,7 @@ export const RECORD_CLASSES = {
   IosPurchaseData,
   LevelBonusData,
   LevelInfoData,
+  ListClass,
   LowerInviteData,
   LowerNftData,
   MedalInfoData,
@@ -126,16 +138,20 @@ export const RECORD_CLASSES = {
   OrderMessageListResponseData,
   OtherCollectData,
   OtherUserInfo,
+  PageList,
   PayTypeData,
   PaymentInfo,
   PointRecordData,
+  PriceHistory,
   RandomCollectInfo,
   ReserveRange,
   ReserveResults,
   ReserveViewData,
   Result,
   RewardNft,
+  SellTimeList,
   SignInData,
+  Sm,
   StationLetterData,
   TaskInfoData,
   TeamContribute,
