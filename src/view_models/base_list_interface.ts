@@ -166,6 +166,39 @@ export class BaseListInterface<T extends ListRecord> {
     return true;
   }
 
+  /**
+   * Takes the first row that matches out of the shown rows (an item transferred or moved elsewhere), writes the
+   * first `maxSize` rows to the cache and answers the row taken, or null when none matched.
+   */
+  async removeItem(match: (item: T) => boolean, maxSize?: number): Promise<T | null> {
+    const { items } = this.state;
+    const index = items.findIndex(match);
+    if (index < 0) return null;
+    const removed = items[index] as T;
+    this.store.setState({ items: [...items.slice(0, index), ...items.slice(index + 1)] });
+    await this.setSharedPreferencesValue(maxSize);
+    this.finish();
+    return removed;
+  }
+
+  /** Puts a row before every shown row and writes the first `maxSize` rows to the cache. */
+  async insertAtTop(item: T, maxSize?: number): Promise<void> {
+    this.store.setState({ items: [item, ...this.state.items] });
+    await this.setSharedPreferencesValue(maxSize);
+    this.finish();
+  }
+
+  /**
+   * Empties the list (shown rows, the page held ahead, back to page 1) and writes the empty list to the cache,
+   * so a reload that follows starts from nothing.
+   */
+  async clearAndStore(): Promise<void> {
+    this.generation++;
+    this.store.setState({ page: 1, nextItems: [], items: [], nextMissing: false, isLoading: false });
+    await this.setSharedPreferencesValue();
+    this.finish();
+  }
+
   private clearListView(): void {
     this.store.setState({ page: 1, nextItems: [], items: [], nextMissing: false });
   }

@@ -62,14 +62,28 @@ export class CollectionApi extends HttpManager {
    * ("SUCCESS" when listed). None on any failure, or when the window does not read.
    */
   async getItemStatusResponse(itemId: string): Promise<CollectionItemStatusResponseErrorData | string | null> {
+    const reply = await this.getItemStatusReply(itemId);
+    if (reply === null) return null;
+    return reply.window ?? reply.message;
+  }
+
+  /**
+   * The same listing, answering the reply's code beside its message, so the sell dialog can tell a refusal the
+   * envelope hands back ("APP_0041") from a success; null on any failure or when the window does not read.
+   */
+  async getItemStatusReply(
+    itemId: string,
+  ): Promise<{ code: string; message: string; window: CollectionItemStatusResponseErrorData | null } | null> {
     try {
       const response = await this.post('/NFTItem/status', { data: { itemId, status: 'SELLING' } });
-      if (response.code === OUTSIDE_SALE_WINDOW) return CollectionItemStatusResponseErrorData.fromJson(response.data);
-      return response.message;
+      const window =
+        response.code === OUTSIDE_SALE_WINDOW ? CollectionItemStatusResponseErrorData.fromJson(response.data) : null;
+      return { code: response.code, message: response.message, window };
     } catch {
       return null;
     }
   }
+
   /** One page of the day's reservation records of a type ("ITEM" or "PRICE"); on a failure, those read before it. */
   getReservationResponse({
     endTime,
