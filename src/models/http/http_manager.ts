@@ -39,6 +39,8 @@ export interface HttpManagerOptions {
   showBaseDialog?: boolean;
   /** A host to use for "{route}" instead of the selected route's. */
   replaceRoute?: string;
+  /** Connect and receive time-out of this instance's requests; `HttpManager.timeoutMs` when absent. */
+  timeoutMs?: number;
 }
 
 /**
@@ -85,7 +87,7 @@ export class HttpManager {
     );
     this.client = axios.create({
       baseURL: this.baseUrl,
-      timeout: HttpManager.timeoutMs,
+      timeout: options.timeoutMs ?? HttpManager.timeoutMs,
       responseType: 'json',
       transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
     });

@@ -75,13 +75,13 @@ describe('the profile', () => {
     await signIn('chiara');
     const profile = await new UserInfoAPI().getPersonInfo();
     await new AuthAPI().sendAuthActionMail(LoginAction.updateEmail, profile, { email: ' chiara.r@example.com ' });
-    const message = await new UserInfoAPI().modifyEmail({
+    const reply = await new UserInfoAPI().modifyEmail({
       code: authenticatorCode(CHIARA_SECRET),
       password: 'Chiara#2024',
       email: 'chiara.r@example.com ',
       emailVerifyCode: MAIL_CODE,
     });
-    expect(message).toBe('success');
+    expect(reply.code).toBe('G_0000');
     expect((await new UserInfoAPI().getPersonInfo()).email).toBe('chiara.r@example.com');
   });
 

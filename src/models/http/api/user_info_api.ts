@@ -61,19 +61,24 @@ export class UserInfoAPI extends HttpManager {
     }
   }
 
+  /**
+   * The binding data. Its QR text carries the member's secret, so make the API object with `printLog` off: the
+   * layer would otherwise write the reply's data to the debug log.
+   */
   async getUserGoogleAuth(): Promise<GoogleAuthData> {
     return GoogleAuthData.fromJson((await this.get('/user/googleAuth')).data);
   }
 
-  async bindGoogleAuth(code: string): Promise<string> {
-    return (await this.post('/user/googleAuth/bind', { data: { code } })).message;
+  /** The whole envelope: only "G_0000" is a binding; the other returned codes are not. */
+  bindGoogleAuth(code: string): Promise<ApiResponse> {
+    return this.post('/user/googleAuth/bind', { data: { code } });
   }
 
-  async unBindGoogleAuth({ code, password }: { code: string; password: string }): Promise<string> {
-    return (await this.post('/user/googleAuth/unbind', { data: { code, password } })).message;
+  unBindGoogleAuth({ code, password }: { code: string; password: string }): Promise<ApiResponse> {
+    return this.post('/user/googleAuth/unbind', { data: { code, password } });
   }
 
-  async modifyEmail({
+  modifyEmail({
     code,
     password,
     email,
@@ -83,9 +88,8 @@ export class UserInfoAPI extends HttpManager {
     password: string;
     email: string;
     emailVerifyCode: string;
-  }): Promise<string> {
-    return (await this.post('/user/update/email', { data: { code, password, email: email.trim(), emailVerifyCode } }))
-      .message;
+  }): Promise<ApiResponse> {
+    return this.post('/user/update/email', { data: { code, password, email: email.trim(), emailVerifyCode } });
   }
 
   /** Always sends empty passwords: the password change is a request of its own. */
