@@ -1,4 +1,4 @@
-import forge from 'node-forge';
+import type forge from 'node-forge';
 import { AppSettings } from '@/constant/app_settings';
 
 /** Plain bytes per RSA block: 128 bytes of a 1024-bit key less 11 of PKCS#1 v1.5 padding. */
@@ -22,20 +22,23 @@ export class RSAEncode {
 
   static async encodeLong(map: Record<string, unknown>, base64Key: string = AppSettings.rsaPublicKey): Promise<string> {
     if (base64Key === '') throw new Error('The service public key is not configured');
-    const key = RSAEncode.publicKey(RSAEncode.splitStr(base64Key));
+    // The RSA library is fetched with the first body that needs it: nothing before that (the splash, the home
+    // page's reads) carries its weight.
+    const { default: library } = await import('node-forge');
+    const key = RSAEncode.publicKey(library, RSAEncode.splitStr(base64Key));
     const json = JSON.stringify(map);
     if (json === undefined) throw new Error('The request body cannot be written as JSON');
-    const plain = forge.util.encode64(forge.util.encodeUtf8(json));
+    const plain = library.util.encode64(library.util.encodeUtf8(json));
     let cipher = '';
     for (let at = 0; at < plain.length; at += PLAIN_BLOCK_BYTES) {
       cipher += key.encrypt(plain.slice(at, at + PLAIN_BLOCK_BYTES), 'RSAES-PKCS1-V1_5');
     }
-    return forge.util.encode64(cipher);
+    return library.util.encode64(cipher);
   }
 
-  private static publicKey(pem: string): forge.pki.rsa.PublicKey {
+  private static publicKey(library: typeof forge, pem: string): forge.pki.rsa.PublicKey {
     if (RSAEncode.parsed?.pem !== pem) {
-      RSAEncode.parsed = { pem, key: forge.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey };
+      RSAEncode.parsed = { pem, key: library.pki.publicKeyFromPem(pem) as forge.pki.rsa.PublicKey };
     }
     return RSAEncode.parsed.key;
   }

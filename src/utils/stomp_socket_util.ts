@@ -1,5 +1,4 @@
-import { Client, type IFrame } from '@stomp/stompjs';
-import SockJS from 'sockjs-client';
+import type { Client, IFrame } from '@stomp/stompjs';
 import { originFor } from '@/constant/app_settings';
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
@@ -42,12 +41,15 @@ export class StompSocketUtil {
       await new Promise((resolve) => setTimeout(resolve, STOMP_RESTART_WAIT_MS));
     }
     if (mine !== this.generation) return;
+    // The push libraries are fetched with the first connection, so no screen before a session carries them.
+    const [stomp, { default: SockJS }] = await Promise.all([import('@stomp/stompjs'), import('sockjs-client')]);
+    if (mine !== this.generation) return;
 
     const url = `${originFor(GlobalData.appServerRoute.route)}${PUSH_PATH}`;
     // The token goes in the CONNECT frame only, without "Bearer " and never in the URL.
     // A browser cannot set headers on the web-socket handshake, so none are sent there.
     const connectHeaders = { Authorization: GlobalData.userToken, marketId: 'DEFAULT' };
-    const client = new Client({
+    const client = new stomp.Client({
       webSocketFactory: () => new SockJS(url, undefined, { transports: ['websocket'] }),
       connectHeaders,
       reconnectDelay: STOMP_RECONNECT_MS,

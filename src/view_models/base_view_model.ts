@@ -41,7 +41,6 @@ import {
   readReward,
 } from '@/view_models/push_message';
 import { AirdropGetBoxPage } from '@/views/airdrop/airdrop_get_box_page';
-import { AnnouncementDialogPage } from '@/views/announcement/announcement_dialog_page';
 import { NotifyLevelUpPage } from '@/views/notify/notify_level_up_page';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
@@ -442,6 +441,8 @@ export class BaseViewModel extends ControlRouterViewModel {
       if (first.title === GlobalData.lastAnnounce.title) return;
       GlobalData.lastAnnounce = first;
     }
+    // The pop-up and its HTML sanitiser are fetched with the first announcement shown.
+    const { AnnouncementDialogPage } = await import('@/views/announcement/announcement_dialog_page');
     void new ControlRouterViewModel().pushOpacityPage(context, createElement(AnnouncementDialogPage, { announces }));
   }
 
