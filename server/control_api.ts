@@ -3,6 +3,7 @@ import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
 import type { StandInService } from './stand_in';
 import { controlTrade } from './trade_control';
+import { controlWallet } from './wallet_control';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -80,6 +81,8 @@ export async function handleControl(
       }
       case 'POST /profile':
         return send(200, controlProfile(service, input));
+      case 'POST /wallet':
+        return send(200, controlWallet(service, input));
       case 'POST /route-down': {
         // One listener drops every gateway request and push connection; this control API still answers.
         const route = String(input.route ?? '');

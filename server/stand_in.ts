@@ -12,6 +12,7 @@ import { addAccountRoutes } from './routes/account_routes';
 import { addAirdropRoutes } from './routes/airdrop_routes';
 import { addCollectionRoutes } from './routes/collection_routes';
 import { addCommonRoutes } from './routes/common_routes';
+import { addExploreRoutes } from './routes/explore_routes';
 import { addHomeRoutes } from './routes/home_routes';
 import { addLevelRoutes } from './routes/level_routes';
 import { addMessageRoutes, type MessageControls } from './routes/message_routes';
@@ -71,6 +72,7 @@ export class StandInService {
     addUploadRoutes(this.router, this.pictures);
     addCommonRoutes(this.router, this.pictures);
     addHomeRoutes(this.router, this.state);
+    addExploreRoutes(this.router, this.state);
     this.messages = addMessageRoutes(this.router, this.state);
     this.trade = addTradeRoutes(this.router, this.state, {
       push: (destination, body) => this.broker.publish(destination, body),
@@ -80,7 +82,7 @@ export class StandInService {
     addTeamRoutes(this.router, this.state);
     addLevelRoutes(this.router, this.state);
     addMissionRoutes(this.router, this.state);
-    addWalletRoutes(this.router, this.state);
+    addWalletRoutes(this.router, this.state, this.account);
     addOrderRoutes(this.router, this.state);
     addCollectionRoutes(this.router, this.state);
   }

@@ -9,6 +9,9 @@ export interface BalanceMovement {
   status: string;
 }
 
+/** What a withdrawal costs and when it may be made, as the service sends them (texts). */
+export type WithdrawTerms = typeof WITHDRAW_TERMS;
+
 interface MemberWallet {
   /** Deposit addresses by chain; null for a chain whose address has not been made yet. */
   addresses: { chain: string; address: string | null }[];
@@ -17,6 +20,10 @@ interface MemberWallet {
   payments: { payType: string; account: string }[];
   purchasedThisWeek: Map<string, number>;
   blocked: { cause: string; expireIn: number }[];
+  /** This member's withdraw terms; the common ones unless a test set others. */
+  terms: WithdrawTerms;
+  /** A test's answer for "a reservation not yet drawn"; null: the member's open orders decide. */
+  reserve: boolean | null;
 }
 
 /** The fiat side: currencies, their pay types and the payment channels of each pair. */
@@ -33,7 +40,10 @@ export const CHAINS = [
 ];
 
 /** What a withdrawal costs and when it may be made. */
-export const WITHDRAW_TERMS = {
+export const WITHDRAW_TERMS: Record<
+  'feeRate' | 'fee' | 'dayLimit' | 'minAmount' | 'internalMinAmount' | 'startTime' | 'endTime',
+  string
+> = {
   feeRate: '1',
   fee: '2',
   dayLimit: '5000',
@@ -63,6 +73,8 @@ function wallet(values: Partial<MemberWallet>): MemberWallet {
     payments: [],
     purchasedThisWeek: new Map(),
     blocked: [],
+    terms: { ...WITHDRAW_TERMS },
+    reserve: null,
     ...values,
   };
 }
@@ -78,7 +90,7 @@ export class WalletState {
           '10001',
           wallet({
             addresses: [
-              { chain: 'TRON', address: 'TQ5aK9wZ8pXvR3nB7mC2dE4fG6hJ1kL0sT' },
+              { chain: 'TRON', address: 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di' },
               { chain: 'BSC', address: '0x8f3C2a1B9d7E6f5A4b3C2d1E0f9A8b7C6d5E4f3A' },
             ],
             movements: Array.from({ length: 18 }, (_, at) =>
@@ -88,7 +100,7 @@ export class WalletState {
                 at % 4 === 0 ? 'DEPOSIT' : 'BUY',
               ),
             ),
-            payments: [{ payType: 'TRON', account: 'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r' }],
+            payments: [{ payType: 'TRON', account: 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk' }],
           }),
         ],
         [
@@ -96,7 +108,7 @@ export class WalletState {
           wallet({
             // The BSC address is made on first use; until then the service sends null.
             addresses: [
-              { chain: 'TRON', address: 'TB4nM8qW2eR6tY0uI3oP7aS1dF5gH9jK2l' },
+              { chain: 'TRON', address: 'TPVDKxqKi1YuG8gQr6jm6HeUp17eZyvXxK' },
               { chain: 'BSC', address: null },
             ],
             movements: [movement(40, '20.00', 'DEPOSIT'), movement(34, '-0.01', 'BUY', 'PENDING')],
@@ -105,10 +117,10 @@ export class WalletState {
         [
           '10003',
           wallet({
-            addresses: [{ chain: 'TRON', address: 'TC7vB3nM9qW1eR5tY8uI2oP6aS0dF4gH7j' }],
-            movements: [movement(10, '12000.00', 'DEPOSIT'), movement(5, '-250.00', 'WITHDRAW', 'BROADCASTING')],
+            addresses: [{ chain: 'TRON', address: 'TZ1TaAaPza22vBHHNrTizm7DXBEuzYaNcq' }],
+            movements: [movement(10, '12000.00', 'DEPOSIT'), movement(5, '-250.00', 'TRON', 'BROADCASTING')],
             payments: [
-              { payType: 'TRON', account: 'TR3xC6vB9nM2qW5eR8tY1uI4oP7aS0dF3g' },
+              { payType: 'TRON', account: 'THNtCxfPSwAGb6682KH7qTwBnJYbs8QYAx' },
               { payType: 'BSC', account: '0x1A2b3C4d5E6f7A8b9C0d1E2f3A4b5C6d7E8f9A0b' },
             ],
             blocked: [{ cause: 'email', expireIn: 3600 }],
@@ -116,6 +128,34 @@ export class WalletState {
         ],
       ]);
     });
+  }
+
+  /** A chain withdrawal still on its way: the withdraw page stays closed until it settles. */
+  hasOpenWithdrawal(memberId: string): boolean {
+    return this.of(memberId).movements.some(
+      (row) =>
+        (row.type === 'TRON' || row.type === 'BSC') &&
+        row.amount.startsWith('-') &&
+        (row.status === 'PENDING' || row.status === 'BROADCASTING'),
+    );
+  }
+
+  /** Every open chain withdrawal (of one member, or of all) ends as given; answers how many did. */
+  settleWithdrawals(status: 'SUCCESS' | 'FAIL', memberId?: string): number {
+    let settled = 0;
+    for (const [id, held] of this.members) {
+      if (memberId !== undefined && id !== memberId) continue;
+      for (const row of held.movements) {
+        if (
+          (row.type === 'TRON' || row.type === 'BSC') &&
+          (row.status === 'PENDING' || row.status === 'BROADCASTING')
+        ) {
+          row.status = status;
+          settled++;
+        }
+      }
+    }
+    return settled;
   }
 
   of(memberId: string): MemberWallet {

@@ -1,5 +1,7 @@
 import Big from 'big.js';
-import { BAD_REQUEST, EnvelopeError, NOT_FOUND } from '../envelope';
+import type { AccountState } from '../account_state';
+import { acceptsAuthenticatorCode } from '../authenticator';
+import { BAD_REQUEST, EnvelopeError } from '../envelope';
 import { memberAreas } from '../member_areas';
 import { nextOrderNo } from '../order_state';
 import { pageOf } from '../paging';
@@ -9,19 +11,25 @@ import type { SeedMember } from '../seed';
 import { serviceTime } from '../server_clock';
 import type { StandInState } from '../state';
 import { answerSuccess } from '../success_reply';
-import { CHAINS, FIAT, PRODUCTS, WITHDRAW_TERMS } from '../wallet_state';
+import { isAddressOfChain } from '../wallet_address';
+import { CHAINS, FIAT, PRODUCTS } from '../wallet_state';
 
 const WRONG_PASSWORD = 'APP_0013';
+const WRONG_MAIL_CODE = 'APP_0003';
+const WRONG_AUTHENTICATOR_CODE = 'APP_0007';
+const NO_SUCH_ACCOUNT = 'APP_0008';
+const WITHDRAW_BLOCKED = 'APP_0053';
 const AMOUNT_TOO_LOW = 'APP_0067';
+const BALANCE_TOO_SMALL = 'APP_0068';
 const OUTSIDE_WITHDRAW_WINDOW = 'APP_0071';
-const CODE = /^\d{6}$/;
+const WRONG_ADDRESS = 'APP_0072';
 
 const isDecimal = (value: unknown): value is string | number =>
   (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) || (typeof value === 'number' && value > 0);
 
 /** The member's USDT wallet: deposit addresses, movements, fiat deposits, withdraw accounts and withdrawals. */
-export function addWalletRoutes(router: Router, state: StandInState): void {
-  const { wallets, orders } = memberAreas(state);
+export function addWalletRoutes(router: Router, state: StandInState, account: AccountState): void {
+  const { wallets, orders, trades } = memberAreas(state);
 
   router.add('GET', 'app', '/user/balance-recharge', ({ member }) =>
     wallets.of(member.memberId).addresses.map((entry) => ({ ...entry })),
@@ -108,23 +116,40 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     wallets.of(member.memberId).payments.map((row) => ({ ...row })),
   );
 
+  /** The mailed code for the action and, for a member who bound one, the authenticator's code. */
+  const checkCodes = (member: SeedMember, body: Record<string, unknown>, action: string, mailed: boolean) => {
+    if (mailed && !account.takeCode(member.email, String(body.emailVerifyCode ?? ''), action)) {
+      throw new EnvelopeError(WRONG_MAIL_CODE, 'Wrong e-mail code');
+    }
+    const profile = account.profileOf(member);
+    if (profile.bindGoogle && !acceptsAuthenticatorCode(profile.googleSecret, String(body.code ?? ''))) {
+      throw new EnvelopeError(WRONG_AUTHENTICATOR_CODE, 'Wrong authenticator code');
+    }
+  };
+
   router.add('PUT', 'app', '/payment/update', ({ body, member }) => {
     const list = body.paymentList;
     const entry = Array.isArray(list) && list.length === 1 ? (list[0] as Record<string, unknown>) : undefined;
-    if (
-      !entry ||
-      typeof entry.payType !== 'string' ||
-      typeof entry.account !== 'string' ||
-      entry.account.trim() === ''
-    ) {
+    if (!entry || typeof entry.payType !== 'string' || typeof entry.account !== 'string') {
       throw new EnvelopeError(BAD_REQUEST, 'One payment account is needed');
     }
-    if (!CODE.test(String(body.emailVerifyCode ?? ''))) throw new EnvelopeError('EO_005_2', 'Wrong e-mail code');
+    const address = entry.account.trim();
+    if (!isAddressOfChain(entry.payType, address))
+      throw new EnvelopeError(WRONG_ADDRESS, 'Not an address of the chain');
     if (body.password !== member.password) throw new EnvelopeError(WRONG_PASSWORD, 'Wrong password');
-    const payments = wallets.of(member.memberId).payments;
-    const bound = payments.find((row) => row.payType === entry.payType);
-    if (bound) bound.account = entry.account.trim();
-    else payments.push({ payType: entry.payType, account: entry.account.trim() });
+    checkCodes(member, body, 'payment', true);
+    const held = wallets.of(member.memberId);
+    const bound = held.payments.find((row) => row.payType === entry.payType);
+    if (bound && bound.account !== address) {
+      // A changed address locks withdrawals for the member's hold time.
+      const minutes = account.profileOf(member).holds.unableWithdrawByAddress;
+      if (minutes > 0) {
+        held.blocked = held.blocked.filter((row) => row.cause !== 'address');
+        held.blocked.push({ cause: 'address', expireIn: minutes * 60 });
+      }
+    }
+    if (bound) bound.account = address;
+    else held.payments.push({ payType: entry.payType, account: address });
     return answerSuccess(null);
   });
 
@@ -132,11 +157,11 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     const held = wallets.of(member.memberId);
     const pending = orders.ordersOf(member.memberId).some((row) => row.isPaying || row.status === 'PENDING');
     const data = {
-      isReserve: pending,
+      isReserve: held.reserve ?? pending,
       validAmount: new Big(member.balance).toFixed(2),
       isBlock: held.blocked.length > 0,
       expireIn: held.blocked.reduce((longest, row) => Math.max(longest, row.expireIn), 0),
-      hasWithdraw: held.movements.some((row) => row.type === 'WITHDRAW'),
+      hasWithdraw: wallets.hasOpenWithdrawal(member.memberId),
       cause: held.blocked.map((row) => ({ ...row })),
     };
     return checkReply('WithdrawAlertInfo', data, { reply: 'GET /user/balance-withdraw-alert' });
@@ -146,53 +171,59 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
     const chain = query.chain;
     if (chain !== undefined && !CHAINS.some((row) => row.chain === chain))
       throw new EnvelopeError(BAD_REQUEST, 'Unknown chain');
-    const address = chain
-      ? (wallets.of(member.memberId).payments.find((row) => row.payType === chain)?.account ?? '')
-      : '';
-    const data = { address, balance: new Big(member.balance).toFixed(2), ...WITHDRAW_TERMS };
+    const held = wallets.of(member.memberId);
+    const address = chain ? (held.payments.find((row) => row.payType === chain)?.account ?? '') : '';
+    const data = { address, balance: new Big(member.balance).toFixed(2), ...held.terms };
     return checkReply('WithdrawBalanceResponseData', data, { reply: 'GET /user/balance-withdraw' });
   });
 
   router.add('POST', 'app', '/user/balance-withdraw', ({ body, member }) => {
     const chain = String(body.chain ?? '');
-    const internal = chain === 'INTER';
+    // The app sends "" for a transfer to another member; older builds sent "INTER".
+    const internal = chain === '' || chain === 'INTER';
     if (!internal && !CHAINS.some((row) => row.chain === chain)) throw new EnvelopeError(BAD_REQUEST, 'Unknown chain');
-    if (!CODE.test(String(body.emailVerifyCode ?? '')) || !CODE.test(String(body.code ?? ''))) {
-      throw new EnvelopeError('EO_005_2', 'Wrong verification code');
-    }
+    const held = wallets.of(member.memberId);
+    const terms = held.terms;
     if (!isDecimal(body.amount)) throw new EnvelopeError(BAD_REQUEST, 'Invalid amount');
+    const trial = trades.of(member.memberId).experience.isExperience;
+    checkCodes(member, body, 'withdraw', !trial);
+    if (held.blocked.length > 0) throw new EnvelopeError(WITHDRAW_BLOCKED, 'Withdrawals are on hold');
+    if (!internal && wallets.hasOpenWithdrawal(member.memberId)) {
+      throw new EnvelopeError(WITHDRAW_BLOCKED, 'A withdrawal is still on its way');
+    }
     const now = serviceTime().slice(11);
-    if (now < WITHDRAW_TERMS.startTime || now > WITHDRAW_TERMS.endTime) {
+    if (now < terms.startTime || now > terms.endTime) {
       throw new EnvelopeError(OUTSIDE_WITHDRAW_WINDOW, 'Withdrawals are closed now');
     }
     const amount = new Big(String(body.amount).trim());
-    const minimum = internal ? WITHDRAW_TERMS.internalMinAmount : WITHDRAW_TERMS.minAmount;
-    const cost = internal
-      ? amount
-      : amount.plus(amount.times(WITHDRAW_TERMS.feeRate).div(100)).plus(WITHDRAW_TERMS.fee);
-    if (amount.lt(minimum) || cost.gt(member.balance))
-      throw new EnvelopeError(AMOUNT_TOO_LOW, 'Amount too low or balance too small');
+    const minimum = new Big(terms.minAmount);
+    const fee = internal ? new Big(terms.fee) : amount.times(terms.feeRate).div(100).plus(terms.fee);
+    const cost = amount.plus(fee);
+    if (amount.lt(minimum) || (internal && amount.lt(terms.internalMinAmount)) || amount.lt(fee)) {
+      throw new EnvelopeError(AMOUNT_TOO_LOW, 'Amount too low');
+    }
+    if (cost.gt(member.balance)) throw new EnvelopeError(BALANCE_TOO_SMALL, 'Balance too small');
     let receiver: SeedMember | undefined;
     if (internal) {
-      receiver = state.findByAccount(String(body.account ?? ''));
+      receiver = state.findByAccount(String(body.account ?? '').trim());
       if (!receiver || receiver.memberId === member.memberId)
-        throw new EnvelopeError(NOT_FOUND, 'No such receiving account');
-    } else if (String(body.address ?? '').trim() === '') {
-      throw new EnvelopeError(BAD_REQUEST, 'No address given');
+        throw new EnvelopeError(NO_SUCH_ACCOUNT, 'No such receiving account');
+    } else if (!isAddressOfChain(chain, String(body.address ?? '').trim())) {
+      throw new EnvelopeError(WRONG_ADDRESS, 'Not an address of the chain');
     }
     member.balance = new Big(member.balance).minus(cost).toFixed(2);
     const time = serviceTime();
-    wallets.of(member.memberId).movements.unshift({
+    held.movements.unshift({
       time,
       amount: `-${cost.toFixed(2)}`,
-      type: 'WITHDRAW',
+      type: internal ? 'TRANSFER' : chain,
       status: internal ? 'SUCCESS' : 'PENDING',
     });
     if (receiver) {
       receiver.balance = new Big(receiver.balance).plus(amount).toFixed(2);
       wallets
         .of(receiver.memberId)
-        .movements.unshift({ time, amount: amount.toFixed(2), type: 'TRANSFER_IN', status: 'SUCCESS' });
+        .movements.unshift({ time, amount: amount.toFixed(2), type: 'TRANSFER', status: 'SUCCESS' });
     }
     orders.addOrder(member.memberId, {
       orderNo: nextOrderNo('WD'),
@@ -200,7 +231,7 @@ export function addWalletRoutes(router: Router, state: StandInState): void {
       createdAt: time,
       status: internal ? 'SUCCESS' : 'PENDING',
       amount: Number(amount.toFixed(2)),
-      fee: Number(cost.minus(amount).toFixed(2)),
+      fee: Number(fee.toFixed(2)),
     });
     return answerSuccess(null);
   });

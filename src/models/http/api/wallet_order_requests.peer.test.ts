@@ -1,8 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EarningIncomeType } from '@/constant/enum/earning_income_type';
+import { LoginAction } from '@/constant/enum/login_action';
 import { OrderInfoType } from '@/constant/enum/order_info_type';
 import { ServerRoute } from '@/constant/enum/server_route';
 import { GlobalData } from '@/constant/global_data';
+import { UserInfoData } from '@/models/data/user_info_data';
+import { AuthAPI } from '@/models/http/api/auth_api';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { IOSPaymentAPI } from '@/models/http/api/ios_payment_api';
 import { OrderAPI } from '@/models/http/api/order_api';
@@ -30,9 +33,13 @@ beforeEach(async () => {
   await signIn();
 });
 
+/** Mails alice the code of an action, as the forms' send buttons do. */
+const mailCode = (action: LoginAction) =>
+  new AuthAPI().sendAuthActionMail(action, UserInfoData.empty(), { email: 'alice@example.com' });
+
 const withdrawal = {
   account: '',
-  address: 'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r',
+  address: 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk',
   amount: '25.50',
   chain: 'TRON',
   code: ' 654321\n',
@@ -95,7 +102,7 @@ describe('each wallet, order and collection method sends its request', () => {
       expected: postRequest('/user/balance-withdraw', {
         chain: 'TRON',
         amount: '25.50',
-        address: 'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r',
+        address: 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk',
         account: '',
         emailVerifyCode: '123456',
         code: '654321',
@@ -504,7 +511,7 @@ describe('the stand-in wallet, order and collection state', () => {
   it('gives the bound address of a chain with its withdrawal conditions', async () => {
     const tron = await new WithdrawApi().getWithdrawBalance('TRON');
     expect([tron.address, tron.minAmount, tron.getBalance()]).toEqual([
-      'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r',
+      'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk',
       '10',
       1523.47,
     ]);
@@ -537,24 +544,26 @@ describe('the stand-in wallet, order and collection state', () => {
         code: '654321',
         password,
         payType: 'BSC',
-        account: '0xABC',
+        account: ' 0x52908400098527886E0F7030069857D2E4169EE7 ',
       });
     await expect(bind('wrong')).rejects.toBe('Connect Fail : «APP_0013»');
+    await mailCode(LoginAction.payment);
     await bind('Alice#2024');
     const accounts = await new WalletAPI().getPaymentInfo();
     expect(accounts.map((row) => [row.payType, row.account])).toEqual([
-      ['TRON', 'TX9bN2cV4mL7kJ1hG3fD5sA8pO0iU6yT2r'],
-      ['BSC', '0xABC'],
+      ['TRON', 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk'],
+      ['BSC', '0x52908400098527886E0F7030069857D2E4169EE7'],
     ]);
   });
 
   it('moves money between members on an internal withdrawal', async () => {
+    await mailCode(LoginAction.withdraw);
     const sent = await new WithdrawApi().submitBalanceWithdraw({
       ...withdrawal,
-      chain: 'INTER',
+      chain: '',
       account: 'bruno',
       address: '',
-      amount: '5.00',
+      amount: '10.00',
     });
     expect(sent.message).toBe('SUCCESS');
     const [record] = await new OrderAPI().getOrderMessageListResponse({
@@ -563,7 +572,8 @@ describe('the stand-in wallet, order and collection state', () => {
       startTime: '',
       type: OrderInfoType.WITHDRAW,
     });
-    expect([record?.amount, record?.fee, record?.status]).toEqual([5, 0, 'SUCCESS']);
+    // The fixed fee of 2 is charged on top of the amount.
+    expect([record?.amount, record?.fee, record?.status]).toEqual([10, 2, 'SUCCESS']);
   });
 
   it('pays a won reservation once and counts the unread items down as the collection is read', async () => {

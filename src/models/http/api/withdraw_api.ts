@@ -2,7 +2,10 @@ import { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_resp
 import type { ApiResponse } from '@/models/http/api_response';
 import { GATEWAY_APP, HttpManager, type HttpManagerOptions } from '@/models/http/http_manager';
 
-/** A withdrawal as the member entered it; `chain` "INTER" sends to another member's `account`. */
+/**
+ * A withdrawal as the member entered it. A chain withdrawal names its `chain` and `address` with an empty
+ * `account`; a transfer to another member sends `chain` "" and `address` "" with the member's `account`.
+ */
 export interface BalanceWithdrawal {
   account: string;
   address: string;
@@ -29,13 +32,21 @@ export class WithdrawApi extends HttpManager {
    */
   async getWithdrawBalance(chain?: string | null): Promise<WithdrawBalanceResponseData> {
     try {
-      const response = await this.get('/user/balance-withdraw', {
-        queryParameters: chain === undefined || chain === null ? undefined : { chain },
-      });
-      return WithdrawBalanceResponseData.fromJson(response.data);
+      return await this.readWithdrawBalance(chain);
     } catch {
       return WithdrawBalanceResponseData.empty();
     }
+  }
+
+  /**
+   * The same conditions, but a failed or unreadable answer throws, so a screen can keep what it shows
+   * instead of taking the empty form for the member's terms.
+   */
+  async readWithdrawBalance(chain?: string | null): Promise<WithdrawBalanceResponseData> {
+    const response = await this.get('/user/balance-withdraw', {
+      queryParameters: chain === undefined || chain === null || chain === '' ? undefined : { chain },
+    });
+    return WithdrawBalanceResponseData.fromJson(response.data);
   }
 
   /** Codes are trimmed: a pasted code often brings a space or a line break along. */
