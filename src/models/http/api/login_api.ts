@@ -14,9 +14,10 @@ export interface RegisterForm {
   wallet?: { address: string; signature: string };
 }
 
-/** An empty phone field travels as JSON null, so the service stores no phone at all. */
+/** An empty phone field (spaces only included) travels as JSON null, so the service stores no phone at all. */
 function nullWhenEmpty(value: string): string | null {
-  return value === '' ? null : value.trim();
+  const trimmed = value.trim();
+  return trimmed === '' ? null : trimmed;
 }
 
 /** Sign-in, registration, password recovery and sign-out. */

@@ -1,0 +1,176 @@
+import { ValidateResultData } from '@/models/data/validate_result_data';
+import { CollectionApi } from '@/models/http/api/collection_api';
+import { LoginAPI } from '@/models/http/api/login_api';
+import { tr } from '@/utils/tr';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { SIGNED_IN_CODE } from '@/view_models/login/login_completion';
+import { isBlank } from '@/view_models/login/login_main_view_model';
+import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
+import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+
+const valid = () => new ValidateResultData();
+const invalid = (message = '') => new ValidateResultData({ isValid: false, message });
+
+/** The text of a failed code mail to show: after the first ":" of "Connect Fail : ...", else the code itself. */
+export function codeMailFailureText(answer: string): string {
+  const colon = answer.indexOf(':');
+  return (colon >= 0 ? answer.slice(colon + 1) : answer).trim();
+}
+
+/** The password recovery form: a code mailed to the address, then the new password. */
+export class ForgotMainViewModel extends BaseViewModel {
+  readonly emailController = new TextEditingController();
+  readonly codeController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly confirmController = new TextEditingController();
+  emailResult = valid();
+  codeResult = valid();
+  passwordResult = valid();
+  confirmResult = valid();
+  /** Set from the press until the change's reply is handled: a second press sends nothing. */
+  changing = false;
+
+  constructor(private readonly onRefresh: () => void) {
+    super();
+  }
+
+  /** The send button's check: mails the code and yields whether the mail went out. */
+  async onPressVerification(context: BuildContext): Promise<boolean> {
+    if (isBlank(this.emailController.text)) {
+      this.emailResult = invalid();
+      this.onRefresh();
+      return false;
+    }
+    const api = new CollectionApi({
+      showBaseDialog: false,
+      onConnectFailResponse: (message) => this._onConnectFail(true, message),
+    });
+    const answer = await api.getUserCodeResponse(this.emailController.text, 'forgetPsw', '');
+    if (answer === SIGNED_IN_CODE) {
+      this.emailResult = valid();
+      this.codeResult = valid();
+      this.onRefresh();
+      const target = this.getGlobalContext() ?? context;
+      void new SimpleCustomDialog(target, tr('pleaseGotoMailboxReceive'), true).show();
+      return true;
+    }
+    this.emailResult = invalid(tr(codeMailFailureText(answer)));
+    this.onRefresh();
+    return false;
+  }
+
+  async onPressConfirm(context: BuildContext): Promise<void> {
+    if (this.changing) return;
+    if (!this.checkEmptyController()) {
+      const filled = (controller: TextEditingController) =>
+        new ValidateResultData({ isValid: !isBlank(controller.text) });
+      this.emailResult = filled(this.emailController);
+      this.codeResult = filled(this.codeController);
+      this.passwordResult = filled(this.passwordController);
+      this.confirmResult = filled(this.confirmController);
+      this.onRefresh();
+      return;
+    }
+    if (!this._checkPwIsSame()) {
+      this.confirmResult = invalid('rule_confirmPW');
+      this.onRefresh();
+      return;
+    }
+    this.changing = true;
+    try {
+      await this._requestForgetPw(context);
+    } finally {
+      this.changing = false;
+    }
+  }
+
+  /** The change; on success a dialog whose button closes it and then this page. */
+  async _requestForgetPw(context: BuildContext): Promise<void> {
+    const api = new LoginAPI({
+      printLog: false,
+      onConnectFailResponse: (message) => this._onConnectFail(false, message),
+    });
+    let code: string;
+    try {
+      code = (
+        await api.forgetPassword({
+          email: this.emailController.text,
+          code: this.codeController.text,
+          password: this.passwordController.text,
+        })
+      ).code;
+    } catch {
+      return; // told by the failure callback
+    }
+    if (code !== SIGNED_IN_CODE) {
+      this._onConnectFail(false, tr(code));
+      return;
+    }
+    const dialog: CommonCustomDialog = new CommonCustomDialog(
+      context,
+      () => {},
+      () => {
+        dialog.closeDialog();
+        if (context.route) context.navigator.removeRoute(context.route);
+      },
+      tr('confirm'),
+      tr('editSuccess'),
+      DialogImageType.success,
+      { content: tr('loginWithEditedPw') },
+    );
+    await dialog.show();
+  }
+
+  /** The failure dialog: "sendError" for the code mail, "verifyError" for the change, with the failure's text. */
+  _onConnectFail(isSend: boolean, message: string): void {
+    const context = this.getGlobalContext();
+    if (!context) return;
+    const dialog: CommonCustomDialog = new CommonCustomDialog(
+      context,
+      () => {},
+      () => dialog.closeDialog(),
+      tr('confirm'),
+      tr(isSend ? 'sendError' : 'verifyError'),
+      DialogImageType.fail,
+      { content: tr(message) },
+    );
+    void dialog.show();
+  }
+
+  _checkPwIsSame(): boolean {
+    return this.passwordController.text.trim() === this.confirmController.text.trim();
+  }
+
+  checkEmptyController(): boolean {
+    return [this.emailController, this.codeController, this.passwordController, this.confirmController].every(
+      (controller) => !isBlank(controller.text),
+    );
+  }
+
+  /** A tap on a field clears every line. */
+  onTap(): void {
+    this.resetData();
+    this.onRefresh();
+  }
+
+  resetData(): void {
+    this.emailResult = valid();
+    this.codeResult = valid();
+    this.passwordResult = valid();
+    this.confirmResult = valid();
+  }
+
+  dispose(): void {
+    this.resetData();
+    for (const controller of [
+      this.emailController,
+      this.codeController,
+      this.passwordController,
+      this.confirmController,
+    ])
+      controller.clear();
+  }
+}

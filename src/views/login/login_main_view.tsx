@@ -1,0 +1,94 @@
+import { useEffect, useReducer, useState } from 'react';
+import { UIDefine } from '@/constant/ui_define';
+import { useTr } from '@/utils/use_tr';
+import { LoginMainViewModel } from '@/view_models/login/login_main_view_model';
+import { useProviderRef } from '@/view_models/use_watch';
+import { LoginCommonView } from '@/views/login/login_common_view';
+import { LoginParamView } from '@/views/login/login_param_view';
+import type { MainViewProps } from '@/views/main_views';
+import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { CommonTextWidget } from '@/widgets/label/common_text_widget';
+import { useBuildContext } from '@/widgets/navigator/build_context';
+
+/**
+ * The shell's login view: account and password, the "forgot" and "register" links. `wallet` is a wallet to
+ * bind right after the password login (handed on by the shell); binding it is the wallet sign-in's part.
+ */
+export function LoginMainView({ wallet }: MainViewProps) {
+  const tr = useTr();
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [viewModel] = useState(() => new LoginMainViewModel(redraw));
+  useEffect(() => () => viewModel.dispose(), [viewModel]);
+  void wallet;
+
+  return (
+    <div data-testid="login-main-view" style={{ paddingBottom: 'var(--bottom-bar-height, 0px)' }}>
+      <LoginCommonView
+        title={tr('signin')}
+        child={
+          <form
+            onSubmit={(event) => {
+              event.preventDefault();
+              void viewModel.onPressLogin(context, ref);
+            }}
+            style={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: UIDefine.designWidth(8),
+              padding: `0 ${UIDefine.designWidth(20)}`,
+            }}
+          >
+            <LoginParamView
+              title={tr('account')}
+              hintText={tr("placeholder-account'")}
+              controller={viewModel.accountController}
+              data={viewModel.accountResult}
+              onTap={() => viewModel.onTap()}
+              autoComplete="username"
+              name="account"
+              testId="login-account"
+            />
+            <LoginParamView
+              title={tr('password')}
+              hintText={tr('placeholder-password')}
+              controller={viewModel.passwordController}
+              data={viewModel.passwordResult}
+              isSecure
+              autoComplete="current-password"
+              onTap={() => viewModel.onTap()}
+              name="password"
+              testId="login-password"
+            />
+            <CommonTextWidget
+              text={`${tr('forgot')}?`}
+              alignment="right"
+              onTap={() => viewModel.onPressForgot(context)}
+              testId="login-forgot"
+            />
+            <LoginButtonWidget
+              text={tr('Login')}
+              onPressed={() => void viewModel.onPressLogin(context, ref)}
+              isFillWidth
+              testId="login-button"
+            />
+            <div style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+              <div style={{ flex: 3 }}>
+                <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
+              </div>
+              <div style={{ flex: 2 }}>
+                <CommonTextWidget
+                  text={tr('register')}
+                  onTap={() => viewModel.onPressRegister(context)}
+                  testId="login-register"
+                />
+              </div>
+            </div>
+          </form>
+        }
+      />
+    </div>
+  );
+}
