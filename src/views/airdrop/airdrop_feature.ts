@@ -1,3 +1,20 @@
-// Registers the airdrop screens with the shell (MainViews), the named routes (AppRoutes) and the page registry
-// (FeaturePages), each loaded on demand through lazyComponent.
-export {};
+// Registers the airdrop screens with the named routes (AppRoutes) and the page registry (FeaturePages), each
+// loaded on demand through lazyComponent.
+import { createElement } from 'react';
+import { AppRoutes } from '@/constant/app_routes';
+import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
+import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+
+const LazyAirdropMainPage = lazyComponent(() => import('@/views/airdrop/airdrop_main_page'), 'AirdropMainPage');
+const LazyAirdropOpenPage = lazyComponent<AirdropOpenPageArgs>(
+  () => import('@/views/airdrop/airdrop_open_page'),
+  'AirdropOpenPage',
+);
+const LazyAirdropSharePage = lazyComponent<AirdropOpenPageArgs>(
+  () => import('@/views/airdrop/airdrop_share_page'),
+  'AirdropSharePage',
+);
+
+AppRoutes.setPage(AppRoutes.airdropMain, () => createElement(LazyAirdropMainPage));
+FeaturePages.set('AirdropOpenPage', (args: AirdropOpenPageArgs) => createElement(LazyAirdropOpenPage, args));
+FeaturePages.set('AirdropSharePage', (args: AirdropOpenPageArgs) => createElement(LazyAirdropSharePage, args));

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { AppRoutes } from '@/constant/app_routes';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
@@ -5,54 +6,98 @@ import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
 import { useTr } from '@/utils/use_tr';
+import { airdropCountProvider } from '@/view_models/airdrop/airdrop_count_notifier';
+import { useProviderRef } from '@/view_models/use_watch';
+import { AirdropAssets } from '@/views/airdrop/airdrop_assets';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { AppAssets } from '@/widgets/icon/app_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 const style = new AppStyle();
+const LOG = '-Airdrop:';
 
 /**
- * The notice of a new airdrop box. "Go" closes it and opens the airdrop page, unless that page is already
- * open. The back key does not close it.
- *
- * First version: the airdrop box screens complete it (the unopened-box count it refreshes on opening).
+ * The notice of a new airdrop box, over whatever screen is shown. "Go" closes it and opens the airdrop page,
+ * unless that page is already open; nothing else closes it. Opening it counts the new box.
  */
 export function AirdropGetBoxPage() {
   const t = useTr();
   const context = useBuildContext();
+  const ref = useProviderRef();
   usePopGuard(false);
-  const go = () => {
+
+  useEffect(() => {
+    ref
+      .read(airdropCountProvider(true))
+      .update()
+      .catch((error: unknown) => AppLogger.debug(LOG, `box count not refreshed: ${String(error)}`));
+  }, [ref]);
+
+  const onPressGo = () => {
     const { navigator } = context;
     if (context.route) navigator.removeRoute(context.route);
     if (GlobalData.isAirdropPageOpen) return;
     try {
       AppRoutes.pushAirdrop({ navigator, route: navigator.current });
     } catch (error) {
-      // The airdrop page comes with its own screens; until it is there, the notice only closes.
-      AppLogger.debug('-Airdrop:', String(error));
+      AppLogger.debug(LOG, String(error));
     }
   };
+
   return (
     <div data-testid="airdrop-get-box-page" style={AppStyle.centeredBackdrop}>
-      <div
-        style={{
-          ...style.styleColorsRadiusBackground({ radius: 16 }),
-          width: UIDefine.w(72),
-          padding: UIDefine.w(6),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: UIDefine.w(4),
-          textAlign: 'center',
-        }}
-      >
-        <img src={AppAssets.coin} alt="" style={{ width: UIDefine.w(24) }} />
-        <div style={AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize16', fontWeight: 600 })}>
-          {t('airdrop_get_box')}
+      <div style={{ position: 'relative', width: UIDefine.w(84), paddingTop: UIDefine.w(8) }}>
+        <div
+          style={{
+            border: '1px solid rgba(255, 255, 255, 0.3)',
+            borderRadius: 15,
+            background: `url("${AirdropAssets.posterBackground}") center / cover no-repeat`,
+            padding: UIDefine.w(5),
+            boxSizing: 'border-box',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: UIDefine.w(3),
+          }}
+        >
+          <img src={AirdropAssets.logo} alt="" style={{ height: UIDefine.w(8), alignSelf: 'flex-start' }} />
+          <div
+            data-testid="airdrop-get-box-title"
+            style={{
+              ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize20', fontWeight: 800 }),
+              paddingRight: UIDefine.w(26),
+            }}
+          >
+            {t('airdropInProgress')}
+          </div>
+          <div
+            data-testid="airdrop-get-box-text"
+            style={{
+              ...style.baseBolderGradient(10, { backgroundColor: 0xfff4f4f4, borderWidth: 1.5 }),
+              ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize14' }),
+              maxHeight: UIDefine.w(32),
+              overflowY: 'auto',
+              padding: UIDefine.w(3),
+              boxSizing: 'border-box',
+            }}
+          >
+            {t('airdropModalText')}
+          </div>
+          <div style={{ display: 'flex' }}>
+            <LoginButtonWidget
+              text={t('go')}
+              onPressed={onPressGo}
+              isFillWidth
+              radius={22}
+              margin={0}
+              testId="airdrop-get-box-go"
+            />
+          </div>
         </div>
-        <LoginButtonWidget text={t('go')} onPressed={go} width={UIDefine.w(40)} testId="airdrop-get-box-go" />
+        <img
+          src={AirdropAssets.noticeBox}
+          alt=""
+          style={{ position: 'absolute', top: 0, right: -UIDefine.widthUnit * 2, width: UIDefine.w(30) }}
+        />
       </div>
     </div>
   );
