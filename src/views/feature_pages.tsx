@@ -48,6 +48,9 @@ export const FeaturePages = {
   },
 };
 
+/** A component whose chunk is fetched on its first render, or earlier through `preload`. */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
+
 /**
  * A component loaded on first render, with nothing shown while its chunk arrives. Feature files register
  * pages and views through it so that no feature weighs on the first screen.
@@ -55,14 +58,24 @@ export const FeaturePages = {
 export function lazyComponent<P extends object>(
   load: () => Promise<Record<string, unknown>>,
   exportName: string,
-): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: (await load())[exportName] as ComponentType<P> }));
+): LazyComponent<P> {
+  let loading: Promise<Record<string, unknown>> | undefined;
+  // One fetch for both ways in; a failed fetch may be tried again on the next render.
+  const fetchOnce = () => {
+    loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
+  const Loaded = lazy(async () => ({ default: (await fetchOnce())[exportName] as ComponentType<P> }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per registration at module load, never per render
-  return function LazyComponent(props: P) {
+  function Lazy(props: P) {
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />
       </Suspense>
     );
-  };
+  }
+  return Object.assign(Lazy, { preload: () => fetchOnce().catch(() => undefined) });
 }

@@ -4,6 +4,7 @@ import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { LanguageObserver } from '@/utils/observer';
+import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { FullAnimationPage } from '@/views/full_animation_page';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
@@ -56,6 +57,11 @@ export function MainPage({ initialView, wallet }: Props) {
     viewModel.start();
     return () => viewModel.dispose();
   }, [viewModel]);
+
+  useEffect(() => {
+    // The frame after the one being drawn: the shell is on screen (read by the start-up measurements).
+    requestAnimationFrame(() => setTimeout(() => markOnce(StartUpMark.shellPainted), 0));
+  }, []);
 
   useEffect(() => {
     const observer = new LanguageObserver((notification) => {

@@ -54,6 +54,17 @@ export const MainViews = {
     return View ? <View {...props} /> : <PlainMainView view={view} />;
   },
 
+  /**
+   * Fetches the chunk of every view registered as a lazy component, so the first tap on a tab is as fast as the
+   * next; the splash asks for it while its video plays.
+   */
+  preloadViews(): Promise<unknown> {
+    const pending = [...views.values()].map((view) =>
+      'preload' in view && typeof view.preload === 'function' ? (view.preload as () => Promise<unknown>)() : null,
+    );
+    return Promise.all(pending);
+  },
+
   /** The announcement list the bell opens for a member. */
   setAnnouncementPage(builder: () => ReactNode): void {
     announcementPage = builder;

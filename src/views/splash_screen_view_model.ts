@@ -1,8 +1,10 @@
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { appProviderScope, type ProviderRef } from '@/view_models/provider_scope';
+import { MainViews } from '@/views/main_views';
 
 const LOG = '-Splash:';
 
@@ -76,8 +78,10 @@ export class SplashScreenViewModel extends BaseViewModel {
     if (this.started) return;
     this.started = true;
     this.pollTimer = setInterval(() => this.setCountDown(), SPLASH_POLL_MS);
+    void MainViews.preloadViews();
     void this.runInitApp().finally(() => {
       this.isInitAppFinish = true;
+      markOnce(StartUpMark.splashSetupDone);
     });
   }
 
@@ -94,6 +98,7 @@ export class SplashScreenViewModel extends BaseViewModel {
         this.lastPosition = position;
       }
     }
+    if (this.isVideoFinish) markOnce(StartUpMark.splashVideoDone);
     if (this.isVideoFinish && this.isInitAppFinish) {
       this.stopPoll();
       this.disposed = true;
