@@ -274,3 +274,6 @@ export const beginAmount = provider('beginAmount', () => new StateHolder(''));
 
 /** The latest tick of the trade clock; null before the first (read as not yet open). */
 export const tradeTimeProvider = provider('tradeTimeProvider', () => new StateHolder<TradeData | null>(null));
+
+/** Counts in-place changes of the held info (a range marked used), so the card redraws. */
+export const tradeCardVersionProvider = provider('tradeCardVersionProvider', () => new StateHolder(0));
