@@ -5,6 +5,7 @@ import { BodyCipher } from './body_cipher';
 import { CONTROL_PREFIX, handleControl } from './control_api';
 import { BAD_REQUEST, type Envelope, EnvelopeError, fail, NOT_FOUND, ok, SESSION_INVALID } from './envelope';
 import { FaultQueue } from './fault_queue';
+import { MailOutbox } from './mail_outbox';
 import { contentTypeFor, PictureStore } from './pictures';
 import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
@@ -40,6 +41,8 @@ export interface StandInOptions {
   allowedOrigins: string[];
   /** Whether the test control API under /__control answers. */
   control: boolean;
+  /** npm start: the file list also names the login animation, so a person signing in sees it. */
+  listLoginAnimation?: boolean;
 }
 
 const GATEWAYS: readonly Gateway[] = ['app', 'common', 'admin'];
@@ -53,6 +56,8 @@ export class StandInService {
   readonly pictures = new PictureStore();
   readonly broker = new StompBroker(this.state);
   readonly router = new Router();
+  /** The mailed codes, for GET /__control/mail. */
+  readonly mail = new MailOutbox();
   /** The messages area's test controls. */
   readonly messages: MessageControls;
   /** The account area's profiles, codes and route reports, for the test controls. */
@@ -68,10 +73,15 @@ export class StandInService {
   constructor(private readonly options: StandInOptions) {
     this.cipher = new BodyCipher(options.privateKeyPem);
     for (const name of PICTURE_FILES) this.pictures.put(name);
-    this.account = addAccountRoutes(this.router, this.state, (name) => `http://${this.routeHosts.get(name) ?? ''}/`);
+    this.account = addAccountRoutes(
+      this.router,
+      this.state,
+      (name) => `http://${this.routeHosts.get(name) ?? ''}/`,
+      this.mail,
+    );
     addUploadRoutes(this.router, this.pictures);
-    addCommonRoutes(this.router, this.pictures);
-    addHomeRoutes(this.router, this.state);
+    addCommonRoutes(this.router, this.pictures, { listLoginAnimation: options.listLoginAnimation ?? false });
+    addHomeRoutes(this.router, this.state, this.pictures);
     addExploreRoutes(this.router, this.state);
     this.messages = addMessageRoutes(this.router, this.state);
     this.trade = addTradeRoutes(this.router, this.state, {
@@ -112,6 +122,7 @@ export class StandInService {
     this.state.reset();
     this.log.clear();
     this.faults.clear();
+    this.mail.clear();
     this.broker.dropAll();
     for (const route of [...this.downRoutes]) this.setRouteDown(route, false);
   }

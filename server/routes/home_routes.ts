@@ -1,6 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { EnvelopeError } from '../envelope';
 import { pageOf } from '../paging';
 import { checkReply } from '../record_contract';
+import type { PictureStore } from '../pictures';
 import type { Router } from '../router';
 import type { StandInState } from '../state';
 
@@ -15,8 +17,8 @@ const BANNERS = [
   { id: '2', picture: 'banner_02.png', name: { en: 'Level up week', zh: '升级周', es: 'Semana de niveles' } },
   { id: '3', picture: 'banner_03.png', name: { en: 'New artists', zh: '新艺术家', es: 'Nuevos artistas' } },
 ];
-/** Seconds each banner stays, as the service sends it: a text. */
-export const BANNER_CAROUSEL_SECONDS = '5';
+/** Seconds one banner transition takes, as the service sends it: a text. */
+export const BANNER_CAROUSEL_SECONDS = '1';
 
 const ARTISTS = [
   {
@@ -54,7 +56,7 @@ const CATEGORIES = [
 ];
 
 const FOOTER = [
-  { id: 1, name: 'Email', link: 'mailto:support@quilmora.example', status: 'ENABLE' },
+  { id: 1, name: 'Email', link: 'support@quilmora.example', status: 'ENABLE' },
   { id: 2, name: 'Tiktok', link: 'https://www.tiktok.com/@quilmora', status: 'DISABLE' },
   { id: 3, name: 'Twitter', link: 'https://twitter.com/quilmora', status: 'ENABLE' },
   { id: 4, name: 'Youtube', link: 'https://www.youtube.com/@quilmora', status: 'ENABLE' },
@@ -71,8 +73,17 @@ const FILMS = [
 
 const ITEM_START = '2026-01-12 10:00:00';
 
+/** The carousel cards' start times: times of day, one card without any. */
+const CAROUSEL_START_TIMES = ['18:30:00', '', '21:45:00', '09:15:30', '23:59:59'];
+
+/** The home films play the app's own start-up clip, served by the stand-in under each film's name. */
+const FILM_CLIP = new URL('../../public/assets/animation/logo_start_animation.mp4', import.meta.url);
+const filmFile = (id: string) => `film_${id}.mp4`;
+
 /** The home page: banners, artists, carousel, featured and top collections, footer, discover tabs and films. */
-export function addHomeRoutes(router: Router, state: StandInState): void {
+export function addHomeRoutes(router: Router, state: StandInState, pictures: PictureStore): void {
+  const clip = readFileSync(FILM_CLIP);
+  for (const film of FILMS) pictures.put(filmFile(film.id), clip);
   const picture = (origin: string, name: string) => `${origin}/files/${name}`;
   const nftPicture = (origin: string, pic: number) => `${origin}/files/nft/nft_${String(pic).padStart(2, '0')}.png`;
   const artistOf = (index: number) => ARTISTS[index] ?? (ARTISTS[0] as (typeof ARTISTS)[number]);
@@ -145,14 +156,14 @@ export function addHomeRoutes(router: Router, state: StandInState): void {
     ({ origin }) =>
       checkReply(
         'HomeCarousel',
-        ITEMS.slice(0, 5).map((item) => ({
+        ITEMS.slice(0, 5).map((item, index) => ({
           itemId: item.id,
           name: item.name,
           creator: artistOf(item.artist).name,
           avatarUrl: picture(origin, artistOf(item.artist).picture),
           imageUrl: nftPicture(origin, item.pic),
           currentPrice: item.price,
-          startTime: ITEM_START,
+          startTime: CAROUSEL_START_TIMES[index] ?? '',
         })),
         { list: true },
       ),
@@ -249,7 +260,7 @@ export function addHomeRoutes(router: Router, state: StandInState): void {
       const rows = FILMS.map((film) => ({
         id: film.id,
         name: film.name[lang],
-        link: `https://videos.quilmora.example/${lang}/film_${film.id}.mp4`,
+        link: picture(origin, filmFile(film.id)),
         cover: picture(origin, film.picture),
       }));
       return checkReply('HomeFilmData', pageOf(rows, query.page, query.size, 20), { list: true, at: 'pageList' });

@@ -111,7 +111,7 @@ describe('HomeAPI.getBanner', () => {
   it("reads the stand-in's banners with their pictures and interval", async () => {
     const sink = holder();
     const banners = await new HomeAPI().getBanner(sink);
-    expect(sink.seen).toEqual(['5']);
+    expect(sink.seen).toEqual(['1']);
     expect(banners.map((one) => one.name)).toEqual(['Spring drop', 'Level up week', 'New artists']);
     expect((await fetch(banners[0]?.viewMb ?? '')).headers.get('content-type')).toBe('image/png');
   });
