@@ -6,6 +6,7 @@ const { ports } = await startStandIn({
   xyzPort: 8801,
   worldPort: 8802,
   control: true,
+  listLoginAnimation: true,
   origins: ['http://127.0.0.1:5173', 'http://localhost:5173'],
 });
 const vite = await createServer({ mode: 'development', logLevel: 'warn' });

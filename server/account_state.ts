@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { newAuthenticatorSecret } from './authenticator';
+import { MailOutbox } from './mail_outbox';
 import type { SeedMember } from './seed';
 import { ServiceClock } from './server_clock';
 
@@ -122,8 +123,15 @@ export class AccountState {
   nonces = new Map<string, string>();
   routeDelays: { route: string; delay: number; memberId: string }[] = [];
 
+  /** Wrong passwords in a row by member id; a right one clears it, unless the account is already locked. */
+  readonly wrongPasswords = new Map<string, number>();
+
+  /** @param outbox where each mailed code is recorded (the service's, read by the control API). */
+  constructor(readonly outbox: MailOutbox = new MailOutbox()) {}
+
   reset(): void {
     this.profiles = seedProfiles();
+    this.wrongPasswords.clear();
     this.codes.clear();
     this.nonces.clear();
     this.routeDelays = [];
@@ -140,6 +148,7 @@ export class AccountState {
 
   mailCode(action: string, email: string): void {
     this.codes.set(`${action}|${email.toLowerCase()}`, DEV_MAIL_CODE);
+    this.outbox.record({ to: email.toLowerCase(), action, code: DEV_MAIL_CODE, at: ServiceClock.now() });
   }
 
   /** Whether the code was mailed to the address for the action (any action when none is named); used once. */

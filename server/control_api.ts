@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
+import { grantBox, setInviteCode } from './airdrop_control';
 import type { StandInService } from './stand_in';
 import { controlTrade } from './trade_control';
 import { controlWallet } from './wallet_control';
@@ -36,6 +37,9 @@ export async function handleControl(
         return send(200, { ok: true });
       case 'GET /log':
         return send(200, service.log.list());
+      case 'GET /mail':
+        // The mailed codes, oldest first: {to, action, code, at}.
+        return send(200, service.mail.list());
       case 'DELETE /log':
         service.log.clear();
         return send(200, { ok: true });
@@ -90,6 +94,11 @@ export async function handleControl(
         service.setRouteDown(route, input.down !== false);
         return send(200, { down: [...service.downRoutes] });
       }
+      case 'POST /grant-box':
+        // A new box for a member, with its box message pushed: {account, boxType, reward}.
+        return send(200, grantBox(service, input));
+      case 'POST /invite-code':
+        return send(200, setInviteCode(service, input));
       default:
         return send(404, { error: `unknown control action ${action}` });
     }

@@ -8,6 +8,7 @@ export async function startStandIn(options: {
   worldPort: number;
   control: boolean;
   origins: string[];
+  listLoginAnimation?: boolean;
 }) {
   const keyPath =
     process.env.STANDIN_PRIVATE_KEY ?? fileURLToPath(new URL('./fixtures/dev_rsa_private.pem', import.meta.url));
@@ -17,6 +18,7 @@ export async function startStandIn(options: {
     privateKeyPem: readFileSync(keyPath, 'utf8'),
     allowedOrigins: [...options.origins, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
     control: options.control,
+    listLoginAnimation: options.listLoginAnimation,
   });
   const ports = await service.start();
   return { service, ports };

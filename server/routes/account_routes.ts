@@ -1,6 +1,7 @@
 import { AccountState, serviceDay } from '../account_state';
 import { acceptsAuthenticatorCode, authenticatorUri, newAuthenticatorSecret } from '../authenticator';
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import type { MailOutbox } from '../mail_outbox';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
@@ -26,7 +27,7 @@ export const ACCOUNT_CODES = {
 } as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** An account name chosen on the profile page. */
+/** An account name, as the app checks it on the registration and profile forms. */
 const PROFILE_ACCOUNT = /^[a-zA-Z0-9]{1,30}$/;
 const SIGN_IN_POINTS = 5;
 
@@ -34,6 +35,12 @@ const text = (value: unknown): string => (typeof value === 'string' ? value : ''
 const fail = (code: string, message: string): never => {
   throw new EnvelopeError(code, message);
 };
+const failWith = (code: string, message: string, data: unknown): never => {
+  throw new EnvelopeError(code, message, data);
+};
+/** The lock-out code and the wrong passwords in a row that set it. */
+const LOCKED_OUT = 'EO_001_3';
+const LOCK_AFTER = 5;
 
 /** Level figures: what a member of each level may reserve and earns from the team. */
 const LEVELS = [
@@ -115,8 +122,13 @@ function property(member: SeedMember): Record<string, unknown> {
  * settings, wallet sign-in, member-created NFTs and the route reports. Authenticator codes are real time-based
  * codes of the member's secret (see authenticator.ts).
  */
-export function addAccountRoutes(router: Router, state: StandInState, routeUrl: RouteUrl): AccountState {
-  const account = new AccountState();
+export function addAccountRoutes(
+  router: Router,
+  state: StandInState,
+  routeUrl: RouteUrl,
+  outbox?: MailOutbox,
+): AccountState {
+  const account = new AccountState(outbox);
   state.onReset(() => account.reset());
   const origin = (context: { origin: string }) => context.origin;
 
@@ -131,6 +143,24 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
   const emailTaken = (email: string, except?: SeedMember) =>
     [...state.members.values()].some((member) => member !== except && member.email === email.toLowerCase());
 
+  /**
+   * The lock-out: the fifth wrong password in a row, and every login after it until a reset, answers
+   * "EO_001_3" with the counts; before that a wrong password is "APP_0013" and a right one clears the count.
+   */
+  const checkPassword = (member: SeedMember, secret: string) => {
+    const failures = account.wrongPasswords.get(member.memberId) ?? 0;
+    const locked = (count: number) =>
+      failWith(LOCKED_OUT, 'Login is locked', { currentErrorNum: count, totalCanErrorNum: LOCK_AFTER });
+    if (failures >= LOCK_AFTER) locked(failures);
+    if (member.password === secret) {
+      account.wrongPasswords.delete(member.memberId);
+      return;
+    }
+    account.wrongPasswords.set(member.memberId, failures + 1);
+    if (failures + 1 >= LOCK_AFTER) locked(failures + 1);
+    fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
+  };
+
   router.add(
     'POST',
     'app',
@@ -144,7 +174,7 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
         if (member && !account.acceptsSignature(name, secret)) fail(ACCOUNT_CODES.walletNotSigned, 'Sign the nonce');
       } else {
         member = state.findByAccount(name);
-        if (member && member.password !== secret) member = undefined;
+        if (member) checkPassword(member, secret);
       }
       if (!member || account.profileOf(member).closed) fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
       const found = member as SeedMember;
@@ -201,7 +231,8 @@ export function addAccountRoutes(router: Router, state: StandInState, routeUrl: 
         if (memberByWallet(address)) fail(ACCOUNT_CODES.accountTaken, 'Wallet already registered');
         if (name === '') name = address.toLowerCase();
       } else {
-        if (!/^[a-z0-9_]{4,20}$/.test(name)) fail(BAD_REQUEST, 'Invalid account');
+        // The app's own account rule, so that a form it lets through is never refused for its shape.
+        if (!PROFILE_ACCOUNT.test(text(body.account).trim())) fail(BAD_REQUEST, 'Invalid account');
         if (text(body.password).length < 8) fail(ACCOUNT_CODES.weakPassword, 'The password is too short');
         if (!EMAIL.test(email)) fail(BAD_REQUEST, 'Invalid e-mail');
         if (emailTaken(email)) fail(ACCOUNT_CODES.emailTaken, 'E-mail already used');

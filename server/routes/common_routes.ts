@@ -18,6 +18,8 @@ const AREA_CODES = [
 ] as const;
 
 const ANIMATIONS = ['login_success.json', 'level_up.json', 'box_open.json', 'reward.json'];
+/** The name the app plays after a login, served from the stand-in's own login file. */
+const LOGIN_ANIMATION = { name: 'a_miaopai_mb_login.json', file: 'login_success.json' };
 
 /** A tiny but valid Lottie animation per name, so a download can be played. */
 function animationBytes(name: string): Buffer {
@@ -36,7 +38,11 @@ function olderThan(version: string, minimum: string): boolean {
 }
 
 /** The common gateway's queries: the version check, the area codes and the animation files. */
-export function addCommonRoutes(router: Router, pictures: PictureStore): void {
+export function addCommonRoutes(
+  router: Router,
+  pictures: PictureStore,
+  { listLoginAnimation = false }: { listLoginAnimation?: boolean } = {},
+): void {
   for (const name of ANIMATIONS) pictures.put(name, animationBytes(name));
   router.add(
     'GET',
@@ -71,7 +77,19 @@ export function addCommonRoutes(router: Router, pictures: PictureStore): void {
     ({ origin }) =>
       checkReply(
         'AnimationPathData',
-        ANIMATIONS.map((name) => ({ name, url: `${origin}/files/${name}`, size: animationBytes(name).length })),
+        [
+          ...ANIMATIONS.map((name) => ({ name, url: `${origin}/files/${name}`, size: animationBytes(name).length })),
+          // Tests add it by a fault when they want it; a developer's run lists it.
+          ...(listLoginAnimation
+            ? [
+                {
+                  name: LOGIN_ANIMATION.name,
+                  url: `${origin}/files/${LOGIN_ANIMATION.file}`,
+                  size: animationBytes(LOGIN_ANIMATION.file).length,
+                },
+              ]
+            : []),
+        ],
         { list: true },
       ),
     { auth: false },
