@@ -114,11 +114,19 @@ export class CollectionApi extends HttpManager {
 
   /** Opens a blind box ("openBox") or unlocks a gifted item ("unlock"); the reply's message, or "" on a failure. */
   async getOpenBoxResponse(action: 'openBox' | 'unlock', itemId: string): Promise<string> {
+    return (await this.getOpenBoxReply(action, itemId))?.message ?? '';
+  }
+
+  /** The same request, answering the reply's code beside its message; null on a failure. */
+  async getOpenBoxReply(
+    action: 'openBox' | 'unlock',
+    itemId: string,
+  ): Promise<{ code: string; message: string } | null> {
     try {
       const response = await this.post('/NFTItem/reward/open', { data: { action, itemId } });
-      return response.message;
+      return { code: response.code, message: response.message };
     } catch {
-      return '';
+      return null;
     }
   }
 
