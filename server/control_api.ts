@@ -40,6 +40,9 @@ export async function handleControl(
       case 'GET /mail':
         // The mailed codes, oldest first: {to, action, code, at}.
         return send(200, service.mail.list());
+      case 'GET /mail':
+        // The mailed codes, oldest first: {to, action, code, at}.
+        return send(200, service.mail.list());
       case 'DELETE /log':
         service.log.clear();
         return send(200, { ok: true });
