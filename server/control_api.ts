@@ -1,7 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { grantBox, setInviteCode } from './airdrop_control';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
-import { grantBox, setInviteCode } from './airdrop_control';
 import type { StandInService } from './stand_in';
 import { controlTrade } from './trade_control';
 import { controlWallet } from './wallet_control';
@@ -37,9 +37,6 @@ export async function handleControl(
         return send(200, { ok: true });
       case 'GET /log':
         return send(200, service.log.list());
-      case 'GET /mail':
-        // The mailed codes, oldest first: {to, action, code, at}.
-        return send(200, service.mail.list());
       case 'GET /mail':
         // The mailed codes, oldest first: {to, action, code, at}.
         return send(200, service.mail.list());
