@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountState } from './account_state';
+import { MEDAL_PICTURES } from './airdrop_state';
 import { BodyCipher } from './body_cipher';
 import { CONTROL_PREFIX, handleControl } from './control_api';
 import { BAD_REQUEST, type Envelope, EnvelopeError, fail, NOT_FOUND, ok, SESSION_INVALID } from './envelope';
@@ -73,6 +74,7 @@ export class StandInService {
   constructor(private readonly options: StandInOptions) {
     this.cipher = new BodyCipher(options.privateKeyPem);
     for (const name of PICTURE_FILES) this.pictures.put(name);
+    for (const name of MEDAL_PICTURES) this.pictures.put(name);
     this.account = addAccountRoutes(
       this.router,
       this.state,
@@ -316,6 +318,10 @@ export class StandInService {
       response.end('no such picture');
       return;
     }
+    // Every picture may be read by a script (a poster capture fetches the pictures it draws). The copy a plain
+    // <img> leaves in the cache must carry the header too, and a cache must keep copies apart by origin.
+    if (!response.hasHeader('Access-Control-Allow-Origin')) response.setHeader('Access-Control-Allow-Origin', '*');
+    response.setHeader('Vary', 'Origin');
     response.writeHead(200, { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'max-age=3600' });
     response.end(bytes);
   }

@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import { BOX_SETTINGS, type BoxRow } from '../airdrop_state';
-import { BAD_REQUEST, EnvelopeError, NOT_FOUND } from '../envelope';
+import { BAD_REQUEST, EnvelopeError } from '../envelope';
 import { memberAreas } from '../member_areas';
 import { pageOf } from '../paging';
 import { checkReply } from '../record_contract';
@@ -11,8 +11,18 @@ import type { StandInState } from '../state';
 import { answerSuccess } from '../success_reply';
 
 const BOX_TYPE = /^(RESERVE_BOX|LEVEL_BOX_[1-6])$/;
+/** A box that is not the member's, or already open. */
+export const BOX_REFUSED = 'APP_0120';
+const WITH_ITEM = new Set(['ITEM', 'ALL']);
+const WITH_MEDAL = new Set(['MEDAL', 'ALL']);
+const WITH_MONEY = new Set(['MONEY', 'ALL']);
 
+/** A box record; what it held shows only once it is open. */
 function boxReply(row: BoxRow, member: SeedMember, origin: string): Record<string, unknown> {
+  const opened = row.status === 'OPENED';
+  const { reward } = row;
+  const item = opened && WITH_ITEM.has(reward.rewardType);
+  const medal = opened && WITH_MEDAL.has(reward.rewardType) && reward.medal !== undefined;
   return {
     orderNo: row.orderNo,
     createdAt: row.createdAt,
@@ -21,12 +31,12 @@ function boxReply(row: BoxRow, member: SeedMember, origin: string): Record<strin
     type: row.boxType === 'RESERVE_BOX' ? 'RESERVE' : 'LEVEL',
     country: member.country,
     boxType: row.boxType,
-    medal: row.status === 'OPENED' ? (row.reward.medal ?? '') : '',
-    medalName: row.status === 'OPENED' && row.reward.medal ? `mis_t_${row.reward.medal}` : '',
-    itemName: row.status === 'OPENED' ? (row.reward.itemName ?? '') : '',
-    itemPrice: row.status === 'OPENED' && row.reward.rewardType === 'NFT' ? row.reward.amount : 0,
-    imgUrl: row.status === 'OPENED' && row.reward.picture ? `${origin}/files/nft/${row.reward.picture}` : '',
-    reward: row.status === 'OPENED' && row.reward.rewardType === 'USDT' ? row.reward.amount : 0,
+    medal: medal ? `${origin}/files/medal/${reward.medal}` : '',
+    medalName: medal ? (reward.medalName ?? '') : '',
+    itemName: item ? (reward.itemName ?? '') : '',
+    itemPrice: item ? (reward.itemPrice ?? 0) : 0,
+    imgUrl: item && reward.picture ? `${origin}/files/nft/${reward.picture}` : '',
+    reward: opened && WITH_MONEY.has(reward.rewardType) ? reward.amount : 0,
     status: row.status,
   };
 }
@@ -61,21 +71,14 @@ export function addAirdropRoutes(router: Router, state: StandInState): void {
   router.add('POST', 'app', '/quilmoraBox/open', ({ body, member, origin }) => {
     if (typeof body.orderNo !== 'string' || body.orderNo === '') throw new EnvelopeError(BAD_REQUEST, 'No box given');
     const row = boxes.boxesOf(member.memberId).find((candidate) => candidate.orderNo === body.orderNo);
-    if (!row) throw new EnvelopeError(NOT_FOUND, 'No such box');
-    if (row.status === 'OPENED') throw new EnvelopeError(BAD_REQUEST, 'The box is already open');
+    if (!row || row.status === 'OPENED') throw new EnvelopeError(BOX_REFUSED, 'The box cannot be opened');
     row.status = 'OPENED';
     row.openedAt = serviceTime();
-    if (row.reward.rewardType === 'USDT') member.balance = new Big(member.balance).plus(row.reward.amount).toFixed(2);
-    const opened = boxReply(row, member, origin);
-    const reward = {
-      ...opened,
-      type: opened.type,
-      updatedAt: row.openedAt,
-      rewardType: row.reward.rewardType,
-    };
-    delete (reward as Record<string, unknown>).account;
-    delete (reward as Record<string, unknown>).name;
-    delete (reward as Record<string, unknown>).country;
+    if (WITH_MONEY.has(row.reward.rewardType)) {
+      member.balance = new Big(member.balance).plus(row.reward.amount).round(2, Big.roundDown).toFixed(2);
+    }
+    const { account: _account, name: _name, country: _country, ...opened } = boxReply(row, member, origin);
+    const reward = { ...opened, updatedAt: row.openedAt, rewardType: row.reward.rewardType };
     const data = { pageList: [reward], page: 1, size: 1, total: 1, totalPage: 1 };
     return answerSuccess(
       checkReply('AirdropBoxReward', data, { at: 'pageList', list: true, reply: 'POST /quilmoraBox/open' }),

@@ -85,7 +85,7 @@ export function addLevelRoutes(router: Router, state: StandInState): void {
       boxType: `LEVEL_BOX_${member.level}`,
       createdAt: serviceTime(),
       status: 'UNOPENED',
-      reward: { rewardType: 'USDT', amount: member.level * 4 },
+      reward: { rewardType: 'MONEY', amount: member.level * 4 },
     });
     return answerSuccess(null);
   });
