@@ -1,28 +1,54 @@
 import type { StandInState } from './state';
 
+/** The unlock conditions of a gifted item: the level and purchases to reach, and where the member stands. */
+export interface ItemReward {
+  orderNo: string;
+  currentLevel: number;
+  unlockLevel: number;
+  currentBuyCount: number;
+  unlockBuyCount: number;
+}
+
 /** One NFT of a member's collection. */
 export interface CollectedItem {
   itemId: string;
   name: string;
   picture: string;
   price: string;
-  /** "PENDING" while held, "SELLING" once listed. */
+  /** "PENDING" while held, "SELLING" once listed, "GIVE" for a gift still locked. */
   status: string;
   /** Not yet seen on the collection page; the bottom bar counts these. */
   unread: boolean;
   /** "FALSE" for an unopened blind box. */
   boxOpen: 'TRUE' | 'FALSE';
+  /** A gift's (or a box's, once opened) unlock conditions. */
+  reward?: ItemReward;
 }
 
 /** The daily window in which an item may be listed for sale, in the service's zone. */
 export const SALE_WINDOW = { zone: 'GMT+4', startTime: '10:00:00', endTime: '20:00:00' };
 
+/** What a blind box turns out to hold: a gift unlocked at the next level with three purchases. */
+export const BOX_REWARD = { unlockLevelAbove: 1, unlockBuyCount: 3 } as const;
+
+/** How the deposit address and the box animation are served; tests change them through the control API. */
+export interface CollectionServing {
+  contractOwner: 'ok' | 'empty' | 'malformed';
+  boxAnimation: 'ok' | 'missing' | 'broken';
+}
+
+/** The address NFTs from outside are deposited to. */
+export const CONTRACT_OWNER = '0x5E2b7A91c4D0f3a86B1e9C27d4F08a3b6C91e2D7';
+
 /** Each member's collected NFTs, built from the seeded members' NFTs. */
 export class CollectionState {
   private items = new Map<string, CollectedItem[]>();
+  serving: CollectionServing = { contractOwner: 'ok', boxAnimation: 'ok' };
+  private seq = 0;
 
   constructor(state: StandInState) {
     state.onReset(() => {
+      this.serving = { contractOwner: 'ok', boxAnimation: 'ok' };
       this.items = new Map(
         [...state.members.values()].map((member) => [
           member.memberId,
@@ -48,5 +74,19 @@ export class CollectionState {
       this.items.set(memberId, items);
     }
     return items;
+  }
+
+  /** Takes an item out of the member's collection (sold or transferred). */
+  remove(memberId: string, itemId: string): CollectedItem | undefined {
+    const items = this.itemsOf(memberId);
+    const at = items.findIndex((item) => item.itemId === itemId);
+    if (at < 0) return undefined;
+    return items.splice(at, 1)[0];
+  }
+
+  /** A fresh item id, unique for the life of the service. */
+  nextItemId(): string {
+    this.seq += 1;
+    return `IT${String(5000 + this.seq)}`;
   }
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { grantBox, setInviteCode } from './airdrop_control';
+import { controlCollection } from './collection_control';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
 import type { StandInService } from './stand_in';
@@ -97,6 +98,9 @@ export async function handleControl(
       case 'POST /grant-box':
         // A new box for a member, with its box message pushed: {account, boxType, reward}.
         return send(200, grantBox(service, input));
+      case 'POST /collection':
+        // The member's items, a buyer for a listed one, the deposit address and the box animation.
+        return send(200, controlCollection(service, input));
       case 'POST /invite-code':
         return send(200, setInviteCode(service, input));
       default:

@@ -1,4 +1,4 @@
-import { hoursAgo } from './server_clock';
+import { hoursAgo, parseServiceTime, serviceTime } from './server_clock';
 import type { StandInState } from './state';
 
 /**
@@ -33,6 +33,8 @@ export interface OrderRow {
   payType?: string;
   /** A won reservation that waits for the member's balance to be made up. */
   isPaying?: boolean;
+  /** When a reservation was drawn (service time); settled reservations without one were drawn 30 min in. */
+  drewAt?: string;
   /** Days of the order's share poster and its percentages. */
   share?: { day: number; promotePCT: number; profitPCT: number };
 }
@@ -276,5 +278,20 @@ export function orderReply(row: OrderRow, origin: string): Record<string, unknow
     currency: 'USDT',
     usdtAmount: row.amount ?? 0,
     isPaying: row.isPaying ?? false,
+    drewAt: drewAtOf(row),
   };
+}
+
+const DRAWN_STATES = new Set(['SUCCESS', 'FAIL', 'THROW']);
+
+/** The draw time of a settled reservation record; null while it waits or for other records. */
+function drewAtOf(row: OrderRow): string | null {
+  if (row.type !== 'ITEM' && row.type !== 'PRICE') return null;
+  if (row.drewAt) return row.drewAt;
+  if (!DRAWN_STATES.has(row.status)) return null;
+  try {
+    return serviceTime(parseServiceTime(row.createdAt) + 30 * 60 * 1000);
+  } catch {
+    return null;
+  }
 }

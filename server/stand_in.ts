@@ -3,10 +3,12 @@ import type { AddressInfo } from 'node:net';
 import type { AccountState } from './account_state';
 import { MEDAL_PICTURES } from './airdrop_state';
 import { BodyCipher } from './body_cipher';
+import { boxAnimationFiles } from './box_animation';
 import { CONTROL_PREFIX, handleControl } from './control_api';
 import { BAD_REQUEST, type Envelope, EnvelopeError, fail, NOT_FOUND, ok, SESSION_INVALID } from './envelope';
 import { FaultQueue } from './fault_queue';
 import { MailOutbox } from './mail_outbox';
+import { memberAreas } from './member_areas';
 import { contentTypeFor, PictureStore } from './pictures';
 import { RequestLog } from './request_log';
 import { type Gateway, Router } from './router';
@@ -82,7 +84,10 @@ export class StandInService {
       this.mail,
     );
     addUploadRoutes(this.router, this.pictures);
-    addCommonRoutes(this.router, this.pictures, { listLoginAnimation: options.listLoginAnimation ?? false });
+    addCommonRoutes(this.router, this.pictures, {
+      listLoginAnimation: options.listLoginAnimation ?? false,
+      moreAnimations: () => boxAnimationFiles(memberAreas(this.state).collection.serving),
+    });
     addHomeRoutes(this.router, this.state, this.pictures);
     addExploreRoutes(this.router, this.state);
     this.messages = addMessageRoutes(this.router, this.state);
@@ -96,7 +101,7 @@ export class StandInService {
     addMissionRoutes(this.router, this.state);
     addWalletRoutes(this.router, this.state, this.account);
     addOrderRoutes(this.router, this.state);
-    addCollectionRoutes(this.router, this.state);
+    addCollectionRoutes(this.router, this.state, this.account);
   }
 
   async start(): Promise<{ xyz: number; world: number }> {

@@ -1,5 +1,6 @@
 import Big from 'big.js';
-import { SALE_WINDOW } from '../collection_state';
+import type { AccountState } from '../account_state';
+import { CONTRACT_OWNER, type CollectedItem, SALE_WINDOW } from '../collection_state';
 import { BAD_REQUEST, EnvelopeError, NOT_FOUND } from '../envelope';
 import { memberAreas } from '../member_areas';
 import { pageOf } from '../paging';
@@ -9,9 +10,59 @@ import { serviceTime } from '../server_clock';
 import type { StandInState } from '../state';
 import { answerSuccess } from '../success_reply';
 
-/** The member's collection: its unread count, its items, listing an item and paying for a won reservation. */
-export function addCollectionRoutes(router: Router, state: StandInState): void {
+/** Codes of the collection's refusals. */
+export const COLLECTION_CODES = {
+  /** The transfer's mailed code is wrong or was used already. */
+  wrongTransferCode: 'APP_0049',
+  /** The item cannot be transferred: it is listed, or not the member's. */
+  notTransferable: 'APP_0050',
+  /** Listing refused for the time of day; the data names the window. */
+  outsideSaleWindow: 'APP_0062',
+  /** A request the service cannot complete (an item listed already). */
+  notCompleted: 'APP_0041',
+  /** A gift whose unlock conditions are not met yet. */
+  unlockNotReached: 'APP_0063',
+} as const;
+
+/** The creator's share of a sale and the service's fee, in percent. */
+const FEES = { feeRate: 2, royalRate: 2.5 };
+
+/** An item as the item list sends it: prices as decimal texts. */
+function itemReply(item: CollectedItem, ownerId: string, origin: string): Record<string, unknown> {
+  return {
+    itemId: item.itemId,
+    ownerId,
+    name: item.name,
+    imgUrl: `${origin}/files/nft/${item.picture}`,
+    price: item.price,
+    settlePrice: item.price,
+    growAmount: new Big(item.price).times('0.035').toFixed(2),
+    growPrice: new Big(item.price).times('1.035').toFixed(2),
+    status: item.status,
+    nextTradeDate: '',
+    tradePeriod: 2,
+    boxOpen: item.boxOpen,
+    rewardNft: item.reward
+      ? {
+          orderNo: item.reward.orderNo,
+          itemId: item.itemId,
+          currentLevel: item.reward.currentLevel,
+          unlockLevel: item.reward.unlockLevel,
+          currentBuyCount: item.reward.currentBuyCount,
+          unlockBuyCount: item.reward.unlockBuyCount,
+        }
+      : null,
+  };
+}
+
+/**
+ * The member's collection: its unread count, its items, opening boxes and unlocking gifts, listing an item,
+ * the fees of a sale, transferring an item out, the deposit address and paying for a won reservation.
+ */
+export function addCollectionRoutes(router: Router, state: StandInState, account: AccountState): void {
   const { collection, orders } = memberAreas(state);
+  const owned = (memberId: string, itemId: unknown) =>
+    collection.itemsOf(memberId).find((candidate) => candidate.itemId === itemId);
 
   router.add(
     'GET',
@@ -21,36 +72,58 @@ export function addCollectionRoutes(router: Router, state: StandInState): void {
   );
 
   router.add('GET', 'app', '/NFTItem/mine', ({ query, member, origin }) => {
-    const items = collection
-      .itemsOf(member.memberId)
-      .filter((item) => query.status === undefined || item.status === query.status);
+    // Waiting items include the gifts and the closed boxes: everything not listed.
+    const matches = (item: CollectedItem) =>
+      query.status === undefined ||
+      item.status === query.status ||
+      (query.status === 'PENDING' && item.status === 'GIVE');
+    const items = collection.itemsOf(member.memberId).filter(matches);
     const page = pageOf(items, query.page, query.size);
     // Reading a page marks its items as seen.
     for (const item of page.pageList) item.unread = false;
-    return {
-      ...page,
-      pageList: page.pageList.map((item) => ({
-        itemId: item.itemId,
-        ownerId: member.memberId,
-        name: item.name,
-        imgUrl: `${origin}/files/nft/${item.picture}`,
-        price: item.price,
-        settlePrice: item.price,
-        growAmount: new Big(item.price).times('0.035').toFixed(2),
-        growPrice: new Big(item.price).times('1.035').toFixed(2),
-        status: item.status,
-        nextTradeDate: '',
-        tradePeriod: 2,
-        boxOpen: item.boxOpen,
-        rewardNft: null,
-      })),
-    };
+    return checkReply(
+      'CollectionNftItemResponseData',
+      { ...page, pageList: page.pageList.map((item) => itemReply(item, member.memberId, origin)) },
+      { at: 'pageList', list: true, reply: 'GET /NFTItem/mine' },
+    );
+  });
+
+  router.add('POST', 'app', '/NFTItem/reward/open', ({ body, member }) => {
+    const item = owned(member.memberId, body.itemId);
+    if (!item) throw new EnvelopeError(NOT_FOUND, 'No such item');
+    if (body.action === 'openBox') {
+      if (item.boxOpen !== 'FALSE') throw new EnvelopeError(BAD_REQUEST, 'The box is open already');
+      item.boxOpen = 'TRUE';
+      item.status = 'GIVE';
+      item.reward = {
+        orderNo: `RW${item.itemId}`,
+        currentLevel: member.level,
+        unlockLevel: member.level + 1,
+        currentBuyCount: 0,
+        unlockBuyCount: 3,
+      };
+      return answerSuccess(null);
+    }
+    if (body.action === 'unlock') {
+      if (item.status !== 'GIVE' || !item.reward) throw new EnvelopeError(BAD_REQUEST, 'Not a locked gift');
+      const { currentLevel, unlockLevel, currentBuyCount, unlockBuyCount } = item.reward;
+      if (currentLevel < unlockLevel || currentBuyCount < unlockBuyCount) {
+        throw new EnvelopeError(COLLECTION_CODES.unlockNotReached, 'The unlock conditions are not met');
+      }
+      item.status = 'PENDING';
+      return answerSuccess(null);
+    }
+    throw new EnvelopeError(BAD_REQUEST, 'Unknown action');
   });
 
   router.add('POST', 'app', '/NFTItem/status', ({ body, member }) => {
     if (body.status !== 'SELLING') throw new EnvelopeError(BAD_REQUEST, 'Unknown item status');
-    const item = collection.itemsOf(member.memberId).find((candidate) => candidate.itemId === body.itemId);
+    const item = owned(member.memberId, body.itemId);
     if (!item) throw new EnvelopeError(NOT_FOUND, 'No such item');
+    if (item.status === 'SELLING') throw new EnvelopeError(COLLECTION_CODES.notCompleted, 'The item is listed');
+    if (item.status !== 'PENDING' || item.boxOpen !== 'TRUE') {
+      throw new EnvelopeError(COLLECTION_CODES.notCompleted, 'The item cannot be listed');
+    }
     const now = serviceTime().slice(11);
     if (now < SALE_WINDOW.startTime || now > SALE_WINDOW.endTime) {
       // Listing is refused outside the window; the reply tells the app when it opens.
@@ -59,10 +132,44 @@ export function addCollectionRoutes(router: Router, state: StandInState): void {
         { ...SALE_WINDOW },
         { reply: 'POST /NFTItem/status' },
       );
-      throw new EnvelopeError('APP_0062', 'Items can be listed only within the sale window', window);
+      throw new EnvelopeError(
+        COLLECTION_CODES.outsideSaleWindow,
+        'Items can be listed only within the sale window',
+        window,
+      );
     }
     item.status = 'SELLING';
     return answerSuccess(null);
+  });
+
+  router.add('GET', 'app', '/level/fee', ({ query, member }) => {
+    if (!owned(member.memberId, query.itemId)) throw new EnvelopeError(NOT_FOUND, 'No such item');
+    return checkReply('CollectionLevelFeeResponseData', { ...FEES }, { reply: 'GET /level/fee' });
+  });
+
+  router.add('POST', 'app', '/NFTItem/transferOut', ({ body, member }) => {
+    const item = owned(member.memberId, body.itemId);
+    if (item?.status !== 'PENDING' || item.boxOpen !== 'TRUE') {
+      throw new EnvelopeError(COLLECTION_CODES.notTransferable, 'The item cannot be transferred');
+    }
+    const code = typeof body.code === 'string' ? body.code : '';
+    // The code mailed for the transfer is used up by it, right or wrong item aside.
+    if (!account.takeCode(member.email, code, 'withdraw')) {
+      throw new EnvelopeError(COLLECTION_CODES.wrongTransferCode, 'The code is wrong or was used');
+    }
+    collection.remove(member.memberId, item.itemId);
+    return answerSuccess(null);
+  });
+
+  router.add('GET', 'common', '/query/contractOwner', () => {
+    switch (collection.serving.contractOwner) {
+      case 'empty':
+        return '';
+      case 'malformed':
+        return '0x5E2b7A91c4D0f3a86B1e9C27<script>';
+      default:
+        return CONTRACT_OWNER;
+    }
   });
 
   router.add('POST', 'app', '/reserve/make-up-balance', ({ body, member }) => {

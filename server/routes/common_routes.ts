@@ -41,7 +41,14 @@ function olderThan(version: string, minimum: string): boolean {
 export function addCommonRoutes(
   router: Router,
   pictures: PictureStore,
-  { listLoginAnimation = false }: { listLoginAnimation?: boolean } = {},
+  {
+    listLoginAnimation = false,
+    moreAnimations = () => [],
+  }: {
+    listLoginAnimation?: boolean;
+    /** Further files of other areas, asked at every list (a test may change or drop them). */
+    moreAnimations?: () => { name: string; bytes: Buffer }[];
+  } = {},
 ): void {
   for (const name of ANIMATIONS) pictures.put(name, animationBytes(name));
   router.add(
@@ -79,6 +86,10 @@ export function addCommonRoutes(
         'AnimationPathData',
         [
           ...ANIMATIONS.map((name) => ({ name, url: `${origin}/files/${name}`, size: animationBytes(name).length })),
+          ...moreAnimations().map(({ name, bytes }) => {
+            pictures.put(name, bytes);
+            return { name, url: `${origin}/files/${name}`, size: bytes.length };
+          }),
           // Tests add it by a fault when they want it; a developer's run lists it.
           ...(listLoginAnimation
             ? [

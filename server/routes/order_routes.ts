@@ -52,6 +52,14 @@ export function addOrderRoutes(router: Router, state: StandInState): void {
       .filter((row) => query.type === undefined || query.type === '' || row.type === query.type)
       .filter((row) => withinRange(row.createdAt, query.startTime, query.endTime))
       .map((row) => orderReply(row, origin));
+    // The collection's reservation records read this list too, as their own record.
+    if (query.type === 'ITEM' || query.type === 'PRICE') {
+      checkReply('CollectionReservationResponseData', pageOf(rows, query.page, query.size), {
+        at: 'pageList',
+        list: true,
+        reply: 'GET /order/message-list',
+      });
+    }
     return checkReply('OrderMessageListResponseData', pageOf(rows, query.page, query.size), {
       at: 'pageList',
       list: true,
