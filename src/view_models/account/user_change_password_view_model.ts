@@ -1,0 +1,108 @@
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { LoginAction } from '@/constant/enum/login_action';
+import type { UserInfoData } from '@/models/data/user_info_data';
+import { ValidateResultData } from '@/models/data/validate_result_data';
+import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
+import { tr } from '@/utils/tr';
+import { isDone, notDoneText, sendActionMail, showPersonalShell } from '@/view_models/account/account_form_support';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+
+const valid = () => new ValidateResultData();
+
+/** Changing the login password with the old one and a code mailed to the member's address. */
+export class UserChangePasswordViewModel extends BaseViewModel {
+  readonly oldPasswordController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly emailCodeController = new TextEditingController();
+  oldPasswordResult = valid();
+  newPasswordResult = valid();
+  confirmPasswordResult = valid();
+  emailCodeResult = valid();
+  private sending = false;
+
+  constructor(private readonly onRefresh: () => void) {
+    super();
+  }
+
+  onTap(): void {
+    this.oldPasswordResult = valid();
+    this.newPasswordResult = valid();
+    this.confirmPasswordResult = valid();
+    this.emailCodeResult = valid();
+    this.onRefresh();
+  }
+
+  onPasswordChanged(): void {
+    this.checkPassword();
+    this.onRefresh();
+  }
+
+  private checkPassword(): void {
+    const password = this.newPasswordController.text;
+    const confirm = this.confirmPasswordController.text;
+    if (password !== '' && confirm !== '') {
+      // Exact: a trailing blank makes them differ.
+      this.confirmPasswordResult = new ValidateResultData({ isValid: password === confirm, message: 'rule_confirmPW' });
+    } else {
+      this.newPasswordResult = valid();
+      this.confirmPasswordResult = valid();
+    }
+  }
+
+  /** Every mark is worked out again from the fields as they are now, so a filled form is never refused silently. */
+  async onPressSave(context: BuildContext): Promise<void> {
+    BaseViewModel.clearAllFocus();
+    const fields = [
+      this.oldPasswordController,
+      this.newPasswordController,
+      this.confirmPasswordController,
+      this.emailCodeController,
+    ];
+    [this.oldPasswordResult, this.newPasswordResult, this.confirmPasswordResult, this.emailCodeResult] = fields.map(
+      (field) => new ValidateResultData({ isValid: field.text !== '' }),
+    ) as [ValidateResultData, ValidateResultData, ValidateResultData, ValidateResultData];
+    if (fields.some((field) => field.text === '')) {
+      this.onRefresh();
+      return;
+    }
+    this.checkPassword();
+    this.onRefresh();
+    if (!this.confirmPasswordResult.isValid || this.sending) return;
+    this.sending = true;
+    try {
+      const reply = await new UpdatePwdAPI({
+        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
+      }).updatePassword({
+        password: this.newPasswordController.text,
+        oldPassword: this.oldPasswordController.text,
+        emailVerifyCode: this.emailCodeController.text,
+      });
+      if (!isDone(reply)) {
+        void this.onBaseConnectFail(context, notDoneText(reply));
+        return;
+      }
+    } catch {
+      return;
+    } finally {
+      this.sending = false;
+    }
+    await showPersonalShell(context);
+    this.setCurrentBottomType(AppNavigationBarType.typePersonal);
+    const top = BaseViewModel.getGlobalContext() ?? context;
+    void new SimpleCustomDialog(top, tr('success'), true).show();
+  }
+
+  /** The send button's check: the code goes to the member's own address. */
+  async onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
+    if (profile.email === '') {
+      this.emailCodeResult = new ValidateResultData({ isValid: false, message: 'emailMissing' });
+      this.onRefresh();
+      return false;
+    }
+    return sendActionMail(context, LoginAction.updatePsw, profile);
+  }
+}

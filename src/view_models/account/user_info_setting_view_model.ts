@@ -1,0 +1,159 @@
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { LoginAction } from '@/constant/enum/login_action';
+import type { UserInfoData } from '@/models/data/user_info_data';
+import { ValidateResultData } from '@/models/data/validate_result_data';
+import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import { RegularExpressionUtil } from '@/utils/regular_expression_util';
+import { tr } from '@/utils/tr';
+import {
+  isDone,
+  notDoneText,
+  refreshProfile,
+  sendActionMail,
+  showPersonalShell,
+} from '@/view_models/account/account_form_support';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import type { ProviderRef } from '@/view_models/provider_scope';
+import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+
+const valid = () => new ValidateResultData();
+
+/** The personal-information form: account name, phone with its country, gender, birthday and a first e-mail. */
+export class UserInfoSettingViewModel extends BaseViewModel {
+  readonly accountController: TextEditingController;
+  readonly phoneController: TextEditingController;
+  readonly emailController = new TextEditingController();
+  readonly emailCodeController = new TextEditingController();
+  /** Starts from the profile, so a value the member leaves alone is sent as it was. */
+  birthday: string;
+  /** Set by the phone row's country report. */
+  phoneCountry = '';
+  /** Starts from the profile ("man", "woman" or empty). */
+  gender: string;
+  accountResult = valid();
+  phoneResult = valid();
+  birthdayResult = valid();
+  emailResult = valid();
+  emailCodeResult = valid();
+  /** A date was picked on this page. */
+  birthdayPicked = false;
+  private sending = false;
+
+  constructor(
+    private readonly onRefresh: () => void,
+    private readonly ref: ProviderRef,
+    readonly profile: UserInfoData,
+  ) {
+    super();
+    this.accountController = new TextEditingController(profile.account);
+    this.phoneController = new TextEditingController(profile.phone);
+    this.birthday = profile.birthday;
+    this.gender = profile.gender === 'man' || profile.gender === 'woman' ? profile.gender : '';
+  }
+
+  onNicknameChanged(): void {
+    this.checkNickname();
+    this.onRefresh();
+  }
+
+  onEmailChange(): void {
+    this.emailResult = valid();
+    this.emailCodeResult = valid();
+    this.onRefresh();
+  }
+
+  setBirthday(date: string): void {
+    this.birthday = date;
+    this.birthdayPicked = true;
+    this.birthdayResult = valid();
+    this.onRefresh();
+  }
+
+  setGender(gender: string): void {
+    this.gender = gender;
+    this.onRefresh();
+  }
+
+  setPhoneCountry(country: string): void {
+    this.phoneCountry = country;
+  }
+
+  private checkNickname(): void {
+    const text = this.accountController.text;
+    this.accountResult =
+      text === ''
+        ? valid()
+        : new ValidateResultData({
+            isValid: RegularExpressionUtil.checkFormatNickName(text),
+            message: 'accountLimitHint',
+          });
+  }
+
+  async onPressSave(context: BuildContext): Promise<void> {
+    this.accountResult = valid();
+    this.phoneResult = valid();
+    this.birthdayResult = valid();
+    this.emailResult = valid();
+    this.emailCodeResult = valid();
+    const account = this.accountController.text;
+    const phone = this.phoneController.text;
+    if (account === '' || phone === '') {
+      this.accountResult = new ValidateResultData({ isValid: account !== '' });
+      this.phoneResult = new ValidateResultData({ isValid: phone !== '' });
+      this.birthdayResult = new ValidateResultData({ isValid: this.birthday !== '' });
+      this.onRefresh();
+      return;
+    }
+    this.checkNickname();
+    const email = this.profile.email === '' ? this.emailController.text : '';
+    if (email !== '' && this.emailCodeController.text === '') {
+      this.emailCodeResult = new ValidateResultData({ isValid: false });
+      this.onRefresh();
+      return;
+    }
+    if (!this.accountResult.isValid || this.sending) {
+      this.onRefresh();
+      return;
+    }
+    this.sending = true;
+    try {
+      const reply = await new UserInfoAPI({
+        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
+      }).updatePersonInfo({
+        birthday: this.birthday,
+        gender: this.gender,
+        account,
+        phone,
+        phoneCountry: this.phoneCountry,
+        email,
+        emailVerifyCode: email !== '' ? this.emailCodeController.text : '',
+      });
+      if (!isDone(reply)) {
+        void this.onBaseConnectFail(context, notDoneText(reply));
+        return;
+      }
+    } catch {
+      return;
+    } finally {
+      this.sending = false;
+    }
+    refreshProfile(this.ref);
+    await showPersonalShell(context);
+    this.setCurrentBottomType(AppNavigationBarType.typePersonal);
+    const top = BaseViewModel.getGlobalContext() ?? context;
+    void new SimpleCustomDialog(top, tr('success'), true).show();
+  }
+
+  /** The send button's check for a first e-mail: an empty address marks its row, and nothing is sent. */
+  async onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
+    const email = this.emailController.text;
+    if (email === '') {
+      this.emailResult = new ValidateResultData({ isValid: false });
+      this.onRefresh();
+      return false;
+    }
+    return sendActionMail(context, LoginAction.register, profile, email);
+  }
+}

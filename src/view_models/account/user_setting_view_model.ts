@@ -1,0 +1,148 @@
+import { App } from '@capacitor/app';
+import { Capacitor } from '@capacitor/core';
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
+import { LoginAPI } from '@/models/http/api/login_api';
+import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import { AppLogger } from '@/utils/app_logger';
+import { tr } from '@/utils/tr';
+import { isDone, notDoneText } from '@/view_models/account/account_form_support';
+import { WalletBinding } from '@/view_models/account/wallet_binding';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import type { ProviderRef } from '@/view_models/provider_scope';
+import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
+import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+
+/** The installed version: the platform's on a device, the build's on the web. */
+export async function appVersionName(): Promise<string> {
+  return Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
+}
+
+/** The settings page: wallet and authenticator tiles, hold times for the security pages, logout and closing. */
+export class UserSettingViewModel extends BaseViewModel {
+  versionText = '';
+  isWalletBound: boolean;
+  blacklistConfig = BlacklistConfigData.empty();
+  /** True only while a logout request runs: a failed logout can be pressed again. */
+  logoutRunning = false;
+  private binding = false;
+  private closing = false;
+
+  constructor(
+    private readonly onRefresh: () => void,
+    private readonly ref: ProviderRef,
+  ) {
+    super();
+    this.isWalletBound = ref.read(userInfoProvider).state.address !== '';
+  }
+
+  start(): void {
+    appVersionName()
+      .then((version) => {
+        this.versionText = version;
+        this.onRefresh();
+      })
+      .catch((error: unknown) => AppLogger.debug('-Setting:', 'no version', String(error)));
+    new UserInfoAPI()
+      .getBlacklistConfig()
+      .then((config) => {
+        this.blacklistConfig = config;
+      })
+      .catch(() => {});
+  }
+
+  async onBindWallet(context: BuildContext): Promise<void> {
+    if (this.isWalletBound || this.binding) return;
+    this.binding = true;
+    try {
+      const bound = await WalletBinding.bindWallet(context, this.ref, this.ref.read(userInfoProvider).state);
+      if (bound) {
+        this.isWalletBound = true;
+        this.onRefresh();
+      }
+    } finally {
+      this.binding = false;
+    }
+  }
+
+  /** A warning with the hold time, whose button opens the unbinding page over it. */
+  showGoogleReset(context: BuildContext, openDisablePage: () => void): void {
+    const time = BaseViewModel.formatDuration(this.blacklistConfig.unableWithdrawByGoogle);
+    void new CommonCustomDialog(
+      context,
+      () => {},
+      openDisablePage,
+      tr('confirm'),
+      tr('googleCheckTitle'),
+      DialogImageType.warning,
+      { content: tr('googleCheckText', { time }) },
+    ).show();
+  }
+
+  async onPressLogout(context: BuildContext): Promise<void> {
+    if (this.logoutRunning) return;
+    this.logoutRunning = true;
+    try {
+      const reply = await new LoginAPI({
+        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
+      }).logout();
+      if (!isDone(reply)) {
+        void this.onBaseConnectFail(context, notDoneText(reply));
+        return;
+      }
+    } catch {
+      return;
+    } finally {
+      this.logoutRunning = false;
+    }
+    await this.clearUserLoginInfo();
+    await this.pushMainPageAndRemoveUntilNow(context, AppNavigationBarType.typeLogin);
+  }
+
+  onPressDeleteAccount(context: BuildContext): void {
+    const dialog: CommonCustomDialog = new CommonCustomDialog(
+      context,
+      () => dialog.closeDialog(),
+      () => {
+        dialog.closeDialog();
+        void this.deleteAccount(context);
+      },
+      tr('confirm'),
+      tr('deleteAccount'),
+      DialogImageType.warning,
+      { bOneButton: false, content: tr('deleteAccountHint'), leftBtnText: tr('cancel') },
+    );
+    void dialog.show();
+  }
+
+  private async deleteAccount(context: BuildContext): Promise<void> {
+    if (this.closing) return;
+    this.closing = true;
+    try {
+      const reply = await new UserInfoAPI({
+        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
+      }).deleteAccount();
+      if (!isDone(reply)) {
+        void this.onBaseConnectFail(context, notDoneText(reply));
+        return;
+      }
+    } catch {
+      return;
+    } finally {
+      this.closing = false;
+    }
+    await new SimpleCustomDialog(context, null, true).show();
+    await this.clearUserLoginInfo();
+    await this.pushMainPageAndRemoveUntilNow(context, AppNavigationBarType.typeMain);
+  }
+
+  /** Replaces every page by the shell on the view, without waiting for that shell to be left. */
+  private async pushMainPageAndRemoveUntilNow(context: BuildContext, view: AppNavigationBarType): Promise<void> {
+    const { createElement } = await import('react');
+    const { MainPage } = await import('@/views/main_page');
+    void this.pushAndRemoveUntil(context, createElement(MainPage, { initialView: view }));
+  }
+}

@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import { AppTextStyle } from '@/constant/app_text_style';
+import { UIDefine } from '@/constant/ui_define';
+import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
+import { denySpace } from '@/utils/deny_pattern_formatter';
+import { tr as translate } from '@/utils/tr';
+import { useTr } from '@/utils/use_tr';
+import { UserInfoSettingViewModel } from '@/view_models/account/user_info_setting_view_model';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useProviderRef, useWatch } from '@/view_models/use_watch';
+import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
+import { LoginParamView } from '@/views/login/login_param_view';
+import { AccountAssets } from '@/views/personal/common/account_assets';
+import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
+import { GenderSelectorDropDownBar } from '@/views/personal/common/gender_selector_drop_down_bar';
+import { ModifyEmailPage } from '@/views/personal/common/modify_email_page';
+import { PhoneParamView } from '@/views/personal/common/phone_param_view';
+import { useRedraw } from '@/views/personal/common/use_redraw';
+import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { DatePickerOne } from '@/widgets/date_picker/date_picker_one';
+import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
+import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
+
+type Props = { blacklistData?: BlacklistConfigData };
+
+const label = () => ({ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), color: '#333333' });
+
+/** The member's personal information: read-only nationality, wallet and e-mail, and the editable rows. */
+export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty() }: Props) {
+  const tr = useTr();
+  const ref = useProviderRef();
+  const context = useBuildContext();
+  const redraw = useRedraw();
+  const profile = useWatch(userInfoProvider);
+  const [viewModel] = useState(() => new UserInfoSettingViewModel(redraw, ref, ref.read(userInfoProvider).state));
+  const [onCountry] = useState(() => (country: string) => viewModel.setPhoneCountry(country));
+  const showEmailReset = () => showEmailResetWarning(context, blacklistData);
+  return (
+    <AccountPageFrame title={tr('userInfo')} showBack testId="user-info-setting-page">
+      <ReadOnlyRow
+        title={tr('nationality')}
+        value={`${tr(profile.country)} (${profile.zone})`}
+        onEdit={showEmailReset}
+        testId="info-nationality"
+      />
+      <ReadOnlyRow title={tr('walletAddress')} value={profile.address} onEdit={showEmailReset} testId="info-wallet" />
+      <LoginParamView
+        title={tr('account')}
+        hintText={tr("placeholder-account'")}
+        controller={viewModel.accountController}
+        data={viewModel.accountResult}
+        inputFormatters={[denySpace]}
+        onChanged={() => viewModel.onNicknameChanged()}
+        testId="info-account"
+      />
+      <PhoneParamView
+        country={viewModel.profile.phoneCountry || undefined}
+        title={tr('phone')}
+        hintText={tr("placeholder-phone'")}
+        controller={viewModel.phoneController}
+        data={viewModel.phoneResult}
+        onCountryChanged={onCountry}
+      />
+      {viewModel.profile.email !== '' ? (
+        <ReadOnlyRow title={tr('email')} value={profile.email} onEdit={showEmailReset} testId="info-email" />
+      ) : (
+        <>
+          <LoginParamView
+            title={tr('email')}
+            hintText={tr("placeholder-email'")}
+            controller={viewModel.emailController}
+            data={viewModel.emailResult}
+            inputFormatters={[denySpace]}
+            keyboardType="email"
+            autoComplete="email"
+            onChanged={() => viewModel.onEmailChange()}
+            testId="info-new-email"
+          />
+          <LoginEmailCodeView
+            hintText={tr("placeholder-emailCode'")}
+            controller={viewModel.emailCodeController}
+            data={viewModel.emailCodeResult}
+            sendText={tr('get')}
+            beforeSend={() => viewModel.onPressSendCode(context, profile)}
+            testId="info-email-code"
+          />
+        </>
+      )}
+      <GenderSelectorDropDownBar gender={viewModel.gender} onChanged={(gender) => viewModel.setGender(gender)} />
+      <div style={{ ...label(), marginTop: 8 }}>{tr('birthday')}</div>
+      <div data-testid="info-birthday">
+        <DatePickerOne
+          onChanged={(date) => viewModel.setBirthday(date)}
+          validateResult={viewModel.birthdayResult}
+          borderColor={viewModel.birthdayResult.isValid ? '#E6E5EA' : '#EC6898'}
+          fixedText={!viewModel.birthdayPicked && viewModel.birthday !== '' ? viewModel.birthday : undefined}
+        />
+      </div>
+      <div style={{ height: 1, background: '#F2F2F2', margin: `${UIDefine.w(4)} 0` }} />
+      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+        <LoginButtonWidget
+          text={tr('save')}
+          clickInterval={1}
+          width={UIDefine.w(30)}
+          onPressed={() => void viewModel.onPressSave(context)}
+          testId="info-save"
+        />
+      </div>
+    </AccountPageFrame>
+  );
+}
+
+/** The hold-time warning before an e-mail change; its confirm opens the change page over it. */
+function showEmailResetWarning(context: BuildContext, blacklistData: BlacklistConfigData): void {
+  const time = BaseViewModel.formatDuration(blacklistData.unableWithdrawByEmail);
+  const dialog: CommonCustomDialog = new CommonCustomDialog(
+    context,
+    () => dialog.closeDialog(),
+    () => void new BaseViewModel().pushPage(context, <ModifyEmailPage blacklistConfigData={blacklistData} />),
+    translate('confirm'),
+    translate('emailCheckTitle'),
+    DialogImageType.warning,
+    { bOneButton: false, content: translate('emailCheckText', { time }), leftBtnText: translate('cancel') },
+  );
+  void dialog.show();
+}
+
+function ReadOnlyRow({
+  title,
+  value,
+  onEdit,
+  testId,
+}: {
+  title: string;
+  value: string;
+  onEdit: () => void;
+  testId: string;
+}) {
+  return (
+    <div data-testid={testId} style={{ margin: `${UIDefine.w(1.33)} 0` }}>
+      <div style={label()}>{title}</div>
+      <div
+        style={{
+          display: 'flex',
+          alignItems: 'center',
+          gap: UIDefine.w(2),
+          background: '#F9F9F9',
+          borderRadius: 10,
+          padding: `${UIDefine.w(3.2)} ${UIDefine.w(3.2)}`,
+          marginTop: UIDefine.w(1.33),
+        }}
+      >
+        <span
+          data-testid={`${testId}-value`}
+          style={{
+            flex: 1,
+            minWidth: 0,
+            wordBreak: 'break-all',
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500, color: '#8797B0' }),
+          }}
+        >
+          {value}
+        </span>
+        <button
+          type="button"
+          data-testid={`${testId}-edit`}
+          aria-label={translate('edit')}
+          onClick={onEdit}
+          style={{ border: 'none', background: 'none', padding: 0, cursor: 'pointer' }}
+        >
+          <img src={AccountAssets.edit} alt="" style={{ width: UIDefine.w(5.33), height: UIDefine.w(5.33) }} />
+        </button>
+      </div>
+    </div>
+  );
+}
