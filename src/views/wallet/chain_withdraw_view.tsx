@@ -1,0 +1,216 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { UIDefine } from '@/constant/ui_define';
+import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
+import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
+import { tr } from '@/utils/tr';
+import { useTr } from '@/utils/use_tr';
+import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useProviderRef, useWatch } from '@/view_models/use_watch';
+import { OrderChainWithdrawViewModel } from '@/view_models/wallet/order_chain_withdraw_view_model';
+import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
+import {
+  chainName,
+  currentWithdrawPaymentProvider,
+  orderCurrentChainProvider,
+} from '@/view_models/wallet/wallet_chain_choice';
+import { walletWithdrawPaymentProvider } from '@/view_models/wallet/wallet_payment_type_notifier';
+import { isAddressOfChain } from '@/view_models/wallet/withdraw_address_check';
+import { invalid } from '@/view_models/wallet/withdraw_form_fields';
+import { FeaturePages } from '@/views/feature_pages';
+import { OrderWithdrawConfirmDialogView } from '@/views/wallet/order_withdraw_confirm_dialog_view';
+import { WalletText } from '@/views/wallet/wallet_text';
+import { showChainSent, showFailure, showNotice, showRefusal } from '@/views/wallet/withdraw_dialogs';
+import {
+  AmountField,
+  Band,
+  borderOf,
+  FieldBlock,
+  WithdrawButtons,
+  WithdrawCodeBlocks,
+  WithdrawInfoBlock,
+} from '@/views/wallet/withdraw_form_parts';
+import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
+import { assetImage } from '@/widgets/icon/app_assets';
+import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
+import { LoginTextWidget } from '@/widgets/input/login_text_widget';
+import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
+
+type Props = {
+  /** The withdraw page's alert; this form does not use it. */
+  getAlertInfo?: () => WithdrawAlertInfo;
+};
+
+/** The withdrawal to an address on a chain: the first tab of the withdraw page. */
+export function ChainWithdrawView(_props: Props) {
+  const trText = useTr();
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+  const model = useRef<OrderChainWithdrawViewModel | null>(null);
+  if (model.current === null) {
+    model.current = new OrderChainWithdrawViewModel(
+      ref,
+      chainDialogs(context, () => model.current),
+      () => {
+        if (mounted.current) redraw();
+      },
+    );
+  }
+  const viewModel = model.current;
+
+  const user = useWatch(userInfoProvider);
+  const experience = useWatch(userExperienceInfoProvider);
+  const chain = useWatch(orderCurrentChainProvider);
+  const payments = useWatch(walletWithdrawPaymentProvider);
+  const currentIndex = useWatch(currentWithdrawPaymentProvider);
+  const info = useWatch(orderWithdrawBalanceProvider(chainName(chain)));
+  viewModel.isExperience = experience.isExperience;
+
+  useEffect(() => {
+    mounted.current = true;
+    const timer = setTimeout(() => viewModel.start(), 0);
+    return () => {
+      mounted.current = false;
+      clearTimeout(timer);
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+
+  const onScan = () => {
+    void openQrScanner(context, (code) => {
+      const text = code.trim();
+      viewModel.addressController.text = text;
+      if (!isAddressOfChain(chainName(viewModel.currentChain), text)) viewModel.addressResult = invalid('errorAddress');
+      redraw();
+    });
+  };
+
+  const showInfo = currentIndex !== null;
+  return (
+    <div data-testid="chain-withdraw-view" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ padding: UIDefine.w(5) }}>
+        <div data-testid="withdraw-network">
+          <CustomDropButton
+            listLength={payments.length}
+            selectedIndex={currentIndex}
+            itemString={(index) => `${payments[index]?.currency ?? ''} - ${payments[index]?.chain ?? ''}`}
+            itemIcon={() => <TetherCoinWidget size={UIDefine.w(4)} />}
+            onChanged={(index) => viewModel.chooseNetwork(index)}
+            hintText={trText('chooseNetwork')}
+            showEmptyItem
+          />
+        </div>
+        {showInfo && (
+          <>
+            <div style={{ height: UIDefine.w(5.5) }} />
+            <FieldBlock label="getAddress" result={viewModel.addressResult}>
+              <LoginTextWidget
+                controller={viewModel.addressController}
+                hintText={trText("placeholder-address'")}
+                onTap={() => viewModel.onTap()}
+                borderColor={borderOf(viewModel.addressResult)}
+                paddingRight={UIDefine.w(12)}
+                testId="withdraw-address"
+              />
+              <button type="button" onClick={onScan} data-testid="withdraw-scan" style={scanButton}>
+                <img src={assetImage('icon/icon_scanning_01.svg')} alt="" style={{ width: UIDefine.w(5.33) }} />
+              </button>
+            </FieldBlock>
+            <div style={{ height: UIDefine.w(5.5) }} />
+            <AmountField
+              controller={viewModel.amountController}
+              result={viewModel.amountResult}
+              onChanged={(text) => viewModel.onAmountChange(text)}
+              onTap={() => viewModel.onTap()}
+              onAll={() => viewModel.fillAll()}
+            />
+            <div style={{ height: UIDefine.w(2.77) }} />
+            <WithdrawInfoBlock info={info} totalFee={viewModel.totalFee.toFixed()} />
+            <div style={{ height: UIDefine.w(2.77) }} />
+          </>
+        )}
+      </div>
+      {showInfo && (
+        <>
+          <Band height={4} />
+          <WithdrawCodeBlocks
+            showEmail={!experience.isExperience}
+            emailController={viewModel.emailCodeController}
+            emailResult={viewModel.emailCodeResult}
+            googleController={viewModel.googleCodeController}
+            googleResult={viewModel.googleCodeResult}
+            onSend={() => viewModel.onPressSendCode(context, user)}
+          />
+          <div style={{ background: '#F5F6F8', padding: UIDefine.w(4), marginTop: UIDefine.w(4) }}>
+            <WalletText color="#8797B0" size="fontSize12" style={{ display: 'block' }}>
+              {`${trText('withdrawalRules')}:`}
+            </WalletText>
+            <WalletText color="#A9B4C6" size="fontSize12" style={{ display: 'block' }}>
+              {trText('withdrawalRulesText-1')}
+            </WalletText>
+            <WalletText color="#A9B4C6" size="fontSize12" style={{ display: 'block' }}>
+              {trText('withdrawalRulesText-2')}
+            </WalletText>
+          </div>
+          <Band height={0.53} />
+          <WithdrawButtons
+            onCancel={() => context.navigator.pop()}
+            onSubmit={() => viewModel.onPressSave()}
+            isLoading={viewModel.isSubmitting}
+          />
+          <div style={{ height: UIDefine.w(21.33) }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The chain form's dialogs on the page's context. */
+function chainDialogs(context: BuildContext, model: () => OrderChainWithdrawViewModel | null) {
+  return {
+    bindingAddress: () => {
+      void showNotice(context, DialogImageType.warning, tr('attention'), tr('bindingAddress'), {
+        cancelable: false,
+        button: 'goBinding',
+        afterPress: () => {
+          void model()
+            ?.goToWallet(context)
+            .then(() => {
+              const root = model()?.getGlobalContext();
+              if (root) void FeaturePages.push(root, 'WalletSettingPage');
+            });
+        },
+      });
+    },
+    refusal: (content: string) => void showRefusal(context, content),
+    confirmAddress: (chainLabel: string, address: string, confirm: () => void) => {
+      const dialog: OrderWithdrawConfirmDialogView = new OrderWithdrawConfirmDialogView(
+        context,
+        chainLabel,
+        address,
+        () => dialog.closeDialog(),
+        () => {
+          confirm();
+          dialog.closeDialog();
+        },
+      );
+      void dialog.show();
+    },
+    sent: () => void showChainSent(context, () => void model()?.goToWallet(context)),
+    failure: (text: string) => void showFailure(context, text),
+  };
+}
+
+const scanButton = {
+  position: 'absolute',
+  right: UIDefine.w(3),
+  top: '50%',
+  transform: 'translateY(-50%)',
+  background: 'none',
+  border: 'none',
+  padding: 4,
+  cursor: 'pointer',
+} as const;

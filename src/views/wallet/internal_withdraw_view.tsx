@@ -1,0 +1,123 @@
+import { useEffect, useReducer, useRef } from 'react';
+import { UIDefine } from '@/constant/ui_define';
+import { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
+import { tr } from '@/utils/tr';
+import { useTr } from '@/utils/use_tr';
+import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useProviderRef, useWatch } from '@/view_models/use_watch';
+import {
+  INTERNAL_TERMS,
+  OrderInternalWithdrawViewModel,
+} from '@/view_models/wallet/order_internal_withdraw_view_model';
+import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
+import { showFailure, showInternalSent, showNotice, showRefusal } from '@/views/wallet/withdraw_dialogs';
+import {
+  AmountField,
+  Band,
+  borderOf,
+  FieldBlock,
+  WithdrawButtons,
+  WithdrawCodeBlocks,
+  WithdrawInfoBlock,
+} from '@/views/wallet/withdraw_form_parts';
+import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { LoginTextWidget } from '@/widgets/input/login_text_widget';
+import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
+
+type Props = {
+  /** The withdraw page's alert at the moment of asking. */
+  getAlertInfo?: () => WithdrawAlertInfo;
+};
+
+/** The transfer to another member's account: the second tab of the withdraw page. */
+export function InternalWithdrawView({ getAlertInfo = () => WithdrawAlertInfo.initial() }: Props) {
+  const trText = useTr();
+  const context = useBuildContext();
+  const ref = useProviderRef();
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const mounted = useRef(true);
+  const model = useRef<OrderInternalWithdrawViewModel | null>(null);
+  if (model.current === null) {
+    model.current = new OrderInternalWithdrawViewModel(
+      ref,
+      internalDialogs(context, () => model.current),
+      () => {
+        if (mounted.current) redraw();
+      },
+    );
+  }
+  const viewModel = model.current;
+  const user = useWatch(userInfoProvider);
+  const experience = useWatch(userExperienceInfoProvider);
+  const info = useWatch(orderWithdrawBalanceProvider(INTERNAL_TERMS));
+  viewModel.isExperience = experience.isExperience;
+
+  useEffect(() => {
+    mounted.current = true;
+    viewModel.start();
+    return () => {
+      mounted.current = false;
+      viewModel.dispose();
+    };
+  }, [viewModel]);
+
+  return (
+    <div data-testid="internal-withdraw-view" style={{ height: '100%', overflowY: 'auto' }}>
+      <div style={{ padding: UIDefine.w(5) }}>
+        <FieldBlock label="getAccount" result={viewModel.accountResult}>
+          <LoginTextWidget
+            controller={viewModel.accountController}
+            hintText={trText("placeholder-account'")}
+            onTap={() => viewModel.onTap()}
+            borderColor={borderOf(viewModel.accountResult)}
+            testId="withdraw-account"
+          />
+        </FieldBlock>
+        <div style={{ height: UIDefine.w(5.5) }} />
+        <AmountField
+          controller={viewModel.amountController}
+          result={viewModel.amountResult}
+          onTap={() => viewModel.onTap()}
+          onAll={() => viewModel.fillAll()}
+        />
+        <div style={{ height: UIDefine.w(2.77) }} />
+        <WithdrawInfoBlock info={info} totalFee={viewModel.totalFee.toFixed()} />
+      </div>
+      <Band height={4} />
+      <WithdrawCodeBlocks
+        showEmail={!experience.isExperience}
+        emailController={viewModel.emailCodeController}
+        emailResult={viewModel.emailCodeResult}
+        googleController={viewModel.googleCodeController}
+        googleResult={viewModel.googleCodeResult}
+        onSend={() => viewModel.onPressSendCode(context, user)}
+      />
+      <Band height={0.53} />
+      <WithdrawButtons
+        onCancel={() => context.navigator.pop()}
+        onSubmit={() => viewModel.onPressSave(getAlertInfo())}
+        isLoading={viewModel.isSubmitting}
+      />
+      <div style={{ height: UIDefine.w(21.33) }} />
+    </div>
+  );
+}
+
+function internalDialogs(context: BuildContext, model: () => OrderInternalWithdrawViewModel | null) {
+  return {
+    refusal: (content: string) => void showRefusal(context, content),
+    reserveNotice: (validAmount: string, confirm: () => void) =>
+      void showNotice(
+        context,
+        DialogImageType.fail,
+        tr('reservenotDrawn'),
+        tr('reservenotDrawn-hint-post', { balance: validAmount }),
+        {
+          afterPress: confirm,
+        },
+      ),
+    sent: () => void showInternalSent(async () => model()?.goToWallet(context)),
+    failure: (text: string) => void showFailure(context, text),
+  };
+}
