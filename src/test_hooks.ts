@@ -3,6 +3,7 @@ import { LoginAPI } from '@/models/http/api/login_api';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { deviceCalls } from '@/utils/device_helpers/device_call_log';
+import { setTestPlatform } from '@/utils/platform_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
@@ -54,6 +55,8 @@ export function installTestHooks(): void {
     debugLines,
     session,
     pages,
+    /** Makes the app behave as "android", "ios" or "web" (its platform branches); "" goes back. */
+    setPlatform: setTestPlatform,
     /** What the member shared, as the browser build records it. */
     get shares() {
       return deviceCalls.filter((call) => call.kind !== 'savePng');
