@@ -12,6 +12,14 @@ const PRODUCTION = {
   customerServiceUrl: 'https://chat.quilmora.xyz/',
   appStoreId: '',
   playStoreId: 'com.quilmora.nft',
+  docsUrl: 'https://docs.quilmora.xyz/',
+  docsInviteUrl: 'https://docs.quilmora.xyz/guide/invite-friends',
+  docsTradingUrl: 'https://docs.quilmora.xyz/guide/how-to-buy',
+  artistApplicationUrl: 'https://forms.quilmora.xyz/artist-application',
+  blogUrl: 'https://blog.quilmora.xyz/',
+  nftContractAddress: '0x5f3c9a7e21b84d06e9a1c4f2b7d8e03a6c91b2d4',
+  nftExplorerUrl: 'https://polygonscan.com/address/0x5f3c9a7e21b84d06e9a1c4f2b7d8e03a6c91b2d4#readContract',
+  artistShareUrl: 'https://www.quilmora.xyz/#/artist/{artistId}',
 } as const;
 
 export interface FirebasePlatformOptions {
@@ -42,6 +50,18 @@ export function settingsFrom(env: Env) {
     customerServiceUrl: read(env, 'VITE_CUSTOMER_SERVICE_URL', PRODUCTION.customerServiceUrl),
     appStoreId: read(env, 'VITE_APP_STORE_ID', PRODUCTION.appStoreId),
     playStoreId: read(env, 'VITE_PLAY_STORE_ID', PRODUCTION.playStoreId),
+    /** The home page's link columns: documentation, its invite and trading guides, the artist form, the blog. */
+    docsUrl: read(env, 'VITE_DOCS_URL', PRODUCTION.docsUrl),
+    docsInviteUrl: read(env, 'VITE_DOCS_INVITE_URL', PRODUCTION.docsInviteUrl),
+    docsTradingUrl: read(env, 'VITE_DOCS_TRADING_URL', PRODUCTION.docsTradingUrl),
+    artistApplicationUrl: read(env, 'VITE_ARTIST_APPLICATION_URL', PRODUCTION.artistApplicationUrl),
+    blogUrl: read(env, 'VITE_BLOG_URL', PRODUCTION.blogUrl),
+    /** The NFT contract shown in short form on the item page. */
+    nftContractAddress: read(env, 'VITE_NFT_CONTRACT_ADDRESS', PRODUCTION.nftContractAddress),
+    /** The block explorer's read-contract page of the NFT contract (item page, artist header). */
+    nftExplorerUrl: read(env, 'VITE_NFT_EXPLORER_URL', PRODUCTION.nftExplorerUrl),
+    /** The link shared for an artist; "{artistId}" takes the artist's id, URL-encoded. */
+    artistShareUrl: read(env, 'VITE_ARTIST_SHARE_URL', PRODUCTION.artistShareUrl),
     firebase: {
       android: firebaseOptions(env, 'ANDROID'),
       ios: {
