@@ -6,6 +6,7 @@ import { deviceCalls } from '@/utils/device_helpers/device_call_log';
 import { setTestPlatform } from '@/utils/platform_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { globalIsLoadingProvider } from '@/view_models/gobal_provider/global_is_loading_provider';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_info_notifier';
@@ -37,6 +38,7 @@ export function installTestHooks(): void {
       userOrderInfo: userOrderInfoProvider,
       userExperienceInfo: userExperienceInfoProvider,
       userTradeStatus: userTradeStatusProvider,
+      globalIsLoading: globalIsLoadingProvider,
     },
     routeCount: () => globalNavigatorKey.currentState?.routes.length ?? 0,
   };

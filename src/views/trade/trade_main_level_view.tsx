@@ -113,7 +113,12 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
         {highlight && at === rangeIndex && !isFace ? (
           <GradientThirdText text={text} fontWeight={600} />
         ) : (
-          <span style={AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize14' })}>{text}</span>
+          <span
+            data-testid={isFace ? 'range-face-text' : 'range-row-text'}
+            style={{ ...AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize14' }), whiteSpace: 'nowrap' }}
+          >
+            {text}
+          </span>
         )}
         {isFace && <Arrow />}
       </div>
