@@ -6,6 +6,7 @@ import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
 import type { StandInState } from '../state';
+import { answerSuccess } from '../success_reply';
 
 export type RouteUrl = (name: 'routeXyz' | 'routeWorld') => string;
 
@@ -210,7 +211,8 @@ export function addAccountRoutes(
     ({ body }) => {
       if (!account.hasCode(text(body.email), text(body.code), text(body.action)))
         fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
-      return null;
+      // A right code is answered as every successful POST is: the message "SUCCESS".
+      return answerSuccess(null);
     },
     { auth: false },
   );
