@@ -136,7 +136,10 @@ type StackRewardIconProps = RewardIconProps & {
 /** A reward icon with its label ("+12.5", "x1") over a dark fade at its foot. */
 export function StackRewardIcon({ reward, type, size, labelSize }: StackRewardIconProps) {
   const side = size ?? UIDefine.widthUnit * 21.33;
-  const fontSize = labelSize ?? 5.5 * Math.min(UIDefine.widthUnit, UIDefine.heightUnit);
+  const label = rewardLabel(reward, type);
+  // A long amount is drawn smaller rather than cut: every digit of money stays readable.
+  const fontSize =
+    (labelSize ?? 5.5 * Math.min(UIDefine.widthUnit, UIDefine.heightUnit)) * Math.min(1, 6 / label.length);
   const fade: CSSProperties = {
     position: 'absolute',
     left: 0,
@@ -167,9 +170,10 @@ export function StackRewardIcon({ reward, type, size, labelSize }: StackRewardIc
           fontSize,
           lineHeight: 1.1,
           fontWeight: 600,
+          whiteSpace: 'nowrap',
         }}
       >
-        {rewardLabel(reward, type)}
+        {label}
       </span>
     </span>
   );

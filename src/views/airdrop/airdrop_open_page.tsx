@@ -170,7 +170,8 @@ const hashStyle = AppTextStyle.getBaseStyle({ color: '#E4DC6F', fontSize: 'fontS
 const valueStyle = AppTextStyle.getBaseStyle({ color: 'rgba(255, 255, 255, 0.38)', fontSize: 'fontSize12' });
 
 function Line({ hidden = false, children }: { hidden?: boolean; children: ReactNode }) {
-  return <div style={{ visibility: hidden ? 'hidden' : 'visible', minHeight: '1.2em' }}>{children}</div>;
+  // 'inherit', so a line never shows while the whole reward is hidden.
+  return <div style={{ visibility: hidden ? 'hidden' : 'inherit', minHeight: '1.2em' }}>{children}</div>;
 }
 
 function UsdtLine({ amount }: { amount: number }) {
@@ -239,7 +240,16 @@ function FinishReward({ reward, type }: { reward: AirdropOpenPageArgs['reward'];
   const t = useTr();
   return (
     <div data-testid="airdrop-finish-reward" style={{ textAlign: 'center' }}>
-      <GradientThirdText text={`${t('youGet')}:`} fontSize="fontSize18" fontWeight={700} />
+      <span
+        style={{
+          display: 'inline-block',
+          padding: `${UIDefine.w(0.8)} ${UIDefine.w(4)}`,
+          borderRadius: 12,
+          background: 'rgba(0, 0, 0, 0.55)',
+        }}
+      >
+        <GradientThirdText text={`${t('youGet')}:`} fontSize="fontSize18" fontWeight={700} />
+      </span>
       <div style={{ display: 'flex', justifyContent: 'center', marginTop: UIDefine.w(2) }}>
         {getRewardList(type, true).map((kind) => (
           <StackRewardIcon key={kind} reward={reward} type={kind} />
