@@ -301,13 +301,14 @@ describe('the stand-in trade and box state', () => {
   });
 
   it('opens a box once, then counts it as opened', async () => {
-    await expect(new AirdropBoxAPI().checkReserveBoxCount()).resolves.toBe(2);
+    await expect(new AirdropBoxAPI().checkReserveBoxCount()).resolves.toBe(3);
     const rewards = await new AirdropBoxAPI().openAirdropBox('BX2024000301');
     expect(rewards.map((reward) => [reward.orderNo, reward.rewardType, reward.reward])).toEqual([
-      ['BX2024000301', 'USDT', 2.5],
+      ['BX2024000301', 'MONEY', 2.5],
     ]);
-    await expect(new AirdropBoxAPI().checkReserveBoxCount()).resolves.toBe(1);
+    await expect(new AirdropBoxAPI().checkReserveBoxCount()).resolves.toBe(2);
     await expect(new AirdropBoxAPI().openAirdropBox('BX2024000301')).resolves.toEqual([]);
+    await expect(new AirdropBoxAPI().openBox('BX2024000301')).rejects.toMatch(/^Connect Fail : /);
   });
 
   it('reads the newest level box and the daily records as box records', async () => {
@@ -316,7 +317,7 @@ describe('the stand-in trade and box state', () => {
     expect(newest?.orderNo).toBe('BX2024000210');
     expect(newest?.isOpen()).toBe(false);
     const daily = await new AirdropBoxAPI().getAirdropBoxRecord();
-    expect(daily.map((box) => box.isOpen())).toEqual([false, false, true]);
+    expect(daily.map((box) => box.isOpen())).toEqual([false, false, false, true]);
     const settings = await new AirdropBoxAPI().getLevelBoxInfo(3);
     expect(settings?.boxType).toBe('LEVEL_BOX_3');
   });
