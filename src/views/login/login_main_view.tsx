@@ -74,7 +74,7 @@ export function LoginMainView({ wallet }: MainViewProps) {
               isFillWidth
               testId="login-button"
             />
-            <div style={{ display: 'flex', width: '100%', alignItems: 'center' }}>
+            <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: UIDefine.designWidth(6) }}>
               <div style={{ flex: 3 }}>
                 <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
               </div>

@@ -86,7 +86,7 @@ export function LoginTextWidget({
     const at = pendingCursor.current;
     if (at === null || !input.current) return;
     pendingCursor.current = null;
-    input.current.setSelectionRange(at, at);
+    placeCursor(input.current, at);
   });
 
   const attributes = fieldInputAttributes({ isSecure, obscure, isDecimal, keyboardType, autoComplete });
@@ -99,7 +99,7 @@ export function LoginTextWidget({
     if (next.text === text) {
       // A refused keystroke: put the old text back in the element at once (React would keep the typed one).
       event.target.value = text;
-      event.target.setSelectionRange(next.selectionEnd, next.selectionEnd);
+      placeCursor(event.target, next.selectionEnd);
       return;
     }
     controller.text = next.text;
@@ -181,6 +181,15 @@ export function LoginTextWidget({
         ))}
     </div>
   );
+}
+
+/** Puts the cursor at a position; e-mail and number inputs have no selection to set, and keep their own. */
+function placeCursor(element: HTMLInputElement, at: number): void {
+  try {
+    element.setSelectionRange(at, at);
+  } catch {
+    // An input type without selection (e-mail): the browser keeps the cursor where the edit left it.
+  }
 }
 
 function EyeIcon() {

@@ -1,0 +1,270 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone } from './support/browser';
+import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
+import { type LoggedRequest, requestLog } from './support/seeded_session';
+
+interface SentMail {
+  to: string;
+  action: string;
+  code: string;
+  at: number;
+}
+
+const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
+/** The English text of a reply code, as the member reads it. */
+const englishText = (key: string) => english[key] ?? key;
+
+const standInAnimationSize = (name: string) =>
+  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+
+const logins = async () =>
+  ((await requestLog()) as (LoggedRequest & { body: unknown })[]).filter(
+    (entry) => entry.method === 'POST' && entry.path === '/user/login',
+  );
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+const field = (page: Page, testId: string) => page.getByTestId(`${testId}-field`).locator('input');
+
+/** A fresh start, then the trade tab, which shows the login view to a guest. */
+async function openLogin() {
+  const phone = await openPhone('');
+  const { page } = phone;
+  await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+  await page.getByTestId('tab-trade').click();
+  await page.getByTestId('login-main-view').waitFor({ state: 'visible', timeout: 10_000 });
+  return phone;
+}
+
+async function signIn(page: Page, account: string, password: string) {
+  await field(page, 'login-account').fill(account);
+  await field(page, 'login-password').fill(password);
+  await page.getByTestId('login-button').click();
+}
+
+/** The shell on home, alone on the stack. */
+async function expectShellOnHome(page: Page) {
+  await expect
+    .poll(() => page.locator('[data-testid="main-page"][data-view="typeMain"]').count(), { timeout: 10_000 })
+    .toBe(1);
+  expect(await page.getByTestId('main-page').count()).toBe(1);
+}
+
+describe('signing in with account and password', () => {
+  beforeEach(resetStandIn);
+
+  it('sends one login, stores the session, listens, lands on home and stays signed in after a reload', async () => {
+    const { page } = await openLogin();
+    expect(await field(page, 'login-password').getAttribute('autocomplete')).toBe('current-password');
+    await signIn(page, 'alice', 'Alice#2024');
+    await expectShellOnHome(page);
+    const sent = await logins();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.body).toEqual({ account: 'alice', password: 'Alice#2024', isWallet: false });
+    expect(await stored(page, 'MemberID')).toBe('10001');
+    expect(await stored(page, 'Token')).not.toBe('');
+    await expect
+      .poll(async () => (await control<{ destinations: string[] }[]>('GET', '/push-sessions'))[0]?.destinations ?? [])
+      .toEqual(expect.arrayContaining(['/user/notify/10001']));
+    // Alice is at level 2: the shell's daily sign-in page comes over home.
+    await page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 5_000 });
+
+    await page.reload();
+    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+    expect(await stored(page, 'LogIn')).toBe('true');
+    await page.getByTestId('tab-trade').click();
+    expect(await page.getByTestId('login-main-view').isVisible()).toBe(false);
+    expect(await logins()).toHaveLength(1);
+  });
+
+  it('with the login animation downloaded, opens the shell after 3 s and only once the session is stored', async () => {
+    await control('POST', '/fault', {
+      path: '/bucket/files',
+      code: 'G_0000',
+      times: 10,
+      data: [
+        {
+          name: 'a_miaopai_mb_login.json',
+          url: `${E2E.xyzOrigin}/files/login_success.json`,
+          size: standInAnimationSize('login_success.json'),
+        },
+      ],
+    });
+    const { page } = await openLogin();
+    await expect
+      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith('/files/login_success.json')))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await signIn(page, 'alice', 'Alice#2024');
+    const started = Date.now();
+    const animation = page.getByTestId('full-animation-page');
+    await animation.waitFor({ state: 'visible', timeout: 5_000 });
+    expect(await animation.getAttribute('data-file')).toBe('a_miaopai_mb_login.json');
+    expect(await animation.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.776)',
+    );
+    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
+    expect(await stored(page, 'MemberID')).toBe('10001');
+    await expectShellOnHome(page);
+    expect(await logins()).toHaveLength(1);
+    // The shell plays its own animation only after an automatic login.
+    expect(await page.getByTestId('full-animation-page').count()).toBe(0);
+  });
+
+  it.each([
+    {
+      label: 'an empty password (spaces only)',
+      password: '   ',
+      fault: null,
+      expectation: { line: 'This field is required.', sends: 0 },
+    },
+    {
+      label: 'the lock-out',
+      password: 'wrong',
+      fault: { code: 'EO_001_3', data: { currentErrorNum: 3, totalCanErrorNum: 5 } },
+      expectation: {
+        dialog: 'Wrong password 3 time(s), 5 attempts allowed in total. Login is locked for now.',
+        sends: 1,
+      },
+    },
+    {
+      label: 'the region refusal',
+      password: 'Alice#2024',
+      fault: { code: 'APP_0104' },
+      expectation: { dialog: 'The service is not available in your region.', sends: 1 },
+    },
+    {
+      label: 'a returned code other than success',
+      password: 'Alice#2024',
+      fault: { code: 'APP_0062' },
+      expectation: { dialog: '', sends: 1 },
+    },
+  ])('tells $label once and stays on the login view, signed out', async ({ password, fault, expectation }) => {
+    if (fault) await control('POST', '/fault', { path: '/user/login', ...fault });
+    const { page } = await openLogin();
+    await signIn(page, 'alice', password);
+    if (expectation.line) {
+      await expect.poll(() => page.getByTestId('login-password-error').textContent()).toBe(expectation.line);
+      expect(await page.getByTestId('login-account-error').count()).toBe(0);
+    } else {
+      const dialogs = page.locator('[role="dialog"]');
+      await expect.poll(() => dialogs.count()).toBe(1);
+      if (expectation.dialog) expect(await dialogs.first().textContent()).toContain(expectation.dialog);
+    }
+    await page.waitForTimeout(300);
+    expect(await page.locator('[role="dialog"]').count()).toBeLessThanOrEqual(1);
+    expect(await logins()).toHaveLength(expectation.sends);
+    expect(await stored(page, 'Token')).toBeNull();
+    expect(await page.getByTestId('login-main-view').isVisible()).toBe(true);
+    expect(await page.getByTestId('loading-dialog').count()).toBe(0);
+  });
+
+  it('a slow reply and a second tap send one login', async () => {
+    await control('POST', '/fault', { path: '/user/login', delayMs: 2_000 });
+    const { page } = await openLogin();
+    await field(page, 'login-account').fill('alice');
+    await field(page, 'login-password').fill('Alice#2024');
+    await page.getByTestId('login-button').click();
+    await page.waitForTimeout(1_200);
+    await page
+      .getByTestId('login-button')
+      .click({ force: true })
+      .catch(() => {});
+    await expectShellOnHome(page);
+    expect(await logins()).toHaveLength(1);
+  });
+});
+
+describe('registration and password recovery', () => {
+  beforeEach(resetStandIn);
+
+  const outbox = () => control<SentMail[]>('GET', '/mail');
+
+  it('registers with a mailed code, no country and no phone, and signs the new member in', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    const form = page.getByTestId('register-main-page');
+    await form.waitFor({ state: 'visible' });
+    // The network's country is preselected; the member clears it.
+    await expect.poll(() => page.getByTestId('register-country').getAttribute('data-selected')).toBe('1');
+    await field(page, 'register-account').fill('dora2024');
+    await field(page, 'register-password').fill('Dora#2024');
+    await field(page, 'register-confirm').fill('Dora#2024');
+    await field(page, 'register-email').fill('dora@example.com');
+    expect(await field(page, 'register-password').getAttribute('autocomplete')).toBe('new-password');
+    await page.getByTestId('register-code-send').locator('button').click();
+    await expect.poll(async () => (await outbox()).length).toBe(1);
+    const [mail] = await outbox();
+    expect(mail).toMatchObject({ to: 'dora@example.com', action: 'register' });
+    await expect.poll(() => page.getByTestId('register-code-send').getAttribute('data-counting')).toBe('true');
+    await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await field(page, 'register-code').fill(mail?.code ?? '');
+    await field(page, 'register-referral').fill('ALC7Q2');
+    // No country: the placeholder row.
+    await page.getByTestId('register-country-face').click();
+    await page.getByTestId('register-country-option').first().click();
+    await page.getByTestId('register-button').click();
+    await expectShellOnHome(page);
+    const registered = (await requestLog()).filter((entry) => entry.path === '/user/register') as (LoggedRequest & {
+      body: Record<string, unknown>;
+    })[];
+    expect(registered).toHaveLength(1);
+    expect(registered[0]?.body).toEqual({
+      account: 'dora2024',
+      password: 'Dora#2024',
+      email: 'dora@example.com',
+      phone: null,
+      phoneCountry: null,
+      name: '',
+      inviteCode: 'ALC7Q2',
+      emailVerifyCode: mail?.code,
+      address: '',
+      signature: '',
+    });
+    expect(await stored(page, 'MemberID')).not.toBe('10001');
+    expect(await stored(page, 'Token')).not.toBeNull();
+  });
+
+  it('resets a forgotten password with the mailed code; the new one signs in, the old one is refused', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-forgot').click();
+    await page.getByTestId('forgot-main-page').waitFor({ state: 'visible' });
+    await field(page, 'forgot-email').fill('alice@example.com');
+    await page.getByTestId('forgot-code-send').locator('button').click();
+    await expect.poll(async () => (await outbox()).length).toBe(1);
+    const [mail] = await outbox();
+    expect(mail).toMatchObject({ to: 'alice@example.com', action: 'forgetPsw' });
+    // A press while counting sends no second mail.
+    await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await page.getByTestId('forgot-code-send').locator('button').click({ force: true });
+    await page.waitForTimeout(300);
+    expect(await outbox()).toHaveLength(1);
+    await field(page, 'forgot-code').fill(mail?.code ?? '');
+    await field(page, 'forgot-password').fill('Alice#2025');
+    await field(page, 'forgot-confirm').fill('Alice#2025');
+    await page.getByTestId('forgot-confirm-button').click();
+    const done = page.getByTestId('common-custom-dialog');
+    await done.waitFor({ state: 'visible' });
+    expect(await done.textContent()).toContain('Changed');
+    await done.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByTestId('forgot-main-page').waitFor({ state: 'detached' });
+    await page.getByTestId('login-main-view').waitFor({ state: 'visible' });
+
+    await signIn(page, 'alice', 'Alice#2024');
+    const refused = page.locator('[role="dialog"]');
+    await expect.poll(() => refused.count()).toBe(1);
+    expect(await stored(page, 'Token')).toBeNull();
+    expect(await refused.textContent()).toContain(englishText('APP_0013'));
+    await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+    await refused.waitFor({ state: 'detached' });
+    // The button ignores a tap within a second of the previous one.
+    await page.waitForTimeout(1_100);
+    await signIn(page, 'alice', 'Alice#2025');
+    await expectShellOnHome(page);
+  });
+});
