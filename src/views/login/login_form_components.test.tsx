@@ -70,6 +70,24 @@ describe('the labelled input row', () => {
   });
 });
 
+describe('the e-mail row', () => {
+  it('takes typing although an e-mail input has no cursor selection', () => {
+    const controller = new TextEditingController();
+    render(
+      <LoginParamView
+        title="E-mail"
+        hintText="Your e-mail"
+        controller={controller}
+        data={new ValidateResultData()}
+        keyboardType="email"
+        inputFormatters={[denySpace]}
+      />,
+    );
+    fireEvent.change(screen.getByLabelText('Your e-mail'), { target: { value: 'dora @example.com' } });
+    expect(controller.text).toBe('dora@example.com');
+  });
+});
+
 describe('the mailed-code row', () => {
   it('counts down after a passed check, ignores presses while counting and is idle again after 60 s', async () => {
     vi.useFakeTimers();
