@@ -76,7 +76,9 @@ describe('the box notice', () => {
   it('shows over the wallet tab, stays on the back key, and "go" opens one airdrop page', async () => {
     const page = current();
     await page.getByTestId('tab-wallet').click();
-    await page.getByTestId('view-typeWallet').waitFor();
+    await expect.poll(() => page.getByTestId('tab-wallet').getAttribute('aria-current')).toBe('page');
+    // The start-up pop-ups (an announcement) have had their time before the stack is counted.
+    await page.waitForTimeout(2000);
     const before = await routeCount(page);
     await grant('RESERVE_BOX', { rewardType: 'MONEY', amount: 3 });
     const notice = page.getByTestId('airdrop-get-box-page');
