@@ -20,6 +20,7 @@ import {
   SendCodeKit,
   SliderKit,
 } from '@/views/dev_gallery_kit_widgets';
+import { LoginFormKit } from '@/views/login/login_form_kit';
 import { ListBottomSheet } from '@/widgets/bottom_sheet/list_bottom_sheet';
 import { AWDInfoCard } from '@/widgets/card/awd_info_card';
 import { BuyerSellerInfoCard } from '@/widgets/card/buyer_seller_info_card';
@@ -54,6 +55,7 @@ export function DevGalleryKitPage({ params }: { params: URLSearchParams }) {
   if (kit === 'grid') body = <GridKit />;
   if (kit === 'labels') body = <LabelsKit params={params} />;
   if (kit === 'qr') body = <QrKit />;
+  if (kit === 'login-form') body = <LoginFormKit params={params} />;
   return (
     <div data-testid="dev-kit" style={{ height: '100%', background: '#ffffff', color: '#000000', overflow: 'hidden' }}>
       {body}
