@@ -22,6 +22,17 @@ type Props = {
   testId?: string;
 };
 
+const OUTLINE: CSSProperties = {
+  position: 'absolute',
+  inset: -1,
+  padding: 1,
+  background: BRAND_GRADIENT_UP,
+  WebkitMask: 'linear-gradient(#000 0 0) content-box, linear-gradient(#000 0 0)',
+  WebkitMaskComposite: 'xor',
+  mask: 'linear-gradient(#000 0 0) content-box exclude, linear-gradient(#000 0 0)',
+  pointerEvents: 'none',
+};
+
 /** The outlined button: a one-point outline and the label, both in the brand gradient. */
 export function LoginBolderButtonWidget({
   text,
@@ -50,10 +61,14 @@ export function LoginBolderButtonWidget({
     padding: padding !== undefined ? insets(padding) : `${UIDefine.w(1.33)} ${UIDefine.w(2.67)}`,
     border: '1px solid transparent',
     borderRadius: `${radius}px`,
-    background: `linear-gradient(${fill}, ${fill}) padding-box, ${BRAND_GRADIENT_UP} border-box`,
+    position: 'relative',
+    background: fill,
   };
   return (
     <button type="button" style={box} onClick={() => guard.accept() && onPressed()} data-testid={testId}>
+      {/* The gradient outline alone: a transparent inside must show what lies under the button, not the
+          gradient (a gradient under a transparent fill would colour the whole button and hide its label). */}
+      <span aria-hidden="true" style={{ ...OUTLINE, borderRadius: `${radius}px` }} />
       <TwoLineLabel style={{ textAlign: alignment }}>
         <GradientText style={AppTextStyle.getBaseStyle({ fontSize, fontWeight })}>{text}</GradientText>
       </TwoLineLabel>
