@@ -25,6 +25,7 @@ export function CollectionReservationListView() {
     <PagedListView
       list={model.list}
       testId="collection-reservation-list"
+      style={{ height: UIDefine.h(60) }}
       estimateRowHeight={260}
       buildTopView={() => null}
       emptyView={<CollectionEmptyView lastLoadTime={model.lastLoadTime} />}

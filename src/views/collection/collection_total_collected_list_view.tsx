@@ -58,6 +58,7 @@ export function CollectionTotalCollectedListView() {
     <PagedGridView
       list={model.list}
       testId="collection-total-grid"
+      style={{ height: UIDefine.h(60) }}
       spacing={UIDefine.w(2.7)}
       estimateRowHeight={300}
       buildTopView={() => null}
