@@ -101,6 +101,7 @@ export function ChainWithdrawView(_props: Props) {
             onChanged={(index) => viewModel.chooseNetwork(index)}
             hintText={trText('chooseNetwork')}
             showEmptyItem
+            testId="withdraw-drop"
           />
         </div>
         {showInfo && (

@@ -112,6 +112,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
             onChanged={onChoose}
             hintText={tr('chooseNetwork')}
             showEmptyItem
+            testId="recharge-drop"
           />
         </div>
         {chosen !== null && (

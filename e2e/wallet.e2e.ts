@@ -1,0 +1,309 @@
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { PhonePage } from './support/browser';
+import { control, resetStandIn } from './support/control';
+import { type LoggedRequest, requestLog } from './support/seeded_session';
+import { openWithStoredSession, withHooks } from './support/session';
+
+type Logged = LoggedRequest & { body: Record<string, unknown> };
+
+const ALICE_BSC = '0x8f3C2a1B9d7E6f5A4b3C2d1E0f9A8b7C6d5E4f3A';
+const ALICE_TRON = 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di';
+const ALICE_BOUND_TRON = 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk';
+
+let phone: (PhonePage & { memberId: string }) | undefined;
+
+beforeEach(resetStandIn);
+afterEach(async () => {
+  const name = (expect.getState().currentTestName ?? 'test').replace(/\W+/g, '_').slice(-60);
+  await phone?.page.screenshot({ path: `/tmp/w20/last_${name}.png` }).catch(() => {});
+  await phone?.context.close();
+  phone = undefined;
+});
+
+const calls = async (method: string, path: string) =>
+  ((await requestLog()) as Logged[]).filter((entry) => entry.method === method && entry.path === path);
+
+const input = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`).first();
+
+const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+
+/** A QR code in a PNG picture, read back in the page, with the picture's width. */
+async function readQrPng(page: Page, png: Buffer): Promise<{ text: string | null; width: number }> {
+  await page.addScriptTag({ path: jsQrPath });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    const read = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return { text: read(pixels.data, pixels.width, pixels.height)?.data ?? null, width: pixels.width };
+  }, png.toString('base64'));
+}
+
+/** The hooks of the test build this file uses beyond the session's. */
+type WalletHooks = { setPlatform(platform: string): void; savedPictures: unknown[] };
+const walletHooks = <T>(page: Page, run: (hooks: WalletHooks) => T) =>
+  withHooks(page, run as unknown as Parameters<typeof withHooks>[1]) as Promise<Awaited<T>>;
+
+/** The daily sign-in page (members above level 0) and its notice, closed. */
+async function closeSignIn(page: Page): Promise<void> {
+  const signIn = page.getByTestId('sign-in-page');
+  const shown = await signIn
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await signIn.getByTestId('title-back').click();
+  await signIn.waitFor({ state: 'detached' });
+  const notice = page.getByTestId('simple-custom-dialog');
+  if (
+    await notice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await page.goBack();
+}
+
+/** The wallet tab of a member, as Android. */
+async function openWallet(account: string): Promise<Page> {
+  phone = await openWithStoredSession(account);
+  const { page } = phone;
+  await walletHooks(page, (hooks) => hooks.setPlatform('android'));
+  await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+  await closeSignIn(page);
+  await page.getByTestId('tab-wallet').click();
+  await page.getByTestId('wallet-main-view').waitFor();
+  // The pinned announcements come over the shell a moment after it opens.
+  const announcement = page.getByTestId('announcement-dialog-page');
+  if (
+    await announcement.waitFor({ state: 'visible', timeout: 4_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    for (let round = 0; round < 5 && (await announcement.count()) > 0; round++) {
+      await page.goBack().catch(() => {});
+      await page.waitForTimeout(400);
+    }
+  }
+  return page;
+}
+
+async function chooseNetwork(page: Page, drop: string, chain: string): Promise<void> {
+  await page.getByTestId(`${drop}-face`).click();
+  await page
+    .getByTestId(`${drop}-option`)
+    .filter({ hasText: `USDT - ${chain}` })
+    .click();
+}
+
+describe('the wallet tab and the deposit page', () => {
+  it('shows the figures and rows, and the BSC address as a QR code that saves as a 2048 px picture', async () => {
+    const page = await openWallet('alice');
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,523.47');
+    await expect.poll(() => page.getByTestId('wallet-tron-address').textContent()).toBe(ALICE_TRON);
+    await expect.poll(() => page.getByTestId('balance-record-row').count()).toBe(15);
+    expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('+500');
+    await page.getByTestId('wallet-fiat-deposit').waitFor();
+    await page.screenshot({ path: 'test-results/wallet_tab.png' });
+
+    await page.getByTestId('wallet-action-recharge').click();
+    await page.getByTestId('order-recharge-page').waitFor();
+    expect(await page.getByTestId('recharge-details').count()).toBe(0);
+    await chooseNetwork(page, 'recharge-drop', 'BSC');
+    await expect.poll(() => page.getByTestId('recharge-address').textContent()).toBe(ALICE_BSC);
+    expect(await page.getByTestId('recharge-chain').textContent()).toBe('BSC (BEP-20)');
+    expect(await page.getByTestId('recharge-warning').textContent()).toContain('USDT-BSC');
+    expect((await readQrPng(page, await page.getByTestId('recharge-qr').screenshot())).text).toBe(ALICE_BSC);
+    await page.screenshot({ path: 'test-results/wallet_deposit_bsc.png' });
+
+    const download = page.waitForEvent('download');
+    await page.getByTestId('recharge-save-qr').click();
+    const saved = await readQrPng(page, readFileSync(await (await download).path()));
+    expect(saved).toEqual({ text: ALICE_BSC, width: 2048 });
+    await page.getByTestId('simple-custom-dialog').waitFor();
+  });
+
+  it('without a BSC address shows no QR code, saves nothing and copies nothing', async () => {
+    const page = await openWallet('bruno');
+    await page.getByTestId('wallet-action-recharge').click();
+    await chooseNetwork(page, 'recharge-drop', 'BSC');
+    await page.getByTestId('recharge-details').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('recharge-address').textContent()).toBe('');
+    expect(await page.getByTestId('recharge-qr').count()).toBe(0);
+    await page.getByTestId('recharge-copy').click();
+    await page.getByTestId('recharge-save-qr').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    expect(await walletHooks(page, (hooks) => hooks.savedPictures.length)).toBe(0);
+    expect(await page.getByText('Copied').count()).toBe(0);
+  });
+});
+
+/** The withdraw page of a member, the entry dialog closed when one comes. */
+async function openWithdraw(account: string): Promise<Page> {
+  const page = await openWallet(account);
+  await page.getByTestId('wallet-action-withdraw').click();
+  await page.getByTestId('order-withdraw-page').waitFor();
+  const dialog = page.getByTestId('common-custom-dialog');
+  if (
+    await dialog.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.goBack();
+    await dialog.waitFor({ state: 'detached' });
+  }
+  return page;
+}
+
+describe('the chain withdrawal', () => {
+  it('checks the amount against fee and minimum, confirms the address and lands on the tab with the new row', async () => {
+    const page = await openWithdraw('alice');
+    await chooseNetwork(page, 'withdraw-drop', 'TRON');
+    await expect.poll(() => input(page, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    const amount = input(page, 'withdraw-amount');
+    await amount.fill('100');
+    await expect.poll(() => page.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
+    await page.locator('[data-testid="withdraw-email-code-send"] button').click();
+    await input(page, 'withdraw-email-code-field').fill('123456');
+    await input(page, 'withdraw-google-code-field').fill('111111');
+    await page.screenshot({ path: 'test-results/wallet_withdraw_chain.png' });
+
+    for (const [typed, shown] of [
+      ['2', 'The amount does not cover the fee'],
+      ['5', 'below the minimum of 10'],
+    ] as const) {
+      await amount.fill(typed);
+      await page.getByTestId('withdraw-submit').click();
+      const refusal = page.getByTestId('common-custom-dialog');
+      await expect.poll(() => refusal.textContent()).toContain(shown);
+      await page.goBack();
+      await refusal.waitFor({ state: 'detached' });
+      await page.waitForTimeout(1_100);
+    }
+    expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
+
+    // A slow answer: taps on submit while it is on its way send nothing more.
+    await control('POST', '/fault', { method: 'POST', path: '/user/balance-withdraw', delayMs: 3_000 });
+    await amount.fill('100');
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('withdraw-confirm-dialog').waitFor();
+    expect(await page.getByTestId('withdraw-confirm-address').textContent()).toBe(ALICE_BOUND_TRON);
+    await page.getByTestId('withdraw-confirm-ok').click();
+    for (let tap = 0; tap < 3; tap++) {
+      await page.waitForTimeout(1_100);
+      await page
+        .getByTestId('withdraw-submit')
+        .click({ force: true })
+        .catch(() => {});
+    }
+    await page.getByTestId('img-title-dialog').waitFor({ timeout: 10_000 });
+    const posts = await calls('POST', '/user/balance-withdraw');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]?.body).toEqual({
+      chain: 'TRON',
+      amount: '100',
+      address: ALICE_BOUND_TRON,
+      account: '',
+      emailVerifyCode: '123456',
+      code: '111111',
+    });
+    await page.getByTestId('img-title-dialog').getByRole('button').click();
+    await page.getByTestId('wallet-main-view').waitFor();
+    await expect
+      .poll(() => page.getByTestId('balance-record-title').first().textContent())
+      .toBe('USDT withdrawal (TRC-20)');
+    expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('-103');
+    await page.screenshot({ path: 'test-results/wallet_after_withdraw.png' });
+  });
+
+  it('refuses an address with a bad TRON checksum', async () => {
+    const page = await openWithdraw('alice');
+    await chooseNetwork(page, 'withdraw-drop', 'TRON');
+    await expect.poll(() => input(page, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    await input(page, 'withdraw-address').fill(`${ALICE_BOUND_TRON.slice(0, -1)}j`);
+    await input(page, 'withdraw-amount').fill('100');
+    await input(page, 'withdraw-email-code-field').fill('123456');
+    await input(page, 'withdraw-google-code-field').fill('111111');
+    await page.getByTestId('withdraw-submit').click();
+    await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
+    expect(await page.getByTestId('withdraw-confirm-dialog').count()).toBe(0);
+    expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
+  });
+});
+
+describe('the internal transfer', () => {
+  it('a trial account transfers without an e-mail code, the account trimmed', async () => {
+    const page = await openWithdraw('bruno');
+    await page.getByTestId('withdraw-tab-Internal').click();
+    await page.getByTestId('internal-withdraw-view').waitFor();
+    await page.waitForTimeout(800);
+    expect(await page.getByTestId('withdraw-email-block').count()).toBe(0);
+    await input(page, 'withdraw-account').fill('  alice ');
+    await input(page, 'withdraw-amount').fill('10');
+    await page.getByTestId('withdraw-submit').click();
+    await page.getByTestId('simple-custom-dialog').waitFor({ timeout: 10_000 });
+    const [post] = await calls('POST', '/user/balance-withdraw');
+    expect(post?.body).toEqual({
+      chain: '',
+      amount: '10',
+      address: '',
+      account: 'alice',
+      emailVerifyCode: '',
+      code: '',
+    });
+    await page.getByTestId('wallet-main-view').waitFor();
+  });
+
+  it('the reservation notice closed by a tap outside sends nothing', async () => {
+    await control('POST', '/profile', { account: 'alice', bindGoogle: true });
+    await control('POST', '/wallet', { account: 'alice', reserve: true });
+    const page = await openWithdraw('alice');
+    await page.getByTestId('withdraw-tab-Internal').click();
+    await input(page, 'withdraw-account').fill('bruno');
+    await input(page, 'withdraw-amount').fill('10');
+    await input(page, 'withdraw-email-code-field').fill('123456');
+    await page.getByTestId('withdraw-submit').click();
+    const notice = page.getByTestId('common-custom-dialog');
+    await expect.poll(() => notice.textContent()).toContain('1523.47');
+    await page.mouse.click(5, 5);
+    await notice.waitFor({ state: 'detached' });
+    await page.waitForTimeout(500);
+    expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
+  });
+});
+
+describe('the withdraw addresses', () => {
+  it('announces the hold before a bound address changes, and refuses an address of another chain', async () => {
+    const page = await openWallet('alice');
+    await page.getByTestId('wallet-action-setting').click();
+    await page.getByTestId('wallet-setting-page').waitFor();
+    await expect.poll(() => input(page, 'wallet-setting-field-TRON').inputValue()).toBe(ALICE_BOUND_TRON);
+    await page.screenshot({ path: 'test-results/wallet_settings.png' });
+    await input(page, 'wallet-setting-field-TRON').click();
+    const announcement = page.getByTestId('common-custom-dialog');
+    await expect.poll(() => announcement.textContent()).toContain('1h30min');
+    await announcement.getByTestId('dialog-solid-button').click();
+    await page.getByTestId('wallet-setting-detail-page').waitFor();
+    expect(await page.getByTestId('wallet-setting-notice').textContent()).toContain('1h30min');
+    await input(page, 'wallet-setting-address-field').fill(ALICE_BSC);
+    await input(page, 'wallet-setting-password-field').fill('Alice#2024');
+    await page.getByTestId('wallet-setting-confirm').click();
+    await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
+    expect(await calls('PUT', '/payment/update')).toHaveLength(0);
+    await page.screenshot({ path: 'test-results/wallet_setting_detail.png' });
+  });
+});
