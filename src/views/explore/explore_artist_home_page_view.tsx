@@ -89,7 +89,17 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
           }}
         >
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(3), marginBottom: UIDefine.w(4) }}>
-            <label style={{ ...outline, flex: 1, display: 'flex', alignItems: 'center', gap: 6, padding: '0 8px' }}>
+            <label
+              style={{
+                ...outline,
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                gap: 6,
+                padding: '0 8px',
+              }}
+            >
               <img src={ExploreAssets.search} alt="" style={{ width: UIDefine.w(4.5), height: UIDefine.w(4.5) }} />
               <input
                 data-testid="artist-search"
@@ -107,7 +117,16 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
                 }}
               />
             </label>
-            <label style={{ ...outline, flex: 1, display: 'flex', alignItems: 'center', position: 'relative' }}>
+            <label
+              style={{
+                ...outline,
+                flex: '1 1 0',
+                minWidth: 0,
+                display: 'flex',
+                alignItems: 'center',
+                position: 'relative',
+              }}
+            >
               <select
                 data-testid="artist-sort"
                 value={state.sortLabel}
