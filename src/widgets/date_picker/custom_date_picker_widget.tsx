@@ -1,5 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
-import { AppColors, argb } from '@/constant/app_color';
+import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import type { Search } from '@/constant/enum/search';
 import { UIDefine } from '@/constant/ui_define';
@@ -9,10 +8,10 @@ import { DateRangePickDialog } from '@/widgets/date_picker/date_pick_dialog';
 import { type Clock, isTranslatedLabel, SEARCH_LABELS, todayText } from '@/widgets/date_picker/date_range_presets';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
+import { SearchActionButton } from '@/widgets/list_view/home/search_action_button';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 export const CALENDAR_PICTURE = assetImage('btn/btn_calendar_01.svg');
-const BRAND = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
 
 type Props = {
   dateCallback: (startDate: string, endDate: string) => void;
@@ -123,7 +122,6 @@ export function CustomDatePickerWidget({
         <div
           style={{
             marginTop: UIDefine.w(4),
-            height: UIDefine.w(8),
             display: 'flex',
             gap: UIDefine.w(2),
             overflowX: 'auto',
@@ -131,43 +129,16 @@ export function CustomDatePickerWidget({
           }}
         >
           {typeList.map((preset) => (
-            <PresetButton
+            <SearchActionButton
               key={preset}
-              label={isTranslatedLabel(preset) ? tr(SEARCH_LABELS[preset]) : SEARCH_LABELS[preset]}
-              selected={preset === state.currentType}
-              onTap={() => model.choosePreset(preset)}
+              testId="date-preset"
+              text={`  ${isTranslatedLabel(preset) ? tr(SEARCH_LABELS[preset]) : SEARCH_LABELS[preset]}  `}
+              isSelected={preset === state.currentType}
+              onPressed={() => model.choosePreset(preset)}
             />
           ))}
         </div>
       )}
     </div>
-  );
-}
-
-/** One preset: filled with the brand gradient while chosen, outlined otherwise. */
-function PresetButton({ label, selected, onTap }: { label: string; selected: boolean; onTap: () => void }): ReactNode {
-  return (
-    <button
-      type="button"
-      aria-pressed={selected}
-      data-testid="date-preset"
-      onClick={onTap}
-      style={{
-        flex: '0 0 auto',
-        height: '100%',
-        borderRadius: 8,
-        padding: `0 ${UIDefine.w(2)}`,
-        border: selected ? '1px solid transparent' : '1px solid #E6E5EA',
-        background: selected ? BRAND : '#ffffff',
-        whiteSpace: 'pre',
-        ...AppTextStyle.getBaseStyle({
-          fontSize: 'fontSize12',
-          color: selected ? '#ffffff' : '#333333',
-          fontWeight: 500,
-        }),
-      }}
-    >
-      {`  ${label}  `}
-    </button>
   );
 }

@@ -1,0 +1,295 @@
+import type { Page } from 'playwright-core';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { openPhone } from './support/browser';
+import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
+import { seedStoredSession } from './support/seeded_session';
+
+interface LogEntry {
+  at: string;
+  outcome: string;
+  method: string;
+  gateway: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+const SHOTS = process.env.E2E_SHOTS;
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
+
+const log = () => control<LogEntry[]>('GET', '/log');
+/** The reads of home's own sections (the explore tab reads its artists beside them). */
+const appReads = async () =>
+  (await log()).filter(
+    (entry) => entry.gateway === 'app' && (entry.path.startsWith('/index/') || entry.path === '/explore/category'),
+  );
+const asked = async (path: string) => (await log()).filter((entry) => entry.path === path);
+const fault = (body: Record<string, unknown>) => control('POST', '/fault', body);
+
+/** The reads a fresh home makes after its 300 ms waits, in no fixed order. */
+const SECTION_READS = [
+  '/index/rotate/item',
+  '/index/artist/record',
+  '/index/platform/tradingVolume',
+  '/index/artists/top',
+  '/index/collection/fetured/nfts',
+  '/index/footer/icon',
+  '/explore/category',
+  '/index/content/film',
+];
+
+/** Opens the app on home; web links the app opens are recorded instead of opened. */
+async function openHome({ account, clock = false }: { account?: string; clock?: boolean } = {}) {
+  const { page, context } = await openPhone('about:blank');
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = ((url: string) => {
+      opened.push(String(url));
+      return { opener: null } as unknown as Window;
+    }) as typeof window.open;
+  });
+  if (clock) await page.clock.install();
+  if (account) await seedStoredSession(page, account);
+  await page.goto(E2E.appUrl);
+  await page.getByTestId('home-main-view').waitFor({ timeout: 15_000 });
+  return { page, close: () => context.close() };
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** A new shell opened on explore, then its home tab: home is made again. */
+async function recreateHome(page: Page): Promise<void> {
+  await page.getByTestId('home-explore-now-button').click();
+  await page.locator('[data-testid="main-page"][data-view="typeExplore"]').waitFor();
+  await page.getByTestId('menu-button').click();
+  await page.getByRole('menuitem').first().click();
+  await page.getByTestId('home-main-view').waitFor();
+}
+
+describe('home', () => {
+  beforeEach(resetStandIn);
+
+  it('cold start for a visitor: banners at once, each section read once, then the All list; sections in order', async () => {
+    const { page, close } = await openHome();
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
+    const reads = await appReads();
+    const counts = (path: string) => reads.filter((entry) => entry.path === path).length;
+    for (const path of [...SECTION_READS, '/index/banner/all', '/index/discover/moreNfts'])
+      expect(counts(path), path).toBe(1);
+    expect(reads.filter((entry) => entry.path.startsWith('/quilmoraBox/'))).toEqual([]);
+    const banner = reads.find((entry) => entry.path === '/index/banner/all');
+    expect(banner?.query.lang).toBe('en');
+    const category = reads.find((entry) => entry.path === '/explore/category');
+    expect(category?.headers.authorization).toBeUndefined();
+    expect(reads.find((entry) => entry.path === '/index/artist/record')?.query).toMatchObject({
+      page: '1',
+      size: '10',
+    });
+    expect(reads.find((entry) => entry.path === '/index/content/film')?.query).toMatchObject({ page: '1', size: '20' });
+    expect(reads.find((entry) => entry.path === '/index/discover/moreNfts')?.query).toMatchObject({
+      page: '1',
+      size: '8',
+      categoryName: '',
+    });
+    // The banners are asked before the sections, which wait their two 300 ms steps.
+    const at = (path: string) => Date.parse(reads.find((entry) => entry.path === path)?.at ?? '');
+    for (const path of SECTION_READS) expect(at(path) - at('/index/banner/all'), path).toBeGreaterThanOrEqual(450);
+    expect(
+      await page
+        .locator('[data-home-section]')
+        .evaluateAll((all) => all.map((one) => one.getAttribute('data-home-section'))),
+    ).toEqual([
+      'banners',
+      'explore-now',
+      'illustrate',
+      'top-creators',
+      'featured',
+      'signup',
+      'discover',
+      'contact',
+      'links',
+      'mail',
+    ]);
+    await expect.poll(() => page.getByTestId('home-banner').count()).toBeGreaterThan(0);
+    await expect.poll(() => page.getByTestId('home-carousel-card').count()).toBe(5);
+    await expect
+      .poll(() => page.getByTestId('home-discover-tag').allTextContents())
+      .toEqual(['Top picks', 'Polygon NFT', 'Art', 'Collectibles']);
+    await shot(page, 'home_top');
+    await close();
+  });
+
+  it('made again within 61 s asks only banners and films; after 61 s every section again', async () => {
+    const { page, close } = await openHome({ clock: true });
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
+    const before = (await appReads()).length;
+    await recreateHome(page);
+    await page.clock.runFor(1500);
+    await expect
+      .poll(async () =>
+        (await appReads())
+          .slice(before)
+          .map((entry) => entry.path)
+          .sort(),
+      )
+      .toEqual(['/index/banner/all', '/index/content/film']);
+    const second = (await appReads()).length;
+    await page.clock.fastForward('01:02');
+    await recreateHome(page);
+    await page.clock.runFor(2000);
+    await expect
+      .poll(async () => new Set((await appReads()).slice(second).map((entry) => entry.path)))
+      .toEqual(new Set([...SECTION_READS, '/index/banner/all', '/index/discover/moreNfts']));
+    await close();
+  });
+
+  it('after a good visit, failed carousel and category reads keep the five cards and the four tags', async () => {
+    const { page, close } = await openHome();
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
+    await expect.poll(() => page.getByTestId('home-carousel-card').count()).toBe(5);
+    // Chromium sends a GET again when its connection drops, so every try is dropped.
+    await fault({ path: '/index/rotate/item', drop: true, times: 6 });
+    await fault({ path: '/explore/category', drop: true, times: 6 });
+    await page.reload();
+    await page.getByTestId('home-main-view').waitFor();
+    const outcomes = async (path: string) =>
+      (await log()).filter((entry) => entry.path === path).map((entry) => entry.outcome);
+    const failedAfterGood = async (path: string) => {
+      const [first, ...later] = await outcomes(path);
+      return first === 'G_0000' && later.length > 0 && later.every((outcome) => outcome === 'fault:drop');
+    };
+    await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => failedAfterGood('/index/rotate/item')).toBe(true);
+    await page.waitForTimeout(1000);
+    expect(await failedAfterGood('/explore/category')).toBe(true);
+    expect(await failedAfterGood('/index/rotate/item')).toBe(true);
+    expect(await page.getByTestId('home-carousel-card').count()).toBe(5);
+    expect(await page.getByTestId('home-discover-tag').count()).toBe(4);
+    const stored = await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.homeCarousel2') ?? '[]'),
+    );
+    expect(stored).toHaveLength(5);
+    await close();
+  });
+
+  it('with the service unreachable shows one toast, not one per read', async () => {
+    const { page, context } = await openPhone('about:blank');
+    await page.route(`${E2E.xyzOrigin}/gateway/**`, (route) => route.abort('internetdisconnected'));
+    await page.goto(E2E.appUrl);
+    await page.getByTestId('home-main-view').waitFor({ timeout: 15_000 });
+    await page.waitForTimeout(1500);
+    expect(await page.locator('[role="status"]').filter({ hasText: /./ }).count()).toBe(1);
+    await context.close();
+  });
+
+  it.each([
+    { label: 'a javascript: link opens nothing', url: 'javascript:alert(1)', opens: [] as string[] },
+    {
+      label: 'an https link opens once',
+      url: 'https://quilmora.example/spring',
+      opens: ['https://quilmora.example/spring'],
+    },
+  ])('a banner tap: $label', async ({ url, opens }) => {
+    await fault({
+      path: '/index/banner/all',
+      code: 'G_0000',
+      data: {
+        carouselSeconds: '1',
+        pageList: [{ id: '9', name: 'One', viewMb: `${E2E.xyzOrigin}/files/banner_01.png`, externalUrl: url }],
+      },
+    });
+    const { page, close } = await openHome();
+    await page.getByTestId('home-banner').click();
+    await page.waitForTimeout(200);
+    expect(await opened(page)).toEqual(opens);
+    await close();
+  });
+
+  it('the third tag asks for artwork; five NFTs draw three rows', async () => {
+    const { page, close } = await openHome();
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
+    const nft = (id: number) => ({
+      id: `X${id}`,
+      name: `Piece ${id}`,
+      imgUrl: `${E2E.xyzOrigin}/files/nft/nft_01.png`,
+      currentPrice: 10 + id,
+    });
+    await fault({
+      path: '/index/discover/moreNfts',
+      code: 'G_0000',
+      data: { pageList: [1, 2, 3, 4, 5].map(nft) },
+    });
+    await page.getByTestId('home-discover-tag').nth(2).click();
+    await expect
+      .poll(async () => (await asked('/index/discover/moreNfts')).map((entry) => entry.query.categoryName))
+      .toEqual(['', 'artwork']);
+    await expect.poll(() => page.getByTestId('home-discover-row').count()).toBe(3);
+    expect(await page.getByTestId('home-discover-tag').nth(2).getAttribute('aria-pressed')).toBe('true');
+    expect(await page.getByTestId('home-discover-pages').getAttribute('data-page')).toBe('2');
+    await page.getByTestId('home-discover').scrollIntoViewIfNeeded();
+    await shot(page, 'home_discover');
+    await close();
+  });
+
+  it('play starts the video from its start', async () => {
+    const { page, close } = await openHome();
+    const video = page.getByTestId('home-video');
+    await expect.poll(() => video.getAttribute('data-ready'), { timeout: 10_000 }).toBe('true');
+    await video.scrollIntoViewIfNeeded();
+    await shot(page, 'home_video');
+    await page.getByTestId('home-video-play').click();
+    await expect
+      .poll(() => page.getByTestId('home-video-player').evaluate((element) => !(element as HTMLVideoElement).paused))
+      .toBe(true);
+    await close();
+  });
+
+  it('the e-mail box: a malformed address shows the field line, a good one the thank-you', async () => {
+    const { page, close } = await openHome();
+    const field = page.getByTestId('home-mail-field').locator('input');
+    await field.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+    await page.getByTestId('home-mail-submit').click();
+    expect(await page.getByTestId('home-mail-error').textContent()).toBe('This field is required.');
+    expect(await page.getByTestId('simple-custom-dialog').count()).toBe(0);
+    await field.fill('member@mail.com');
+    // The button takes one tap a second.
+    await page.waitForTimeout(1100);
+    await page.getByTestId('home-mail-submit').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    expect(await page.getByTestId('simple-custom-dialog').textContent()).toContain('Thank you for subscribing!');
+    await close();
+  });
+
+  it('the policy links open the legal pages; the top creators lead to a single explore shell', async () => {
+    const { page, close } = await openHome();
+    await page.getByTestId('home-privacy-link').scrollIntoViewIfNeeded();
+    await shot(page, 'home_foot');
+    await page.getByTestId('home-privacy-link').click();
+    await page.getByTestId('home-privacy').waitFor();
+    await shot(page, 'home_privacy');
+    await page.getByTestId('background-back').click();
+    await page.getByTestId('home-terms-link').click();
+    await page.getByTestId('home-terms').waitFor();
+    await page.getByTestId('background-back').click();
+    await page.getByTestId('home-terms').waitFor({ state: 'detached' });
+    await page.getByTestId('home-creators-more').click();
+    await page.locator('[data-testid="main-page"][data-view="typeExplore"]').waitFor();
+    expect(await page.getByTestId('main-page').count()).toBe(1);
+    await close();
+  });
+
+  it('a signed-in member: the box count is read, and sign-up does nothing', async () => {
+    const { page, close } = await openHome({ account: 'bruno' });
+    await expect
+      .poll(async () => (await asked('/quilmoraBox/record/unOpen/count')).length, { timeout: 10_000 })
+      .toBeGreaterThan(0);
+    await page.getByTestId('home-signup-button').click();
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await close();
+  });
+});
