@@ -250,7 +250,7 @@ describe('the internal transfer', () => {
     const page = await openWithdraw('bruno');
     await page.getByTestId('withdraw-tab-Internal').click();
     await page.getByTestId('internal-withdraw-view').waitFor();
-    await page.waitForTimeout(800);
+    await expect.poll(() => page.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
     expect(await page.getByTestId('withdraw-email-block').count()).toBe(0);
     await input(page, 'withdraw-account').fill('  alice ');
     await input(page, 'withdraw-amount').fill('10');
@@ -273,6 +273,7 @@ describe('the internal transfer', () => {
     await control('POST', '/wallet', { account: 'alice', reserve: true });
     const page = await openWithdraw('alice');
     await page.getByTestId('withdraw-tab-Internal').click();
+    await expect.poll(() => page.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
     await input(page, 'withdraw-account').fill('bruno');
     await input(page, 'withdraw-amount').fill('10');
     await input(page, 'withdraw-email-code-field').fill('123456');

@@ -11,7 +11,7 @@ import {
   OrderInternalWithdrawViewModel,
 } from '@/view_models/wallet/order_internal_withdraw_view_model';
 import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
-import { showFailure, showInternalSent, showNotice, showRefusal } from '@/views/wallet/withdraw_dialogs';
+import { showFailure, showNotice, showRefusal, showSuccessOverWallet } from '@/views/wallet/withdraw_dialogs';
 import {
   AmountField,
   Band,
@@ -117,7 +117,7 @@ function internalDialogs(context: BuildContext, model: () => OrderInternalWithdr
           afterPress: confirm,
         },
       ),
-    sent: () => void showInternalSent(async () => model()?.goToWallet(context)),
+    sent: () => void showSuccessOverWallet(async () => model()?.goToWallet(context)),
     failure: (text: string) => void showFailure(context, text),
   };
 }

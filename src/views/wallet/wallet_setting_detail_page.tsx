@@ -14,11 +14,11 @@ import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
 import { LoginParamView } from '@/views/login/login_param_view';
 import { noWhitespace } from '@/views/wallet/wallet_input_rules';
 import { WalletText } from '@/views/wallet/wallet_text';
+import { showSuccessOverWallet } from '@/views/wallet/withdraw_dialogs';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
@@ -58,9 +58,7 @@ export function WalletSettingDetailPage({ lockTime = '', chain }: Props) {
       chain,
       async (tron, bsc, rollout) => {
         await ref.read(walletPaymentSettingProvider).updateValue(bsc, rollout, tron);
-        await model.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet);
-        const root = BaseViewModel.getGlobalContext();
-        if (root) void new SimpleCustomDialog(root, tr('success'), true).show();
+        void showSuccessOverWallet(() => model.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet));
       },
       (message) => {
         const dialog: CommonCustomDialog = new CommonCustomDialog(

@@ -58,9 +58,16 @@ export function showChainSent(context: BuildContext, afterPress: () => void): Pr
   ).show();
 }
 
-/** The internal transfer went out: the wallet tab, with the success notice above it. */
-export async function showInternalSent(goToWallet: () => Promise<void>): Promise<void> {
-  await goToWallet();
+/** Lets the stack-clearing push of the shell land before something is shown above it. */
+export const SHELL_SETTLE_MS = 150;
+
+/**
+ * Clears the stack to the wallet tab and shows the success notice above it. The push resolves only when the
+ * shell is popped, so it is not waited for.
+ */
+export async function showSuccessOverWallet(goToWallet: () => Promise<void>): Promise<void> {
+  void goToWallet();
+  await new Promise((resolve) => setTimeout(resolve, SHELL_SETTLE_MS));
   const root = BaseViewModel.getGlobalContext();
   if (root) await new SimpleCustomDialog(root, tr('success'), true).show();
 }
