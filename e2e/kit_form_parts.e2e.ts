@@ -23,8 +23,10 @@ describe('the send-code button', () => {
     await page.clock.runFor(1000);
     expect(await button.textContent()).toBe('59');
     await page.clock.runFor(10_000);
+    // A press while counting asks nothing: a check that mails the code would send a second mail.
     await button.click();
-    await expect.poll(() => text(page, 'code-checks')).toBe('2');
+    await page.waitForTimeout(200);
+    expect(await text(page, 'code-checks')).toBe('1');
     expect(await text(page, 'codes-sent')).toBe('1');
     expect(await button.textContent()).toBe('49');
     await page.clock.runFor(49_000);

@@ -24,71 +24,73 @@ export function LoginMainView({ wallet }: MainViewProps) {
   void wallet;
 
   return (
-    <div data-testid="login-main-view" style={{ paddingBottom: 'var(--bottom-bar-height, 0px)' }}>
-      <LoginCommonView
-        title={tr('signin')}
-        child={
-          <form
-            onSubmit={(event) => {
-              event.preventDefault();
-              void viewModel.onPressLogin(context, ref);
-            }}
-            style={{
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'flex-end',
-              gap: UIDefine.designWidth(8),
-              padding: `0 ${UIDefine.designWidth(20)}`,
-            }}
-          >
-            <LoginParamView
-              title={tr('account')}
-              hintText={tr("placeholder-account'")}
-              controller={viewModel.accountController}
-              data={viewModel.accountResult}
-              onTap={() => viewModel.onTap()}
-              autoComplete="username"
-              name="account"
-              testId="login-account"
-            />
-            <LoginParamView
-              title={tr('password')}
-              hintText={tr('placeholder-password')}
-              controller={viewModel.passwordController}
-              data={viewModel.passwordResult}
-              isSecure
-              autoComplete="current-password"
-              onTap={() => viewModel.onTap()}
-              name="password"
-              testId="login-password"
-            />
-            <CommonTextWidget
-              text={`${tr('forgot')}?`}
-              alignment="right"
-              onTap={() => viewModel.onPressForgot(context)}
-              testId="login-forgot"
-            />
-            <LoginButtonWidget
-              text={tr('Login')}
-              onPressed={() => void viewModel.onPressLogin(context, ref)}
-              isFillWidth
-              testId="login-button"
-            />
-            <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: UIDefine.designWidth(6) }}>
-              <div style={{ flex: 3 }}>
-                <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
+    <div data-testid="view-typeLogin">
+      <div data-testid="login-main-view" style={{ paddingBottom: 'var(--bottom-bar-height, 0px)' }}>
+        <LoginCommonView
+          title={tr('signin')}
+          child={
+            <form
+              onSubmit={(event) => {
+                event.preventDefault();
+                void viewModel.onPressLogin(context, ref);
+              }}
+              style={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'flex-end',
+                gap: UIDefine.designWidth(8),
+                padding: `0 ${UIDefine.designWidth(20)}`,
+              }}
+            >
+              <LoginParamView
+                title={tr('account')}
+                hintText={tr("placeholder-account'")}
+                controller={viewModel.accountController}
+                data={viewModel.accountResult}
+                onTap={() => viewModel.onTap()}
+                autoComplete="username"
+                name="account"
+                testId="login-account"
+              />
+              <LoginParamView
+                title={tr('password')}
+                hintText={tr('placeholder-password')}
+                controller={viewModel.passwordController}
+                data={viewModel.passwordResult}
+                isSecure
+                autoComplete="current-password"
+                onTap={() => viewModel.onTap()}
+                name="password"
+                testId="login-password"
+              />
+              <CommonTextWidget
+                text={`${tr('forgot')}?`}
+                alignment="right"
+                onTap={() => viewModel.onPressForgot(context)}
+                testId="login-forgot"
+              />
+              <LoginButtonWidget
+                text={tr('Login')}
+                onPressed={() => void viewModel.onPressLogin(context, ref)}
+                isFillWidth
+                testId="login-button"
+              />
+              <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: UIDefine.designWidth(6) }}>
+                <div style={{ flex: 3 }}>
+                  <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
+                </div>
+                <div style={{ flex: 2 }}>
+                  <CommonTextWidget
+                    text={tr('register')}
+                    onTap={() => viewModel.onPressRegister(context)}
+                    testId="login-register"
+                  />
+                </div>
               </div>
-              <div style={{ flex: 2 }}>
-                <CommonTextWidget
-                  text={tr('register')}
-                  onTap={() => viewModel.onPressRegister(context)}
-                  testId="login-register"
-                />
-              </div>
-            </div>
-          </form>
-        }
-      />
+            </form>
+          }
+        />
+      </div>
     </div>
   );
 }
