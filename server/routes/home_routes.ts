@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { EnvelopeError } from '../envelope';
 import { pageOf } from '../paging';
-import { checkReply } from '../record_contract';
 import type { PictureStore } from '../pictures';
+import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import type { StandInState } from '../state';
 

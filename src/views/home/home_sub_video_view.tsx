@@ -78,7 +78,8 @@ function FilmPlayer({ film }: { film: Film }) {
         display: ready ? 'block' : 'none',
         position: 'relative',
         width: '100%',
-        height: aspect ? `calc(var(--wu) * 100 / ${aspect})` : UIDefine.h(27.78),
+        // The screen's width over the video's aspect; a portrait clip stops at a square.
+        height: aspect ? `min(calc(var(--wu) * 100 / ${aspect}), var(--wu) * 100)` : UIDefine.h(27.78),
       }}
     >
       {/* biome-ignore lint/a11y/useMediaCaption: the service sends its films without caption tracks */}
@@ -95,7 +96,7 @@ function FilmPlayer({ film }: { film: Film }) {
           setReady(true);
         }}
         onError={() => setReady(false)}
-        style={{ width: '100%', height: '100%', display: 'block', background: '#000000' }}
+        style={{ width: '100%', height: '100%', display: 'block', background: '#000000', objectFit: 'contain' }}
       />
       {!playing && (
         <div style={{ position: 'absolute', inset: 0, background: '#ffffff', padding: UIDefine.w(2) }}>
