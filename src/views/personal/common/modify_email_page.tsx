@@ -52,7 +52,6 @@ export function ModifyEmailPage({ blacklistConfigData = BlacklistConfigData.empt
         controller={viewModel.emailController}
         data={viewModel.emailResult}
         inputFormatters={[denySpace]}
-        keyboardType="email"
         autoComplete="email"
         onChanged={() => viewModel.onEmailChange()}
         testId="email-new"

@@ -73,7 +73,6 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
             controller={viewModel.emailController}
             data={viewModel.emailResult}
             inputFormatters={[denySpace]}
-            keyboardType="email"
             autoComplete="email"
             onChanged={() => viewModel.onEmailChange()}
             testId="info-new-email"

@@ -1,0 +1,399 @@
+import { createRequire } from 'node:module';
+import { Secret, TOTP } from 'otpauth';
+import type { Page } from 'playwright-core';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { openPhone, type PhonePage } from './support/browser';
+import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
+import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
+
+const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
+const CHIARA_SECRET = 'JBSWY3DPEHPK3PXP';
+const totp = (secret: string) => TOTP.generate({ secret: Secret.fromBase32(secret) });
+
+interface Logged {
+  route: string;
+  method: string;
+  path: string;
+  body: Record<string, unknown> | null;
+  outcome: string;
+}
+interface Mail {
+  to: string;
+  action: string;
+  code: string;
+}
+
+const log = () => control<Logged[]>('GET', '/log');
+const requests = async (method: string, path: string) =>
+  (await log()).filter((entry) => entry.method === method && entry.path === path);
+const mails = () => control<Mail[]>('GET', '/mail');
+
+let phone: PhonePage | undefined;
+
+afterEach(async () => {
+  await phone?.context.close();
+  phone = undefined;
+});
+
+/**
+ * Opens the app with the member's session stored, as after an earlier login. Today's sign-in is done first, so
+ * the shell's daily sign-in page never covers the pages under test.
+ */
+async function openAs(account: string): Promise<Page> {
+  const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
+  await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  phone = await openPhone(null as never);
+  const { page } = phone;
+  await page.addInitScript(
+    ({ prefix, token, memberId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(`${prefix}LogIn`, 'true');
+      localStorage.setItem(`${prefix}MemberID`, memberId);
+      localStorage.setItem(`${prefix}Token`, token);
+      localStorage.setItem(`${prefix}RouteSetting`, 'routeXyz');
+    },
+    { prefix: STORE_PREFIX, token, memberId },
+  );
+  await page.goto(E2E.appUrl);
+  await page.waitForFunction(() => '__appTest' in window);
+  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+  await restoreStoredSession(page);
+  return page;
+}
+
+/** Opens a registered page by name over the app (its opener belongs to another feature). */
+async function pushPage(page: Page, name: string, args?: unknown) {
+  await page.evaluate(
+    ({ name, args }) => {
+      void (
+        window as never as { __appTest: { pages: { push(n: string, a?: unknown): Promise<unknown> } } }
+      ).__appTest.pages.push(name, args);
+    },
+    { name, args },
+  );
+}
+
+async function openSettings(account: string): Promise<Page> {
+  const page = await openAs(account);
+  await pushPage(page, 'UserSettingPage');
+  await page.getByTestId('user-setting-page').waitFor();
+  return page;
+}
+
+const field = (page: Page, testId: string) => page.locator(`[data-testid="${testId}-field"] input`);
+const sendButton = (page: Page, testId: string) => page.locator(`[data-testid="${testId}-send"] button`);
+const dialog = (page: Page) => page.getByTestId('common-custom-dialog').last();
+/** A tap beside the dialog on top. */
+const closeTopDialog = (page: Page) =>
+  page
+    .getByTestId('dialog-barrier')
+    .last()
+    .click({ position: { x: 5, y: 5 } });
+const routeCount = (page: Page) => withHooks(page, (hooks) => hooks.session.routeCount());
+const shellView = (page: Page) => page.getByTestId('main-page').getAttribute('data-view');
+
+/** The QR code on screen, read back from a screenshot. */
+async function readQr(page: Page): Promise<string | null> {
+  const png = (await page.getByTestId('google-qr').screenshot()).toString('base64');
+  await page.addScriptTag({ path: jsQrPath });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    const read = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return read(pixels.data, pixels.width, pixels.height)?.data ?? null;
+  }, png);
+}
+
+beforeEach(async () => {
+  await resetStandIn();
+});
+
+describe('the authenticator', () => {
+  it('binds with the code of the key on screen, after a wrong code, and keeps the secret out of storage and logs', async () => {
+    const page = await openSettings('bruno');
+    expect(await page.getByTestId('tile-google-status').textContent()).toBe('Not bound');
+    await page.getByTestId('tile-google').click();
+    await page.getByTestId('google-setting-page').waitFor();
+    const key = page.getByTestId('google-secret-key');
+    await expect.poll(() => key.textContent()).toMatch(/^[A-Z2-7]{32}$/);
+    const secret = (await key.textContent()) ?? '';
+    expect(await readQr(page)).toBe(`otpauth://totp/QuilmoraNft:bruno?secret=${secret}&issuer=QuilmoraNft`);
+    await page.screenshot({ path: 'test-results/account_google_setting.png' });
+
+    await field(page, 'google-code').fill('000000');
+    await page.getByTestId('google-save').click();
+    const failure = page.getByTestId('simple-custom-dialog');
+    await failure.waitFor();
+    expect(await failure.textContent()).toContain('The authenticator code is wrong.');
+    await closeTopDialog(page);
+    await failure.waitFor({ state: 'detached' });
+
+    // The save button takes one tap in 2 s.
+    await page.waitForTimeout(2_000);
+    await field(page, 'google-code').fill(totp(secret));
+    await page.getByTestId('google-save').click();
+    await dialog(page).getByText('Bound successfully').waitFor();
+    // Without a press the success moves on after 2 s: the shell on the personal tab and the settings page.
+    await page.getByTestId('user-setting-page').waitFor({ timeout: 5_000 });
+    await expect.poll(() => page.getByTestId('tile-google-status').textContent()).toBe('Bound');
+    expect(await shellView(page)).toBe('typePersonal');
+    expect(await routeCount(page)).toBe(2);
+    expect(await requests('POST', '/user/googleAuth/bind')).toHaveLength(2);
+
+    const stored = await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage }));
+    expect(stored).not.toContain(secret);
+    const lines = await page.evaluate(
+      () => (window as unknown as { __appTest: { debugLines: string[] } }).__appTest.debugLines,
+    );
+    expect(lines.some((line) => line.includes(secret))).toBe(false);
+  });
+
+  it('unbinds with the mailed code after a wrong password, the hold time in the warning', async () => {
+    await control('POST', '/profile', { account: 'chiara', holds: { unableWithdrawByGoogle: 90 } });
+    const page = await openSettings('chiara');
+    await expect.poll(() => page.getByTestId('tile-google-status').textContent()).toBe('Bound');
+    await expect.poll(async () => (await requests('GET', '/blacklist/config')).length).toBe(1);
+    await page.getByTestId('tile-google').click();
+    expect(await dialog(page).textContent()).toContain('1h30min');
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('google-disable-page').waitFor();
+    expect(await page.getByTestId('hold-hint').textContent()).toContain('1h30min');
+
+    await sendButton(page, 'unbind-code').click();
+    await page.getByTestId('simple-custom-dialog').getByText('The code has been sent').waitFor();
+    expect(await page.getByTestId('unbind-code-send').getAttribute('data-counting')).toBe('true');
+    const [mail] = (await mails()).filter((entry) => entry.action === 'unbind');
+    expect(mail?.to).toBe('chiara@example.com');
+    await closeTopDialog(page);
+
+    await field(page, 'unbind-password').fill('Wrong#2024');
+    await field(page, 'unbind-code').fill(mail?.code ?? '');
+    await page.getByTestId('unbind-confirm').click();
+    await dialog(page).getByText('Verification failed').waitFor();
+    expect(await dialog(page).textContent()).toContain('The password is wrong.');
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByText('Verification failed').waitFor({ state: 'detached' });
+    expect(await field(page, 'unbind-code').inputValue()).toBe(mail?.code);
+
+    await field(page, 'unbind-password').fill('Chiara#2024');
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('unbind-confirm').click();
+    await dialog(page).getByText('Unbound successfully').waitFor();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('user-setting-page').waitFor();
+    await expect.poll(() => page.getByTestId('tile-google-status').textContent()).toBe('Not bound');
+    expect(await routeCount(page)).toBe(2);
+  });
+});
+
+describe('the password and the e-mail', () => {
+  it('changes the password: a save refused for the empty code sends once the code is typed', async () => {
+    const page = await openSettings('alice');
+    await page.getByTestId('row-password').click();
+    await page.getByTestId('change-password-page').waitFor();
+    await field(page, 'password-old').fill('Alice#2024');
+    await field(page, 'password-new').fill('Alice#2025');
+    await field(page, 'password-confirm').fill('Alice#2025');
+    await page.getByTestId('password-save').click();
+    expect(await page.getByTestId('password-code-error').textContent()).toBe('This field is required.');
+
+    await sendButton(page, 'password-code').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    const [mail] = (await mails()).filter((entry) => entry.action === 'updatePsw');
+    expect(mail?.to).toBe('alice@example.com');
+    await field(page, 'password-code').fill(mail?.code ?? '');
+    // The save button takes one tap a second.
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('password-save').click();
+    await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
+    expect(await shellView(page)).toBe('typePersonal');
+    const sent = await requests('POST', '/user/update');
+    expect(sent.map((entry) => entry.body)).toEqual([
+      { password: 'Alice#2025', oldPassword: 'Alice#2024', emailVerifyCode: mail?.code },
+    ]);
+
+    const login = (password: string) =>
+      withHooks(
+        page,
+        async (hooks, form: { account: string; password: string }) => {
+          const api = new hooks.session.LoginAPI();
+          return api.login({ ...form, isWallet: false }).then(
+            () => 'ok',
+            () => 'refused',
+          );
+        },
+        { account: 'alice', password },
+      );
+    expect([await login('Alice#2025'), await login('Alice#2024')]).toEqual(['ok', 'refused']);
+  });
+
+  it('changes the e-mail with the authenticator code and a code mailed to the new address', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('modify-email-page').waitFor();
+    await field(page, 'email-password').fill('Chiara#2024');
+    await field(page, 'email-new').fill('chiara.rossi@example.com');
+    await sendButton(page, 'email-code').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    const [mail] = (await mails()).filter((entry) => entry.action === 'updateEmail');
+    expect(mail?.to).toBe('chiara.rossi@example.com');
+    await field(page, 'email-code').fill(mail?.code ?? '');
+    await field(page, 'email-google-code').fill(totp(CHIARA_SECRET));
+    await page.getByTestId('email-confirm').click();
+    await dialog(page).getByText('Changed successfully').waitFor();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    await expect.poll(() => page.getByTestId('info-email-value').textContent()).toBe('chiara.rossi@example.com');
+    expect([await shellView(page), await routeCount(page)]).toEqual(['typePersonal', 2]);
+  });
+});
+
+describe('the profile', () => {
+  it('sends untouched gender and birthday as they were, and refuses an account with "_" without a request', async () => {
+    const page = await openSettings('bruno');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    expect(await page.getByTestId('gender-drop').getAttribute('data-selected')).toBe('0');
+    await page.screenshot({ path: 'test-results/account_user_info.png' });
+
+    await field(page, 'info-account').fill('abc_1');
+    await page.locator('[data-testid="phone-number"] input').fill('11987654321');
+    await page.getByTestId('info-save').click();
+    expect(await page.getByTestId('info-account-error').textContent()).toBe('Letters and digits only, at most 30.');
+    expect(await requests('POST', '/user/update')).toHaveLength(0);
+
+    await field(page, 'info-account').fill('bruno2');
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('info-save').click();
+    await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
+    const [sent] = await requests('POST', '/user/update');
+    expect(Object.keys(sent?.body ?? {}).sort()).toEqual(
+      [
+        'account',
+        'address',
+        'birthday',
+        'email',
+        'emailVerifyCode',
+        'gender',
+        'oldPassword',
+        'password',
+        'phone',
+        'phoneCountry',
+        'signature',
+      ].sort(),
+    );
+    expect(sent?.body).toMatchObject({
+      account: 'bruno2',
+      gender: 'man',
+      birthday: '2001-11-02',
+      phoneCountry: 'Taiwan',
+    });
+    const info = await withHooks(page, async (hooks) => {
+      const notifier = hooks.session.scope.read(hooks.session.providers.userInfo);
+      await notifier.update();
+      return (notifier.state as { toJson(): Record<string, unknown> }).toJson();
+    });
+    expect(info).toMatchObject({ account: 'bruno2', gender: 'man', birthday: '2001-11-02', phone: '11987654321' });
+  });
+});
+
+describe('the server routes', () => {
+  it('probes each route on its own listener; a slow one turns red, a failing one reads 9999 ms unreported', async () => {
+    const page = await openSettings('alice');
+    // A refused request rather than a dropped one: a browser may send a GET again on a dropped connection.
+    await control('POST', '/fault', { path: '/user/route-test', route: 'routeWorld', status: 503, times: 10 });
+    await control('POST', '/fault', { path: '/user/route-test', route: 'routeXyz', delayMs: 120, times: 3 });
+    await page.getByTestId('row-line').click();
+    await page.getByTestId('user-line-setting-page').waitFor();
+    const pin = (route: string) => page.getByTestId(`line-${route}-pin`);
+    await expect.poll(() => pin('routeXyz').textContent(), { timeout: 10_000 }).toMatch(/^\d[\d,.]* ms$/);
+    expect(await pin('routeXyz').getAttribute('data-color')).toBe('#EB6E6E');
+    await expect.poll(() => pin('routeWorld').textContent(), { timeout: 15_000 }).toBe('9999 ms');
+    await page.screenshot({ path: 'test-results/account_routes.png' });
+
+    const tests = await requests('GET', '/user/route-test');
+    expect(tests.filter((entry) => entry.route === 'routeXyz')).toHaveLength(3);
+    expect(tests.filter((entry) => entry.route === 'routeWorld')).toHaveLength(10);
+    const reports = await requests('POST', '/user/route-delay');
+    expect(reports.map((entry) => (entry.body as { route: string }).route)).toEqual([`${E2E.xyzOrigin}/`]);
+    expect(await page.getByTestId('simple-custom-dialog').count()).toBe(0);
+  });
+
+  it('with the current route down, a tap on the other moves the member, the push connection and later requests', async () => {
+    const page = await openSettings('alice');
+    await page.getByTestId('row-line').click();
+    await page.getByTestId('user-line-setting-page').waitFor();
+    await control('POST', '/route-down', { route: 'routeXyz', down: true });
+    await page.getByTestId('line-routeWorld').click();
+    await expect.poll(() => page.getByTestId('line-routeWorld').getAttribute('data-selected')).toBe('true');
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}RouteSetting`)).toBe('routeWorld');
+    const [change] = await requests('POST', '/user/change-route');
+    expect(change?.route).toBe('routeWorld');
+    await expect
+      .poll(async () => (await control<{ route: string }[]>('GET', '/push-sessions')).map((session) => session.route), {
+        timeout: 15_000,
+      })
+      .toEqual(['routeWorld']);
+    await page.getByTestId('title-back').last().click();
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    await withHooks(page, async (hooks) => {
+      await hooks.session.scope.read(hooks.session.providers.userInfo).update();
+    });
+    const infos = await requests('GET', '/user/info');
+    expect(infos.at(-1)?.route).toBe('routeWorld');
+  });
+});
+
+describe('leaving the account', () => {
+  it('a logout that fails can be pressed again and then shows the login view', async () => {
+    const page = await openSettings('alice');
+    await control('POST', '/fault', { path: '/user/logout', status: 500 });
+    await page.getByTestId('setting-logout').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    await page.waitForTimeout(1100);
+    await page.getByTestId('setting-logout').click();
+    await expect.poll(() => shellView(page)).toBe('typeLogin');
+    expect(await requests('POST', '/user/logout')).toHaveLength(2);
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe('');
+  });
+
+  it('closing refused by the service keeps the member signed in; closing done leaves the home shell alone', async () => {
+    const page = await openSettings('alice');
+    await control('POST', '/fault', { path: '/user/close', code: 'APP_0041' });
+    await page.getByTestId('setting-delete').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    expect(await withHooks(page, (hooks) => hooks.GlobalData.userToken)).not.toBe('');
+    await closeTopDialog(page);
+
+    await page.waitForTimeout(1100);
+    await page.getByTestId('setting-delete').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
+    await closeTopDialog(page);
+    await expect.poll(() => shellView(page)).toBe('typeMain');
+    expect(await routeCount(page)).toBe(1);
+    expect(await withHooks(page, (hooks) => hooks.GlobalData.userToken)).toBe('');
+  });
+});
