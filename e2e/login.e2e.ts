@@ -114,6 +114,35 @@ describe('signing in with account and password', () => {
     expect(await page.getByTestId('full-animation-page').count()).toBe(0);
   });
 
+  it('with the animation, a refused reply closes the animation and leaves the member signed out on the login view', async () => {
+    await control('POST', '/fault', {
+      path: '/bucket/files',
+      code: 'G_0000',
+      times: 10,
+      data: [
+        {
+          name: 'a_miaopai_mb_login.json',
+          url: `${E2E.xyzOrigin}/files/login_success.json`,
+          size: standInAnimationSize('login_success.json'),
+        },
+      ],
+    });
+    await control('POST', '/fault', { path: '/user/login', code: 'APP_0062' });
+    const { page } = await openLogin();
+    await expect
+      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith('/files/login_success.json')))
+      .toBe(true);
+    await page.waitForTimeout(500);
+    await signIn(page, 'alice', 'Alice#2024');
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await page.locator('[role="dialog"]').textContent()).toContain(englishText('APP_0062'));
+    await page.waitForTimeout(3_500);
+    expect(await page.getByTestId('full-animation-page').count()).toBe(0);
+    expect(await page.getByTestId('main-page').count()).toBe(1);
+    expect(await page.getByTestId('main-page').getAttribute('data-view')).toBe('typeLogin');
+    expect(await stored(page, 'Token')).toBeNull();
+  });
+
   it.each([
     {
       label: 'an empty password (spaces only)',
@@ -227,6 +256,26 @@ describe('registration and password recovery', () => {
     });
     expect(await stored(page, 'MemberID')).not.toBe('10001');
     expect(await stored(page, 'Token')).not.toBeNull();
+  });
+
+  it('a refused registration tells its reason once and keeps the form, signing nobody in', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible' });
+    await field(page, 'register-account').fill('dora2024');
+    await field(page, 'register-password').fill('Dora#2024');
+    await field(page, 'register-confirm').fill('Dora#2024');
+    await field(page, 'register-email').fill('dora@example.com');
+    await field(page, 'register-code').fill('123456');
+    await field(page, 'register-referral').fill('NOSUCH');
+    await page.getByTestId('register-country-face').click();
+    await page.getByTestId('register-country-option').first().click();
+    await page.getByTestId('register-button').click();
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(1);
+    expect(await page.locator('[role="dialog"]').textContent()).toContain(englishText('APP_0004'));
+    expect(await field(page, 'register-referral').inputValue()).toBe('NOSUCH');
+    expect((await requestLog()).filter((entry) => entry.path === '/user/login')).toHaveLength(0);
+    expect(await stored(page, 'Token')).toBeNull();
   });
 
   it('resets a forgotten password with the mailed code; the new one signs in, the old one is refused', async () => {
