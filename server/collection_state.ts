@@ -64,7 +64,35 @@ export class CollectionState {
           })),
         ]),
       );
+      this.addDevelopmentExtras(state);
     });
+  }
+
+  /** So that a developer signing in sees every kind of card: alice gets a closed box and a locked gift. */
+  private addDevelopmentExtras(state: StandInState): void {
+    const alice = [...state.members.values()].find((member) => member.account === 'alice');
+    if (!alice) return;
+    this.itemsOf(alice.memberId).push(
+      {
+        itemId: 'IT1901',
+        name: 'Sealed Comet #0019',
+        picture: 'nft_05.png',
+        price: '64.00',
+        status: 'PENDING',
+        unread: false,
+        boxOpen: 'FALSE',
+      },
+      {
+        itemId: 'IT1902',
+        name: 'Amber Finch #0214',
+        picture: 'nft_06.png',
+        price: '72.40',
+        status: 'GIVE',
+        unread: false,
+        boxOpen: 'TRUE',
+        reward: { orderNo: 'RW1902', currentLevel: alice.level, unlockLevel: 3, currentBuyCount: 1, unlockBuyCount: 5 },
+      },
+    );
   }
 
   itemsOf(memberId: string): CollectedItem[] {
