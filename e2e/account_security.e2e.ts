@@ -273,6 +273,7 @@ describe('the profile', () => {
     await page.getByTestId('tile-user-info').click();
     await page.getByTestId('user-info-setting-page').waitFor();
     expect(await page.getByTestId('gender-drop').getAttribute('data-selected')).toBe('0');
+    await page.waitForTimeout(800);
     await page.screenshot({ path: 'test-results/account_user_info.png' });
 
     await field(page, 'info-account').fill('abc_1');
@@ -367,6 +368,8 @@ describe('the server routes', () => {
 describe('leaving the account', () => {
   it('a logout that fails can be pressed again and then shows the login view', async () => {
     const page = await openSettings('alice');
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: 'test-results/account_settings.png' });
     await control('POST', '/fault', { path: '/user/logout', status: 500 });
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('simple-custom-dialog').waitFor();
