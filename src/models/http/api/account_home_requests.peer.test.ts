@@ -106,7 +106,7 @@ describe('each method sends its request', () => {
       }),
     },
     {
-      label: 'register with an empty phone sends null, a phone of spaces the empty text',
+      label: 'register with an empty phone sends null, and a country of spaces counts as empty too',
       call: () =>
         new LoginAPI().register({
           account: 'nadia',
@@ -123,7 +123,7 @@ describe('each method sends its request', () => {
         password: 'Nadia#2024',
         email: 'nadia@example.com',
         phone: null,
-        phoneCountry: '',
+        phoneCountry: null,
         name: 'Nadia',
         inviteCode: 'ALC7Q2',
         emailVerifyCode: '123456',
