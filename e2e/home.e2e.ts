@@ -282,6 +282,31 @@ describe('home', () => {
     await close();
   });
 
+  it('on iOS the top-creator rows flip in past the flip line and lie flat again above it', async () => {
+    const { page, close } = await openHome();
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { setPlatform: (p: string) => void } }).__appTest.setPlatform('ios'),
+    );
+    await recreateHome(page);
+    const rows = page.getByTestId('home-creator-row');
+    await expect.poll(() => rows.count()).toBe(3);
+    const flips = () => rows.evaluateAll((all) => all.map((row) => row.getAttribute('data-flip')));
+    expect(await flips()).toEqual(['0', '0', '0']);
+    const scrollTo = (units: number) =>
+      page.getByTestId('home-scroll').evaluate((element, hu) => {
+        const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hu'));
+        element.scrollTop = unit * hu;
+      }, units);
+    await scrollTo(180);
+    await expect.poll(flips).toEqual(['360', '360', '360']);
+    await scrollTo(100);
+    await expect.poll(flips).toEqual(['0', '0', '0']);
+    await page.evaluate(() =>
+      (window as unknown as { __appTest: { setPlatform: (p: string) => void } }).__appTest.setPlatform(''),
+    );
+    await close();
+  });
+
   it('a signed-in member: the box count is read, and sign-up does nothing', async () => {
     const { page, close } = await openHome({ account: 'bruno' });
     await expect

@@ -1,4 +1,3 @@
-import { HomeAPI } from '@/models/http/api/home_api';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { BasePrefProvider, readJsonCache } from '@/view_models/base_pref_provider';
 import { provider } from '@/view_models/provider_scope';
@@ -35,7 +34,9 @@ export class HomeContactInfoNotifier extends BasePrefProvider<HomeContactInfo> {
     return readJsonCache(this.getSharedPreferencesKey(), contactInfoFromJson);
   }
 
-  readAPIValue({ onConnectFail }: { onConnectFail?: (message: string) => void }): Promise<HomeContactInfo> {
+  async readAPIValue({ onConnectFail }: { onConnectFail?: (message: string) => void }): Promise<HomeContactInfo> {
+    // The shell's menu reads these links; the home reads stay out of the first screen until home asks.
+    const { HomeAPI } = await import('@/models/http/api/home_api');
     return new HomeAPI({ onConnectFail }).getFooterSetting();
   }
 
