@@ -144,7 +144,7 @@ describe('the artist page', () => {
     const scroller = page.getByTestId('artist-page-scroll');
     for (const count of [20, 25, 25]) {
       await scroller.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
-      await expect.poll(() => page.getByTestId('artist-product').count()).toBe(count);
+      await expect.poll(() => page.getByTestId('artist-products').getAttribute('data-count')).toBe(String(count));
       await page.waitForTimeout(300);
     }
     await scroller.evaluate((box) => box.scrollTo({ top: 0 }));
@@ -263,6 +263,13 @@ describe('the personal centre', () => {
     expect(await page.getByTestId('member-point-progress').count()).toBe(0);
     expect(await page.getByTestId('personal-create').count()).toBe(1);
     await shot(page, 'personal_centre');
+
+    // The settings page is reached from here, by its name.
+    const routes = () =>
+      page.evaluate(() => (window as unknown as { __appTest: AppTest }).__appTest.session.routeCount());
+    const before = await routes();
+    await page.getByTestId('personal-settings').click();
+    await expect.poll(routes).toBe(before + 1);
     await close();
   });
 });

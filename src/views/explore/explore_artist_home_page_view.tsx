@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppSettings } from '@/constant/app_settings';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
@@ -13,7 +14,7 @@ import { ARTIST_SORT_LABELS, artistSortTextKey } from '@/view_models/explore/exp
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { ExploreAssets } from '@/views/explore/explore_assets';
-import { ArtistHeader, ProductView } from '@/views/explore/home_page_widgets';
+import { HomePageWidgets } from '@/views/explore/home_page_widgets';
 import { isAtScrollEnd } from '@/widgets/list_view/scroll_end';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -55,6 +56,21 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
 
   const rows: number[] = [];
   for (let index = 0; index < state.products.length; index += 2) rows.push(index);
+  // The product rows are virtualised inside the page's one scroll view, below the header and the search row.
+  const scrollRef = useRef<HTMLDivElement>(null);
+  const listRef = useRef<HTMLDivElement>(null);
+  const [listTop, setListTop] = useState(0);
+  useLayoutEffect(() => {
+    const top = listRef.current?.offsetTop ?? 0;
+    if (top !== listTop) setListTop(top);
+  });
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollRef.current,
+    estimateSize: () => UIDefine.widthUnit * 46,
+    overscan: 4,
+    scrollMargin: listTop,
+  });
   const outline = {
     border: '1px solid #D5DCE8',
     borderRadius: 8,
@@ -64,21 +80,22 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
 
   const body = (
     <div
+      ref={scrollRef}
       data-testid="artist-page-scroll"
       onScroll={(event) => {
         if (isAtScrollEnd(event.currentTarget)) void viewModel.loadMore();
       }}
-      style={{ height: '100%', overflowY: 'auto', background: '#ffffff' }}
+      style={{ height: '100%', overflowY: 'auto', background: '#ffffff', position: 'relative' }}
     >
-      <ArtistHeader
-        artist={artistData}
-        detail={detail}
-        infoExpanded={infoExpanded}
-        onLink={onLink}
-        onBack={() => context.navigator.pop()}
-        onToggle={() => setInfoExpanded((expanded) => !expanded)}
-        links={detail.sms}
-      />
+      {HomePageWidgets.newHomePageTop({
+        artist: artistData,
+        detail,
+        infoExpanded,
+        onLink,
+        onBack: () => context.navigator.pop(),
+        onToggle: () => setInfoExpanded((expanded) => !expanded),
+        links: detail.sms,
+      })}
       <div style={{ background: '#000000' }}>
         <div
           style={{
@@ -176,18 +193,35 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               </span>
             </div>
           ) : (
-            <div data-testid="artist-products" style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(4) }}>
-              {rows.map((index) => {
+            <div
+              ref={listRef}
+              data-testid="artist-products"
+              data-count={state.products.length}
+              style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+            >
+              {virtualizer.getVirtualItems().map((item) => {
+                const index = rows[item.index] as number;
                 const first = state.products[index];
                 const second = state.products[index + 1];
                 return (
                   <div
-                    key={index}
+                    key={item.key}
+                    ref={virtualizer.measureElement}
+                    data-index={item.index}
                     data-testid="artist-product-row"
-                    style={{ display: 'flex', justifyContent: 'space-between' }}
+                    style={{
+                      position: 'absolute',
+                      top: 0,
+                      left: 0,
+                      width: '100%',
+                      transform: `translateY(${item.start - listTop}px)`,
+                      display: 'flex',
+                      justifyContent: 'space-between',
+                      paddingBottom: UIDefine.w(4),
+                    }}
                   >
-                    {first && <ProductView context={context} product={first} />}
-                    {second && <ProductView context={context} product={second} />}
+                    {first && HomePageWidgets.productView(context, first)}
+                    {second && HomePageWidgets.productView(context, second)}
                   </div>
                 );
               })}

@@ -287,3 +287,9 @@ export function ProductView({ context, product }: { context: BuildContext; produ
     </div>
   );
 }
+
+/** The artist page's two building blocks under their usual names. */
+export const HomePageWidgets = {
+  newHomePageTop: (props: ArtistHeaderProps) => <ArtistHeader {...props} />,
+  productView: (context: BuildContext, product: PageList) => <ProductView context={context} product={product} />,
+};
