@@ -75,11 +75,14 @@ async function closeSignIn(page: Page): Promise<void> {
     await page.goBack();
 }
 
-/** The wallet tab of a member, as Android. */
-async function openWallet(account: string): Promise<Page> {
+/** The wallet tab of a member, as Android unless told. */
+async function openWallet(account: string, platform = 'android'): Promise<Page> {
   phone = await openWithStoredSession(account);
   const { page } = phone;
-  await walletHooks(page, (hooks) => hooks.setPlatform('android'));
+  await page.evaluate(
+    (name) => (window as unknown as { __appTest: WalletHooks }).__appTest.setPlatform(name),
+    platform,
+  );
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
   await closeSignIn(page);
   await page.getByTestId('tab-wallet').click();
@@ -133,6 +136,13 @@ describe('the wallet tab and the deposit page', () => {
     const saved = await readQrPng(page, readFileSync(await (await download).path()));
     expect(saved).toEqual({ text: ALICE_BSC, width: 2048 });
     await page.getByTestId('simple-custom-dialog').waitFor();
+  });
+
+  it('on iOS the middle action is the box store and there is no fiat deposit', async () => {
+    const page = await openWallet('bruno', 'ios');
+    await page.getByTestId('wallet-action-purchase').waitFor();
+    expect(await page.getByTestId('wallet-action-withdraw').count()).toBe(0);
+    expect(await page.getByTestId('wallet-fiat-deposit').count()).toBe(0);
   });
 
   it('without a BSC address shows no QR code, saves nothing and copies nothing', async () => {
@@ -242,6 +252,25 @@ describe('the chain withdrawal', () => {
     await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
     expect(await page.getByTestId('withdraw-confirm-dialog').count()).toBe(0);
     expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
+  });
+});
+
+describe('the withdraw page on entry', () => {
+  it('a withdrawal on its way closes the page; once it settled, the account hold explains until when', async () => {
+    const page = await openWallet('chiara');
+    await page.getByTestId('wallet-action-withdraw').click();
+    const notice = page.getByTestId('img-title-dialog');
+    await expect.poll(() => notice.textContent()).toContain('A withdrawal is on its way');
+    await notice.getByRole('button').click();
+    await page.getByTestId('order-withdraw-page').waitFor({ state: 'detached' });
+
+    await control('POST', '/wallet', { account: 'chiara', settle: 'SUCCESS' });
+    await page.getByTestId('wallet-action-withdraw').click();
+    const hold = page.getByTestId('common-custom-dialog');
+    await expect.poll(() => hold.textContent()).toMatch(/until \(GMT\+1\)(\d{4}\/\d{2}\/\d{2} )?\d{2}:\d{2}:\d{2}/);
+    await page.screenshot({ path: 'test-results/wallet_withdraw_hold.png' });
+    await hold.getByTestId('dialog-solid-button').click();
+    await page.getByTestId('order-withdraw-page').waitFor({ state: 'detached' });
   });
 });
 
