@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
+import { CountryPhoneData } from '@/models/data/country_phone_data';
+import { onceOrAfter } from '@/view_models/account/account_form_support';
+import { ModifyEmailViewModel } from '@/view_models/account/modify_email_view_model';
+import { UserChangePasswordViewModel } from '@/view_models/account/user_change_password_view_model';
+import { ProviderScope } from '@/view_models/provider_scope';
+import { faceCountryName, phoneCountries } from '@/views/personal/common/phone_param_view';
+import type { BuildContext } from '@/widgets/navigator/build_context';
+
+const context = {} as BuildContext;
+const marks = (...results: { isValid: boolean }[]) => results.map((result) => result.isValid);
+
+describe('a refused save marks the fields as they are now', () => {
+  it('password change: the code row alone, then no row once the passwords differ only in the confirmation', async () => {
+    // The save first closes the keyboard.
+    vi.stubGlobal('document', { activeElement: null });
+    const viewModel = new UserChangePasswordViewModel(() => {});
+    viewModel.oldPasswordController.text = 'Alice#2024';
+    viewModel.newPasswordController.text = 'Alice#2025';
+    viewModel.confirmPasswordController.text = 'Alice#2025 ';
+    await viewModel.onPressSave(context);
+    expect(
+      marks(
+        viewModel.oldPasswordResult,
+        viewModel.newPasswordResult,
+        viewModel.confirmPasswordResult,
+        viewModel.emailCodeResult,
+      ),
+    ).toEqual([true, true, true, false]);
+
+    viewModel.emailCodeController.text = '123456';
+    await viewModel.onPressSave(context);
+    // A trailing blank makes the confirmation differ; the code row's old mark is gone.
+    expect(marks(viewModel.emailCodeResult, viewModel.confirmPasswordResult)).toEqual([true, false]);
+    expect(viewModel.confirmPasswordResult.message).toBe('rule_confirmPW');
+    vi.unstubAllGlobals();
+  });
+
+  it.each([
+    { label: 'only the mailed code missing', email: 'a@b.co', code: '', expected: [true, true, false] },
+    { label: 'only the new address missing', email: '', code: '123456', expected: [true, true, false] },
+    { label: 'the password missing', email: 'a@b.co', code: '123456', password: '', expected: [false, true, true] },
+  ])('e-mail change, $label: password, authenticator, address-and-code marks', async (row) => {
+    const viewModel = new ModifyEmailViewModel(() => {}, new ProviderScope(), BlacklistConfigData.empty());
+    viewModel.passwordController.text = row.password ?? 'Chiara#2024';
+    viewModel.googleCodeController.text = '282760';
+    viewModel.emailController.text = row.email;
+    viewModel.emailCodeController.text = row.code;
+    await viewModel.onPressConfirm(context);
+    expect(marks(viewModel.passwordResult, viewModel.googleCodeResult, viewModel.emailResult)).toEqual(row.expected);
+    viewModel.onEmailChange();
+    expect(viewModel.emailResult.isValid).toBe(true);
+  });
+});
+
+describe('the success navigation', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('runs once, from the button or the timer, whichever comes first', () => {
+    vi.useFakeTimers();
+    const action = vi.fn();
+    const press = onceOrAfter(2000, action);
+    vi.advanceTimersByTime(500);
+    press();
+    press();
+    vi.advanceTimersByTime(5000);
+    expect(action).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    const pressLate = onceOrAfter(2000, late);
+    vi.advanceTimersByTime(2000);
+    pressLate();
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the phone row', () => {
+  it('offers no placeholder row and cuts names of 10 characters or more on its face', () => {
+    const list = [
+      new CountryPhoneData({ country: 'Choose a country', areaCode: '' }),
+      new CountryPhoneData({ country: 'Taiwan', areaCode: '886' }),
+    ];
+    expect(phoneCountries(list).map((entry) => entry.country)).toEqual(['Taiwan']);
+    expect([faceCountryName('Papua New '), faceCountryName('Indonesia')]).toEqual(['Papua New ...', 'Indonesia']);
+  });
+});
