@@ -15,6 +15,7 @@ describe('a refused save marks the fields as they are now', () => {
   it('password change: the code row alone, then no row once the passwords differ only in the confirmation', async () => {
     // The save first closes the keyboard.
     vi.stubGlobal('document', { activeElement: null });
+    vi.stubGlobal('HTMLElement', class {});
     const viewModel = new UserChangePasswordViewModel(() => {});
     viewModel.oldPasswordController.text = 'Alice#2024';
     viewModel.newPasswordController.text = 'Alice#2025';
