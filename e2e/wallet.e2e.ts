@@ -12,6 +12,7 @@ type Logged = LoggedRequest & { body: Record<string, unknown> };
 const ALICE_BSC = '0x8f3C2a1B9d7E6f5A4b3C2d1E0f9A8b7C6d5E4f3A';
 const ALICE_TRON = 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di';
 const ALICE_BOUND_TRON = 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk';
+const NEW_TRON = 'TGBVf6aY4WXx49NDj2J8TFCxD9hPapGyrZ';
 
 let phone: (PhonePage & { memberId: string }) | undefined;
 
@@ -335,5 +336,21 @@ describe('the withdraw addresses', () => {
     await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
     expect(await calls('PUT', '/payment/update')).toHaveLength(0);
     await page.screenshot({ path: 'test-results/wallet_setting_detail.png' });
+
+    // A TRON address, the mailed code and the password: saved, and the member lands on the wallet tab.
+    await input(page, 'wallet-setting-address-field').fill(` ${NEW_TRON} `);
+    await page.locator('[data-testid="wallet-setting-email-code-send"] button').click();
+    await input(page, 'wallet-setting-email-code-field').fill('123456');
+    await page.waitForTimeout(1_100);
+    await page.getByTestId('wallet-setting-confirm').click();
+    await page.getByTestId('wallet-main-view').waitFor({ timeout: 10_000 });
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    const [put] = await calls('PUT', '/payment/update');
+    expect(put?.body).toMatchObject({
+      paymentList: [{ payType: 'TRON', account: NEW_TRON }],
+      emailVerifyCode: '123456',
+    });
+    const alert = await control<unknown>('POST', '/wallet', { account: 'alice' });
+    expect(alert).toMatchObject({ blocked: [{ cause: 'address', expireIn: 5400 }] });
   });
 });
