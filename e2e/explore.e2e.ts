@@ -133,6 +133,16 @@ describe('the artist page', () => {
     expect(await page.getByTestId('artist-social-gap').count()).toBe(3);
     expect(await page.getByTestId('artist-intro-text').textContent()).toMatch(/\.\.\.\.$/);
     await shot(page, 'artist_header');
+    await page.getByTestId('artist-share').click();
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          (window as unknown as { __appTest: { shares: { kind: string; text: string }[] } }).__appTest.shares.map(
+            (call) => `${call.kind} ${call.text}`,
+          ),
+        ),
+      )
+      .toEqual(['shareText https://www.quilmora.xyz/#/artist/A01']);
 
     // Choosing Time shows it and reloads; the direction flips to timeAsc.
     await page.getByTestId('artist-sort').selectOption('Time');
