@@ -65,7 +65,7 @@ describe('sign-in, registration and the mail outbox of the stand-in', () => {
   });
 
   it.each([
-    ['30 letters and digits', 'a'.repeat(28) + 'Z9', 'G_0000'],
+    ['30 letters and digits', `${'a'.repeat(28)}Z9`, 'G_0000'],
     ['a capital and 8 characters', 'Dora2024', 'G_0000'],
     ['31 characters', 'a'.repeat(31), 'G_0400'],
     ['an underscore', 'dora_2024', 'G_0400'],
@@ -84,5 +84,29 @@ describe('sign-in, registration and the mail outbox of the stand-in', () => {
       signature: '',
     });
     expect(reply.code).toBe(code);
+  });
+});
+
+describe('the file list under npm start', () => {
+  it.each([
+    ['lists the login animation by the name the app asks for', true, true],
+    ['leaves it to the tests otherwise', false, false],
+  ])('%s', async (_label, listLoginAnimation, listed) => {
+    const service = new StandInService({
+      xyzPort: 0,
+      worldPort: 0,
+      privateKeyPem,
+      allowedOrigins: ['http://app.test'],
+      control: true,
+      listLoginAnimation,
+    });
+    const { xyz } = await service.start();
+    try {
+      const reply = await json(await fetch(`http://127.0.0.1:${xyz}/gateway/common/bucket/files`));
+      const names = (reply.data as { name: string }[]).map((file) => file.name);
+      expect(names.includes('a_miaopai_mb_login.json')).toBe(listed);
+    } finally {
+      await service.close();
+    }
   });
 });
