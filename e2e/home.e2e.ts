@@ -230,6 +230,13 @@ describe('home', () => {
     await expect.poll(() => page.getByTestId('home-discover-row').count()).toBe(3);
     expect(await page.getByTestId('home-discover-tag').nth(2).getAttribute('aria-pressed')).toBe('true');
     expect(await page.getByTestId('home-discover-pages').getAttribute('data-page')).toBe('2');
+    // An answered empty list is an empty page, not loading dots.
+    await fault({ path: '/index/discover/moreNfts', code: 'G_0000', data: { pageList: [] } });
+    await page.getByTestId('home-discover-tag').nth(1).click();
+    await page.getByTestId('home-discover-empty').waitFor();
+    expect(await page.getByTestId('home-discover').getByTestId('loading-dots').count()).toBe(0);
+    await page.getByTestId('home-discover-tag').nth(2).click();
+    await expect.poll(() => page.getByTestId('home-discover-row').count()).toBe(3);
     await page.getByTestId('home-discover').scrollIntoViewIfNeeded();
     await shot(page, 'home_discover');
     await close();
