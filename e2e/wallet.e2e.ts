@@ -18,8 +18,6 @@ let phone: (PhonePage & { memberId: string }) | undefined;
 
 beforeEach(resetStandIn);
 afterEach(async () => {
-  const name = (expect.getState().currentTestName ?? 'test').replace(/\W+/g, '_').slice(-60);
-  await phone?.page.screenshot({ path: `/tmp/w20/last_${name}.png` }).catch(() => {});
   await phone?.context.close();
   phone = undefined;
 });
