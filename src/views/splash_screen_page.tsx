@@ -55,6 +55,7 @@ export function SplashScreenPage() {
           setPlaying(true);
           viewModel.videoStarted({ position: () => element.currentTime, duration: () => element.duration });
         }}
+        onEnded={() => viewModel.videoEnded()}
         onError={() => viewModel.videoFailed()}
         style={{
           width: '100%',

@@ -118,6 +118,34 @@ describe('the splash', () => {
     expect(finish).toHaveBeenCalledTimes(1);
   });
 
+  it('hands over as soon as the later of the two is done, not at the next look', async () => {
+    stub();
+    const finish = vi.fn();
+    const model = new SplashScreenViewModel(finish);
+    model.initState();
+    const video = new FakeVideo(1);
+    model.videoStarted(video);
+    model.videoEnded();
+    // The preparation's 3 s end between two looks (the looks fall on whole 500 ms steps from the start).
+    await vi.advanceTimersByTimeAsync(3001);
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands over when the video ends after the preparation, without waiting for a look', async () => {
+    stub();
+    const finish = vi.fn();
+    const model = new SplashScreenViewModel(finish);
+    model.initState();
+    const video = new FakeVideo(10);
+    model.videoStarted(video);
+    await play(video, 3200);
+    expect(finish).not.toHaveBeenCalled();
+    model.videoEnded();
+    expect(finish).toHaveBeenCalledTimes(1);
+    model.videoEnded();
+    expect(finish).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['fails to load', (model: SplashScreenViewModel) => model.videoFailed()],
     ['never starts within 2 s', () => {}],

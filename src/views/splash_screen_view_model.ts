@@ -65,6 +65,13 @@ export class SplashScreenViewModel extends BaseViewModel {
     this.begin();
   }
 
+  /** The video has played to its end. */
+  videoEnded(): void {
+    if (this.disposed) return;
+    this.isVideoFinish = true;
+    this.finishWhenBothDone();
+  }
+
   /** The video cannot be loaded or played: it counts as finished, and the preparation still runs. */
   videoFailed(): void {
     if (this.disposed) return;
@@ -82,6 +89,8 @@ export class SplashScreenViewModel extends BaseViewModel {
     void this.runInitApp().finally(() => {
       this.isInitAppFinish = true;
       markOnce(StartUpMark.splashSetupDone);
+      // Hand over at once rather than at the next look: the poll only watches a video that may stall.
+      this.finishWhenBothDone();
     });
   }
 
@@ -98,6 +107,12 @@ export class SplashScreenViewModel extends BaseViewModel {
         this.lastPosition = position;
       }
     }
+    this.finishWhenBothDone();
+  }
+
+  /** Hands over once, when the video and the preparation are both done. */
+  private finishWhenBothDone(): void {
+    if (this.disposed) return;
     if (this.isVideoFinish) markOnce(StartUpMark.splashVideoDone);
     if (this.isVideoFinish && this.isInitAppFinish) {
       this.stopPoll();

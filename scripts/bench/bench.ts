@@ -1,0 +1,616 @@
+/**
+ * npm run bench: builds the app for production against the stand-in service, serves the build statically
+ * with gzip, and measures it in the system's Chromium at 390x844 with a 4x slower CPU, then RSA and record
+ * conversion in Node, Lighthouse's mobile preset and an axe pass. Prints one table, each figure beside its
+ * budget, and writes bench/results.json. Timings are medians of BENCH_RUNS runs (5 by default).
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import { build, createServer } from 'vite';
+import { chromiumPath } from '../../e2e/support/chromium_path';
+import { startStandIn } from '../../server/main';
+import { type Figure, figureTable, gzipSize, median } from './bench_figures';
+import { type ChunkInfo, chunkModulesPlugin, type TabViewModules } from './chunk_modules_plugin';
+import { serveStatic } from './static_server';
+
+const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
+const OUT = join(ROOT, 'dist-bench');
+const PORTS = { xyz: 8891, world: 8892, app: 4391, lighthouse: 9391 };
+const APP_URL = `http://127.0.0.1:${PORTS.app}/`;
+const CONTROL = `http://127.0.0.1:${PORTS.xyz}/__control`;
+const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_SLOWDOWN = 4;
+const TABS = ['explore', 'collection', 'trade', 'wallet', 'account'] as const;
+/** A member whom no start-up pop-up (daily sign-in) covers. */
+const MEMBER = 'chiara';
+const KIB = 1024;
+/** BENCH_SIZE_ONLY=1 measures only the first load's weight: for trying out a change to the chunks quickly. */
+const SIZE_ONLY = process.env.BENCH_SIZE_ONLY === '1';
+
+const figures: Figure[] = [];
+const details: Record<string, unknown> = {};
+const add = (figure: Figure) => figures.push(figure);
+
+// ---- build and serve ----
+
+function devRsaKey(): string {
+  const line = readFileSync(join(ROOT, '.env.test'), 'utf8')
+    .split('\n')
+    .find((text) => text.startsWith('VITE_RSA_PUBLIC_KEY='));
+  if (!line) throw new Error('.env.test has no VITE_RSA_PUBLIC_KEY');
+  return line.slice('VITE_RSA_PUBLIC_KEY='.length).trim();
+}
+
+async function buildForStandIn(): Promise<void> {
+  Object.assign(process.env, {
+    VITE_ROUTE_XYZ: `127.0.0.1:${PORTS.xyz}`,
+    VITE_ROUTE_WORLD: `localhost:${PORTS.world}`,
+    VITE_RSA_PUBLIC_KEY: devRsaKey(),
+    VITE_WEBSITE_URL: APP_URL,
+    VITE_CUSTOMER_SERVICE_URL: `http://127.0.0.1:${PORTS.xyz}/__standin/chat`,
+  });
+  await build({
+    root: ROOT,
+    mode: 'production',
+    logLevel: 'warn',
+    build: { outDir: OUT, emptyOutDir: true },
+    plugins: [chunkModulesPlugin(ROOT)],
+  });
+}
+
+interface ChunkGraph {
+  chunks: ChunkInfo[];
+  tabViews: TabViewModules;
+}
+
+const readGraph = (): ChunkGraph => JSON.parse(readFileSync(join(OUT, '.bench/chunks.json'), 'utf8'));
+
+/** The files a chunk needs before it runs: itself, its static imports and their styles, all the way down. */
+function closure(graph: ChunkGraph, starts: readonly ChunkInfo[]): Set<string> {
+  const byFile = new Map(graph.chunks.map((chunk) => [chunk.file, chunk]));
+  const seen = new Set<string>();
+  const visit = (chunk: ChunkInfo | undefined) => {
+    if (!chunk || seen.has(chunk.file)) return;
+    seen.add(chunk.file);
+    for (const css of chunk.css) seen.add(css);
+    for (const file of chunk.imports) visit(byFile.get(file));
+  };
+  for (const chunk of starts) visit(chunk);
+  return seen;
+}
+
+const fileGzip = (file: string) => gzipSize(readFileSync(join(OUT, file)));
+
+// ---- the browser ----
+
+async function phone(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'en-US',
+  });
+  // tsx keeps function names through a helper that the page does not have; the callbacks run there.
+  await context.addInitScript('window.__name = (fn) => fn;');
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { context, page };
+}
+
+async function control(method: string, action: string, body?: unknown): Promise<unknown> {
+  const response = await fetch(`${CONTROL}${action}`, {
+    method,
+    headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`control ${action}: ${response.status}`);
+  return response.json();
+}
+
+/** Milliseconds from running `act` in the page to the paint after `ready` holds. */
+async function timeToPaint(page: Page, act: string, ready: string): Promise<number> {
+  return page.evaluate(
+    async ({ act, ready }) => {
+      const holds = new Function(`return (${ready});`) as () => boolean;
+      const start = performance.now();
+      new Function(act)();
+      while (!holds()) await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+      return performance.now() - start;
+    },
+    { act, ready },
+  );
+}
+
+const byTestId = (id: string) => `document.querySelector('[data-testid="${id}"]')`;
+const routeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-route-kind]').length);
+
+/**
+ * Closes whatever opened over the shell (announcement, daily sign-in, pop-ups), as the back key would, until
+ * nothing has opened for `quietMs`.
+ */
+async function closeOverlays(page: Page, quietMs = 500): Promise<void> {
+  const deadline = Date.now() + 15_000;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < quietMs) {
+    const count = await routeCount(page);
+    if (count > 1) {
+      await page.goBack().catch(() => undefined);
+      await page.waitForTimeout(300);
+      // A page that refuses the back key (the daily sign-in) is closed by its own last button.
+      if ((await routeCount(page)) === count) {
+        await page.evaluate(() => {
+          const routes = document.querySelectorAll('[data-route-kind]');
+          const buttons = routes[routes.length - 1]?.querySelectorAll('button');
+          buttons?.[buttons.length - 1]?.click();
+        });
+      }
+      quietSince = Date.now();
+    }
+    await page.waitForTimeout(200);
+  }
+}
+
+async function heapMb(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  await cdp.detach();
+  return usedSize / 1_000_000;
+}
+
+interface FirstLoad {
+  files: string[];
+  splashPaint: number;
+  handOver: number;
+}
+
+/** A new member opens the app: what it fetches until the home view shows, and the start-up's moments. */
+async function firstLoad(browser: Browser): Promise<FirstLoad> {
+  const { context, page } = await phone(browser);
+  const files: string[] = [];
+  let homeShown = false;
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!homeShown && url.origin === new URL(APP_URL).origin && /\.(js|css)$/.test(url.pathname)) {
+      files.push(url.pathname.slice(1));
+    }
+  });
+  await page.goto(APP_URL);
+  await page.locator('[data-testid="main-page"][data-view="typeMain"]').waitFor({ timeout: 90_000 });
+  await page.waitForFunction(() => performance.getEntriesByName('shell:painted').length > 0);
+  homeShown = true;
+  const marks = await page.evaluate(() => {
+    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+    return {
+      paint: at('first-paint'),
+      video: at('splash:video-done'),
+      setup: at('splash:setup-done'),
+      shell: at('shell:painted'),
+    };
+  });
+  await context.close();
+  return { files, splashPaint: marks.paint, handOver: marks.shell - Math.max(marks.video, marks.setup) };
+}
+
+/** A signed-in member: opens with a stored session, as after an earlier login. */
+async function signedIn(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const { token, memberId } = (await control('POST', '/token', { account: MEMBER })) as {
+    token: string;
+    memberId: string;
+  };
+  const session = await phone(browser);
+  await session.page.addInitScript(
+    ({ token, memberId }) => {
+      if (localStorage.getItem('CapacitorStorage.Token')) return;
+      localStorage.setItem('CapacitorStorage.LogIn', 'true');
+      localStorage.setItem('CapacitorStorage.MemberID', memberId);
+      localStorage.setItem('CapacitorStorage.Token', token);
+    },
+    { token, memberId },
+  );
+  await session.page.goto(APP_URL);
+  await session.page.locator('[data-testid="main-page"]').waitFor({ timeout: 90_000 });
+  await closeOverlays(session.page, 4000);
+  return session;
+}
+
+interface SessionFigures {
+  tabs: Record<string, number>;
+  push: number;
+  heapAfterTabs: number;
+  heapGrowth: number;
+}
+
+async function sessionFigures(browser: Browser): Promise<SessionFigures> {
+  const { context, page } = await signedIn(browser);
+  const tabs: Record<string, number> = {};
+  for (const tab of TABS) {
+    tabs[tab] = await timeToPaint(
+      page,
+      `${byTestId(`tab-${tab}`)}.click()`,
+      `document.querySelector('[data-testid="main-page"]')?.dataset.view !== undefined`,
+    );
+    await page.waitForTimeout(1500);
+    await closeOverlays(page);
+  }
+  const heapAfterTabs = await heapMb(page);
+
+  const pushOnce = async () => {
+    await page.getByTestId('menu-button').click();
+    const ms = await timeToPaint(
+      page,
+      `${byTestId('language-entry')}.click()`,
+      `${byTestId('language-page')} !== null`,
+    );
+    await page.goBack();
+    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    return ms;
+  };
+  const pushes: number[] = [];
+  pushes.push(await pushOnce());
+  const before = await heapMb(page);
+  for (let count = 0; count < 20; count += 1) pushes.push(await pushOnce());
+  const heapGrowth = (await heapMb(page)) - before;
+  await context.close();
+  return { tabs, push: median(pushes), heapAfterTabs, heapGrowth };
+}
+
+/** The longest task while the station letters (1,000 of them) are scrolled from top to bottom. */
+async function listScroll(browser: Browser): Promise<{ longest: number; rows: number; note?: string }> {
+  await control('POST', '/letters', { count: 1000 });
+  const { context, page } = await signedIn(browser);
+  try {
+    await page.getByTestId('menu-button').click();
+    await page.getByTestId('menu-internalMessage').click();
+    await page.waitForTimeout(2500);
+    if ((await routeCount(page)) < 2) return { longest: Number.NaN, rows: 0, note: 'no letters page' };
+    return await page.evaluate(async () => {
+      let longest = 0;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+      }).observe({ type: 'longtask', buffered: false });
+      const routes = document.querySelectorAll('[data-route-kind]');
+      const top = routes[routes.length - 1] as HTMLElement;
+      const scrollers = [...top.querySelectorAll<HTMLElement>('*')].filter(
+        (element) =>
+          element.scrollHeight > element.clientHeight + 50 && getComputedStyle(element).overflowY !== 'visible',
+      );
+      const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+      if (!list) return { longest: Number.NaN, rows: 0, note: 'no scrolling list' };
+      const deadline = performance.now() + 120_000;
+      let stillSince = performance.now();
+      let lastHeight = 0;
+      while (performance.now() < deadline) {
+        list.scrollTop += list.clientHeight / 2;
+        await new Promise((done) => requestAnimationFrame(done));
+        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
+        if (list.scrollHeight !== lastHeight || !atEnd) stillSince = performance.now();
+        lastHeight = list.scrollHeight;
+        if (atEnd && performance.now() - stillSince > 2000) break;
+      }
+      const rows = Math.round(list.scrollHeight / Math.max(1, list.clientHeight / 10));
+      return { longest, rows };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// ---- Node ----
+
+async function nodeFigures(): Promise<{ rsa: number; records: number }> {
+  const vite = await createServer({
+    root: ROOT,
+    mode: 'test',
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false },
+    appType: 'custom',
+  });
+  try {
+    const { RSAEncode } = await vite.ssrLoadModule('/src/utils/rsa_util.ts');
+    const body: Record<string, string> = {};
+    for (let index = 0; JSON.stringify(body).length < KIB; index += 1)
+      body[`field${index}`] = `value-${index}-${'x'.repeat(20)}`;
+    const key = devRsaKey();
+    await RSAEncode.encodeLong(body, key);
+    const rsaTimes: number[] = [];
+    for (let run = 0; run < 200; run += 1) {
+      const start = performance.now();
+      await RSAEncode.encodeLong(body, key);
+      rsaTimes.push(performance.now() - start);
+    }
+    const { recordClass } = await vite.ssrLoadModule('/src/models/data/record_registry.ts');
+    const { RECORD_FIXTURES } = await vite.ssrLoadModule('/src/models/data/record_fixtures.ts');
+    const letter = recordClass('StationLetterData');
+    const page = Array.from({ length: 1000 }, (_, index) => ({
+      ...RECORD_FIXTURES.StationLetterData,
+      id: String(index + 1),
+    }));
+    const recordTimes: number[] = [];
+    for (let run = 0; run < 50; run += 1) {
+      const start = performance.now();
+      letter.listFromJson(page);
+      recordTimes.push(performance.now() - start);
+    }
+    return { rsa: median(rsaTimes), records: median(recordTimes) };
+  } finally {
+    await vite.close();
+  }
+}
+
+// ---- Lighthouse and axe ----
+
+async function lighthouseRuns(): Promise<{ fcp: number; tbt: number; cls: number; score: number }> {
+  const { default: lighthouse } = await import('lighthouse');
+  const results: { fcp: number; tbt: number; cls: number; score: number }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    const browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      headless: true,
+      args: [`--remote-debugging-port=${PORTS.lighthouse}`, ...QUIET_ARGS],
+    });
+    try {
+      const answer = await lighthouse(APP_URL, {
+        port: PORTS.lighthouse,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+      });
+      const lhr = answer?.lhr;
+      if (!lhr) throw new Error('Lighthouse gave no report');
+      results.push({
+        fcp: (lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN) / 1000,
+        tbt: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
+        cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
+        score: lhr.categories.performance?.score ?? Number.NaN,
+      });
+    } finally {
+      await browser.close();
+    }
+  }
+  return {
+    fcp: median(results.map((result) => result.fcp)),
+    tbt: median(results.map((result) => result.tbt)),
+    cls: median(results.map((result) => result.cls)),
+    score: median(results.map((result) => result.score)),
+  };
+}
+
+interface Violation {
+  screen: string;
+  id: string;
+  impact: string;
+  nodes: number;
+  help: string;
+}
+
+async function axePass(browser: Browser): Promise<Violation[]> {
+  const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
+  const violations: Violation[] = [];
+  const check = async (page: Page, screen: string) => {
+    await page.addScriptTag({ content: axeSource });
+    const found = (await page.evaluate(async () => {
+      const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
+      const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
+        violations: { id: string; impact: string; nodes: unknown[]; help: string }[];
+      };
+      return result.violations.map((item) => ({
+        id: item.id,
+        impact: item.impact,
+        nodes: item.nodes.length,
+        help: item.help,
+      }));
+    })) as Omit<Violation, 'screen'>[];
+    for (const item of found) {
+      if (item.impact === 'serious' || item.impact === 'critical') violations.push({ screen, ...item });
+    }
+  };
+  const guest = await phone(browser);
+  await guest.page.goto(APP_URL);
+  await guest.page.locator('[data-testid="main-page"]').waitFor({ timeout: 90_000 });
+  await guest.page.getByTestId('tab-trade').click();
+  await guest.page.waitForTimeout(1500);
+  await check(guest.page, 'login view');
+  await guest.context.close();
+
+  const { context, page } = await signedIn(browser);
+  for (const tab of TABS) {
+    await page.getByTestId(`tab-${tab}`).click();
+    await page.waitForTimeout(2000);
+    await closeOverlays(page);
+    await check(page, `${tab} tab`);
+  }
+  await context.close();
+  return violations;
+}
+
+// ---- the run ----
+
+const QUIET_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+async function main(): Promise<void> {
+  console.log('bench: building for production against the stand-in…');
+  await buildForStandIn();
+  const graph = readGraph();
+  const { service } = await startStandIn({
+    xyzPort: PORTS.xyz,
+    worldPort: PORTS.world,
+    control: true,
+    origins: [new URL(APP_URL).origin],
+  });
+  const server = await serveStatic(OUT, PORTS.app);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_ARGS });
+  try {
+    console.log(`bench: ${RUNS} first loads…`);
+    const loads: FirstLoad[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control('POST', '/reset');
+      loads.push(await firstLoad(browser));
+    }
+    const entry = graph.chunks.filter((chunk) => chunk.isEntry);
+    const viewOf = (chunk: ChunkInfo) => chunk.facade?.replace(/\.[jt]sx?$/, '');
+    const home = graph.chunks.filter((chunk) => viewOf(chunk) === graph.tabViews.typeMain);
+    const needed = closure(graph, [...entry, ...home]);
+    const otherViews = graph.chunks.filter((chunk) => {
+      const view = viewOf(chunk);
+      return view !== undefined && view !== graph.tabViews.typeMain && Object.values(graph.tabViews).includes(view);
+    });
+    const preloadable = closure(graph, otherViews);
+    const fetched = new Set(loads[0]?.files ?? []);
+    const preloaded = [...fetched].filter((file) => preloadable.has(file) && !needed.has(file));
+    const firstScreen = [...fetched].filter((file) => !preloaded.includes(file));
+    const later = graph.chunks.filter((chunk) => !fetched.has(chunk.file));
+    const sum = (files: readonly string[]) => files.reduce((total, file) => total + fileGzip(file), 0) / KIB;
+    add({
+      name: 'first screen JS+CSS (gzip)',
+      value: sum(firstScreen),
+      unit: 'KiB',
+      budget: { limit: 150, direction: 'at most' },
+    });
+    add({ name: 'tab chunks fetched while the splash plays (gzip)', value: sum(preloaded), unit: 'KiB' });
+    add({ name: 'splash first frame', value: median(loads.map((load) => load.splashPaint)), unit: 'ms' });
+    add({
+      name: 'hand-over after the later splash event',
+      value: median(loads.map((load) => load.handOver)),
+      unit: 'ms',
+      budget: { limit: 100, direction: 'at most' },
+    });
+    details.firstScreen = firstScreen.map((file) => ({ file, gzipKiB: fileGzip(file) / KIB }));
+    details.preloaded = preloaded.map((file) => ({ file, gzipKiB: fileGzip(file) / KIB }));
+    details.laterChunks = later
+      .map((chunk) => ({
+        file: chunk.file,
+        facade: chunk.facade,
+        gzipKiB: fileGzip(chunk.file) / KIB,
+        heaviest: chunk.modules,
+      }))
+      .sort((a, b) => b.gzipKiB - a.gzipKiB);
+    details.firstScreenModules = graph.chunks
+      .filter((chunk) => firstScreen.includes(chunk.file))
+      .map((chunk) => ({ file: chunk.file, heaviest: chunk.modules }));
+
+    if (SIZE_ONLY) {
+      console.log(`\n${figureTable(figures)}\n`);
+      for (const chunk of details.firstScreen as { file: string; gzipKiB: number }[]) {
+        console.log(`  ${chunk.gzipKiB.toFixed(1).padStart(6)} KiB  ${chunk.file}`);
+      }
+      process.exit(0);
+    }
+
+    console.log(`bench: ${RUNS} signed-in sessions (tabs, page push, heap)…`);
+    const sessions: SessionFigures[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control('POST', '/reset');
+      sessions.push(await sessionFigures(browser));
+    }
+    for (const tab of TABS) {
+      add({
+        name: `tab switch: ${tab}`,
+        value: median(sessions.map((session) => session.tabs[tab] ?? Number.NaN)),
+        unit: 'ms',
+        budget: { limit: 100, direction: 'at most' },
+      });
+    }
+    add({
+      name: 'page push (language page)',
+      value: median(sessions.map((s) => s.push)),
+      unit: 'ms',
+      budget: { limit: 150, direction: 'at most' },
+    });
+    add({ name: 'JS heap after every tab', value: median(sessions.map((s) => s.heapAfterTabs)), unit: 'MB' });
+    add({
+      name: 'heap growth over 20 pushes and pops',
+      value: median(sessions.map((s) => s.heapGrowth)),
+      unit: 'MB',
+      budget: { limit: 5, direction: 'at most' },
+    });
+
+    console.log('bench: scrolling 1,000 station letters…');
+    await control('POST', '/reset');
+    const scroll = await listScroll(browser);
+    add({
+      name: 'longest task while 1,000 rows scroll',
+      value: scroll.longest,
+      unit: 'ms',
+      budget: { limit: 50, direction: 'at most' },
+      ...(scroll.note ? { note: scroll.note } : {}),
+    });
+
+    console.log('bench: accessibility (axe)…');
+    await control('POST', '/reset');
+    const violations = await axePass(browser);
+    add({
+      name: 'serious or critical axe violations',
+      value: violations.length,
+      unit: '',
+      budget: { limit: 0, direction: 'at most' },
+    });
+    details.axe = violations;
+  } finally {
+    await browser.close();
+  }
+
+  console.log(`bench: Lighthouse, ${RUNS} runs…`);
+  try {
+    await control('POST', '/reset');
+    const lighthouseFigures = await lighthouseRuns();
+    add({
+      name: 'Lighthouse performance score',
+      value: lighthouseFigures.score,
+      unit: '',
+      budget: { limit: 0.9, direction: 'at least' },
+    });
+    add({
+      name: 'Lighthouse first contentful paint',
+      value: lighthouseFigures.fcp,
+      unit: 's',
+      budget: { limit: 1.8, direction: 'at most' },
+    });
+    add({ name: 'Lighthouse total blocking time', value: lighthouseFigures.tbt, unit: 'ms' });
+    add({ name: 'Lighthouse layout shift', value: lighthouseFigures.cls, unit: '' });
+  } catch (error) {
+    add({ name: 'Lighthouse performance score', value: Number.NaN, unit: '', note: String(error).slice(0, 80) });
+  }
+  await new Promise<void>((done) => server.close(() => done()));
+  await service.close();
+
+  console.log('bench: RSA and record conversion in Node…');
+  const node = await nodeFigures().catch((error: unknown) => {
+    console.error('bench: Node figures failed:', error);
+    return { rsa: Number.NaN, records: Number.NaN };
+  });
+  add({
+    name: 'RSA encryption of 1 KiB JSON (median of 200)',
+    value: node.rsa,
+    unit: 'ms',
+    budget: { limit: 5, direction: 'at most' },
+  });
+  add({ name: 'conversion of a 1,000-row page (median of 50)', value: node.records, unit: 'ms' });
+
+  console.log(`\n${figureTable(figures)}\n`);
+  for (const violation of (details.axe as Violation[] | undefined) ?? []) {
+    console.log(`axe ${violation.impact}: ${violation.screen}: ${violation.id} (${violation.nodes}) ${violation.help}`);
+  }
+  mkdirSync(join(ROOT, 'bench'), { recursive: true });
+  writeFileSync(
+    join(ROOT, 'bench/results.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, details }, null, 2)}\n`,
+  );
+  console.log('bench: wrote bench/results.json');
+}
+
+await main();
+process.exit(0);
