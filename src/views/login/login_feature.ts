@@ -2,13 +2,15 @@
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { FeaturePages, lazyComponent } from '@/views/feature_pages';
-import { LoginMainView } from '@/views/login/login_main_view';
 import { MainViews } from '@/views/main_views';
 
-// WARNING: a static import on purpose. The shell shows the login view for every protected tab of a guest and
-// whenever the service ends a session; loaded lazily it would show an empty view for a moment on each of those
-// first showings. The view is small and everything it needs beyond its own form is in the shell already.
-MainViews.setView(AppNavigationBarType.typeLogin, LoginMainView);
+// The shell shows the login view for every protected tab of a guest and whenever the service ends a session. Its
+// chunk is fetched with the other views' while the splash plays (MainViews.preloadViews), so it is there before
+// any of those first showings without weighing on the first screen.
+MainViews.setView(
+  AppNavigationBarType.typeLogin,
+  lazyComponent(() => import('@/views/login/login_main_view'), 'LoginMainView'),
+);
 
 const RegisterMainPage = lazyComponent(() => import('@/views/login/register_main_page'), 'RegisterMainPage');
 const ForgotMainPage = lazyComponent(() => import('@/views/login/forgot_main_page'), 'ForgotMainPage');
