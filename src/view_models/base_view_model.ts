@@ -40,17 +40,13 @@ import {
   readLevelChange,
   readReward,
 } from '@/view_models/push_message';
-import { AirdropGetBoxPage } from '@/views/airdrop/airdrop_get_box_page';
-import { NotifyLevelUpPage } from '@/views/notify/notify_level_up_page';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
+import type { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import type { BuildContext } from '@/widgets/navigator/build_context';
 import { globalBuildContext } from '@/widgets/navigator/build_context';
-import { LevelUpOneDialog } from '@/widgets/notice/level_up_one_dialog';
-import { RewardNotifyDialog } from '@/widgets/notice/reward_notify_dialog';
 
 /** A step another subsystem adds to the end of a session (a timer to stop, a member's notifier to reset). */
 export type SessionHook = () => void | Promise<void>;
@@ -422,12 +418,20 @@ export class BaseViewModel extends ControlRouterViewModel {
    * is not the one shown last time, and remembers it. Returns at once; a failed read shows nothing.
    */
   static showNoticeView(context: BuildContext, onlyNew: boolean): void {
+    // One pop-up at a time: a call while one is waiting or shown (two quick tab switches) adds nothing.
+    if (BaseViewModel.noticeBusy) return;
+    BaseViewModel.noticeBusy = true;
     setTimeout(() => {
-      void BaseViewModel.openNotice(context, onlyNew).catch((error: unknown) =>
-        AppLogger.debug('-Base:', 'announcements not read', String(error)),
-      );
+      void BaseViewModel.openNotice(context, onlyNew)
+        .catch((error: unknown) => AppLogger.debug('-Base:', 'announcements not read', String(error)))
+        .finally(() => {
+          BaseViewModel.noticeBusy = false;
+        });
     }, NOTICE_VIEW_DELAY_MS);
   }
+
+  /** A pop-up of announcements is waiting for its read or is shown. */
+  private static noticeBusy = false;
 
   showNoticeView(context: BuildContext, onlyNew: boolean): void {
     BaseViewModel.showNoticeView(context, onlyNew);
@@ -443,7 +447,7 @@ export class BaseViewModel extends ControlRouterViewModel {
     }
     // The pop-up and its HTML sanitiser are fetched with the first announcement shown.
     const { AnnouncementDialogPage } = await import('@/views/announcement/announcement_dialog_page');
-    void new ControlRouterViewModel().pushOpacityPage(context, createElement(AnnouncementDialogPage, { announces }));
+    await new ControlRouterViewModel().pushOpacityPage(context, createElement(AnnouncementDialogPage, { announces }));
   }
 
   // ---- server push ----
@@ -498,6 +502,8 @@ export class BaseViewModel extends ControlRouterViewModel {
     const context = BaseViewModel.getGlobalContext();
     const success = readBuySuccess(message);
     if (!context || !success) return;
+    // The pop-ups of pushed messages are fetched with the first message, like the pages they open.
+    const { ImgTitleDialog } = await import('@/widgets/dialog/img_title_dialog');
     let dialog: ImgTitleDialog;
     if (success.kind === 'sell') {
       GlobalData.sellSuccessNotifier.setIsSuccess(true);
@@ -552,9 +558,11 @@ export class BaseViewModel extends ControlRouterViewModel {
     if (!context) return;
     const router = new ControlRouterViewModel();
     const height = `${LEVEL_UP_PAGE_HEIGHT * UIDefine.screenHeight}px`;
+    const { NotifyLevelUpPage } = await import('@/views/notify/notify_level_up_page');
     await router.pushOpacityPage(context, createElement(NotifyLevelUpPage, { oldLevel, newLevel, height }));
     const after = BaseViewModel.getGlobalContext() ?? context;
     if (oldLevel === 0 && newLevel === 1) {
+      const { LevelUpOneDialog } = await import('@/widgets/notice/level_up_one_dialog');
       await router.pushOpacityPage(after, createElement(LevelUpOneDialog));
       return;
     }
@@ -583,6 +591,7 @@ export class BaseViewModel extends ControlRouterViewModel {
   static async showRewardDialog(amount: number, days: string): Promise<void> {
     const context = BaseViewModel.getGlobalContext();
     if (!context) return;
+    const { RewardNotifyDialog } = await import('@/widgets/notice/reward_notify_dialog');
     await new ControlRouterViewModel().pushOpacityPage(context, createElement(RewardNotifyDialog, { amount, days }));
   }
 
@@ -590,6 +599,7 @@ export class BaseViewModel extends ControlRouterViewModel {
   static async showBoxDialog(): Promise<void> {
     const context = BaseViewModel.getGlobalContext();
     if (!context) return;
+    const { AirdropGetBoxPage } = await import('@/views/airdrop/airdrop_get_box_page');
     await new ControlRouterViewModel().pushOpacityPage(context, createElement(AirdropGetBoxPage));
   }
 
