@@ -52,7 +52,7 @@ export function presetRange(preset: Search, now: Clock = deviceClock): DateRange
     case Search.ThirtyDays:
       return { startDate: util.getBeforeDays(30), endDate: today };
     case Search.ThisWeek:
-      return { startDate: util.getTimeWithDayFormat({ time: now().startOf('week') }), endDate: today };
+      return { startDate: util.getBeforeDays(6), endDate: today };
     case Search.ThisMonth:
       return { startDate: util.getCurrentMonthFirst(), endDate: util.getCurrentMonthLast() };
     case Search.SelfChoose:
