@@ -263,7 +263,7 @@ describe('the personal centre', () => {
       times: 5,
     });
     await page.getByTestId('tab-account').click();
-    await page.getByTestId('personal-main-view').waitFor();
+    await page.getByTestId('view-typePersonal').waitFor();
     const amount = (id: string) => page.getByTestId(`${id}-amount`).textContent();
     await expect.poll(() => amount('personal-income')).toBe(' 1,234.56');
     expect((await amount('personal-balance'))?.trim()).toBe('0');

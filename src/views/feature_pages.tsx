@@ -1,4 +1,4 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from 'react';
+import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { AppLogger } from '@/utils/app_logger';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { BuildContext } from '@/widgets/navigator/build_context';
@@ -60,17 +60,28 @@ export function lazyComponent<P extends object>(
   exportName: string,
 ): LazyComponent<P> {
   let loading: Promise<Record<string, unknown>> | undefined;
+  // Set once the chunk is in: a preloaded view then draws at once instead of suspending for a frame.
+  let ready: ComponentType<P> | undefined;
   // One fetch for both ways in; a failed fetch may be tried again on the next render.
   const fetchOnce = () => {
-    loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    });
+    loading ??= load().then(
+      (module) => {
+        ready = module[exportName] as ComponentType<P>;
+        return module;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
     return loading;
   };
   const Loaded = lazy(async () => ({ default: (await fetchOnce())[exportName] as ComponentType<P> }));
   // biome-ignore lint/correctness/noComponentHookFactories: made once per registration at module load, never per render
   function Lazy(props: P) {
+    // Chosen once per showing, so a view first drawn through Suspense is never swapped (and remounted) later.
+    const [Ready] = useState(() => ready);
+    if (Ready) return <Ready {...props} />;
     return (
       <Suspense fallback={null}>
         <Loaded {...props} />

@@ -83,7 +83,7 @@ export function ExploreMainView() {
   };
 
   return (
-    <div data-testid="explore-main-view" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <div data-testid="view-typeExplore" style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <div
         ref={stripRef}
         data-testid="explore-tabs"

@@ -29,7 +29,7 @@ export function PersonalMainView() {
 
   return (
     <div
-      data-testid="personal-main-view"
+      data-testid="view-typePersonal"
       style={{
         minHeight: '100%',
         background: `url("${PersonalAssets.background}") center / 100% 100% no-repeat, #F7F8FA`,
