@@ -4,6 +4,7 @@ import { controlCollection } from './collection_control';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
 import type { StandInService } from './stand_in';
+import { addTeamInvitees } from './team_control';
 import { controlTrade } from './trade_control';
 import { controlWallet } from './wallet_control';
 
@@ -68,8 +69,15 @@ export async function handleControl(
       }
       case 'POST /letters':
         // Every member's station letters become this many, for list tests that need a given length.
-        service.messages.holdLetters(Number(input.count));
+        // With "unread", that many of the newest are unread (3 otherwise).
+        service.messages.holdLetters(
+          Number(input.count),
+          input.unread === undefined ? undefined : Number(input.unread),
+        );
         return send(200, { ok: true });
+      case 'POST /announcements':
+        // The announcements until the next reset: {count} generated rows, or {rows: [{content, sort, tags, ...}]}.
+        return send(200, { count: service.messages.setAnnouncements(input) });
       case 'POST /expire-token':
         service.state.expireToken(String(input.token ?? ''));
         return send(200, { ok: true });
@@ -103,6 +111,9 @@ export async function handleControl(
         return send(200, controlCollection(service, input));
       case 'POST /invite-code':
         return send(200, setInviteCode(service, input));
+      case 'POST /team-invitees':
+        // New members invited by a team person: {account, count, active?}.
+        return send(200, addTeamInvitees(service, input));
       default:
         return send(404, { error: `unknown control action ${action}` });
     }

@@ -53,7 +53,7 @@ function people(state: StandInState): TeamPerson[] {
       areaCode: '',
       phone: '',
       level: member.level,
-      medalCode: memberId === '10003' ? 'AchBuyScs' : null,
+      medalCode: memberId === '10003' ? 'ACHIEVEMENT_03' : memberId === '10001' ? 'ACHIEVEMENT_01' : null,
       joinedAt: hoursAgo(joined),
       active: true,
       tradingVolume: volume,
@@ -93,6 +93,7 @@ function people(state: StandInState): TeamPerson[] {
     seeded('10002', '10001', 900, 320, 4.2),
     invited('20001', '10001', 'Dario Conti', 700, {
       active: true,
+      medalCode: 'ACHIEVEMENT_02',
       tradingVolume: 1980,
       share: 21.6,
       level: 2,
@@ -125,31 +126,43 @@ export interface TeamTrade {
   /** What the trade earned the member whose team it is. */
   income: number;
   moneyBox: number;
-  counterpart: { name: string; account: string };
+  /** The seller and the buyer: team persons who hold NFTs, so both sides' collections can be opened. */
+  makerId: string;
+  takerId: string;
   share: { day: number; promotePCT: number; profitPCT: number };
 }
 
+/** Names of the first trades: one of 13 characters (shown whole) and one of 14 (shortened on the cards). */
+const FIXED_NAMES: Record<number, string> = { 1: 'Silver Moth 1', 2: 'Quiet Dune #14' };
+
 function tradesOf(everyone: TeamPerson[]): TeamTrade[] {
   const trades: TeamTrade[] = [];
+  const holders = everyone.filter((person) => person.nfts.length > 0);
   let seq = 0;
   for (const person of everyone) {
     if (person.tradingVolume === 0) continue;
     for (const type of ['BUY', 'SELL'] as const) {
       seq += 1;
       const price = Number((30 + ((seq * 37) % 170) + 0.5).toFixed(2));
+      const others = holders.filter((holder) => holder.userId !== person.userId);
+      // Alice's sales go to her direct member Dario, so her own sale shows in her team's orders.
+      const counterpart =
+        type === 'SELL' && person.userId === '10001' ? '20001' : (others[seq % others.length]?.userId ?? '');
       trades.push({
         orderNo: `TO2024${String(3000 + seq)}`,
         personId: person.userId,
         type,
         time: hoursAgo(5 + seq * 11),
         itemId: `IT${9000 + seq}`,
-        itemName: `${['Coral Sketch', 'Silver Moth', 'Quiet Dune'][seq % 3]} #${String(seq * 13).padStart(4, '0')}`,
+        itemName:
+          FIXED_NAMES[seq] ??
+          `${['Coral Sketch', 'Silver Moth', 'Quiet Dune'][seq % 3]} #${String(seq * 13).padStart(4, '0')}`,
         picture: `nft_${String((seq % 6) + 1).padStart(2, '0')}.png`,
         price,
         income: Number((price * 0.02).toFixed(2)),
         moneyBox: Number((price * 0.01).toFixed(2)),
-        counterpart:
-          seq % 2 === 0 ? { name: 'Chiara Rossi', account: 'chiara' } : { name: 'Marco Neri', account: 'marco' },
+        makerId: type === 'SELL' ? person.userId : counterpart,
+        takerId: type === 'SELL' ? counterpart : person.userId,
         share: { day: 2 + (seq % 9), promotePCT: 4.5, profitPCT: 9.75 },
       });
     }
@@ -172,8 +185,51 @@ export class TeamState {
     });
   }
 
-  tradesOf(personIds: readonly string[]): TeamTrade[] {
-    return this.trades.filter((trade) => personIds.includes(trade.personId));
+  /**
+   * The trades of these persons; with `memberId`, also that member's own sales to one of them (a team order in
+   * which the member is the seller).
+   */
+  tradesOf(personIds: readonly string[], memberId?: string): TeamTrade[] {
+    return this.trades.filter(
+      (trade) =>
+        personIds.includes(trade.personId) ||
+        (memberId !== undefined &&
+          trade.personId === memberId &&
+          trade.type === 'SELL' &&
+          personIds.includes(trade.takerId)),
+    );
+  }
+
+  /** Adds `count` members invited by `inviterId`, newest first, active or not; answers their ids. */
+  addInvitees(inviterId: string, count: number, active: boolean): string[] {
+    const ids: string[] = [];
+    for (let index = 0; index < count; index += 1) {
+      const userId = String(30001 + this.everyone.length);
+      const account = `guest${userId}`;
+      this.everyone.push({
+        userId,
+        inviterId,
+        userName: `Guest ${userId}`,
+        account,
+        email: `${account}@example.net`,
+        areaCode: '39',
+        phone: `3${userId}`,
+        level: 0,
+        medalCode: null,
+        joinedAt: hoursAgo(1 + index),
+        active,
+        tradingVolume: active ? 10 + index : 0,
+        share: active ? 0.5 : 0,
+        nfts: [],
+      });
+      ids.push(userId);
+    }
+    return ids;
+  }
+
+  /** A team person by account or id. */
+  findPerson(accountOrId: string): TeamPerson | undefined {
+    return this.everyone.find((person) => person.account === accountOrId || person.userId === accountOrId);
   }
 
   findTrade(orderNo: string): TeamTrade | undefined {

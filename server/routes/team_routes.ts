@@ -103,7 +103,7 @@ export function addTeamRoutes(router: Router, state: StandInState): void {
     const side = query.nameAcctType ?? 'ALL';
     const search = (query.nameAcct ?? '').trim().toLowerCase();
     const rows = team
-      .tradesOf(ids)
+      .tradesOf(ids, member.memberId)
       .filter((trade) => withinRange(trade.time, query.startTime, query.endTime))
       .filter((trade) => side === 'ALL' || (side === 'SELLER') === (trade.type === 'SELL'))
       .filter((trade) => {
@@ -114,9 +114,8 @@ export function addTeamRoutes(router: Router, state: StandInState): void {
       })
       .sort((a, b) => (query.sortBy === 'price' ? b.price - a.price : b.time.localeCompare(a.time)))
       .map((trade) => {
-        const person = team.person(trade.personId);
-        const seller = trade.type === 'SELL' ? person?.userName : trade.counterpart.name;
-        const buyer = trade.type === 'SELL' ? trade.counterpart : { name: person?.userName, account: person?.account };
+        const seller = team.person(trade.makerId);
+        const buyer = team.person(trade.takerId);
         const picture = `${origin}/files/nft/${trade.picture}`;
         return {
           orderNo: trade.orderNo,
@@ -124,9 +123,10 @@ export function addTeamRoutes(router: Router, state: StandInState): void {
           time: trade.time,
           itemId: trade.itemId,
           itemName: trade.itemName,
-          sellerName: seller ?? '',
-          buyerAccount: buyer.account ?? '',
-          buyerName: buyer.name ?? '',
+          // The service names both sides by account, which the app compares with the member's own.
+          sellerName: seller?.account ?? '',
+          buyerAccount: buyer?.account ?? '',
+          buyerName: buyer?.account ?? '',
           imgUrl: picture,
           price: trade.price,
           income: trade.income,
@@ -203,10 +203,27 @@ export function addTeamRoutes(router: Router, state: StandInState): void {
     return checkReply('TeamShareInfo', { ...trade.share }, { reply: 'GET /group/share-info' });
   });
 
+  /** The member on one side of an order record, a team order or a savings record. */
+  const sideOfOrder = (orderNo: string, isMaker: boolean): string | undefined => {
+    const order = orders.findOrder(orderNo)?.row;
+    if (order) return isMaker ? order.makerId : order.takerId;
+    const trade = team.findTrade(orderNo);
+    if (trade) return isMaker ? trade.makerId : trade.takerId;
+    for (const memberId of state.members.keys()) {
+      const profit = orders.profitsOf(memberId).find((row) => row.orderNo === orderNo);
+      if (!profit) continue;
+      // A savings record: the seller named on it sold to the member whose record it is.
+      if (!isMaker) return memberId;
+      return [...state.members.values()].find((candidate) => candidate.name === profit.sellerName)?.memberId;
+    }
+    return undefined;
+  };
+
   router.add('GET', 'app', '/user/query/user', ({ query, origin }) => {
     if (query.type !== 'MAKER' && query.type !== 'TAKER') throw new EnvelopeError(BAD_REQUEST, 'Unknown side');
-    const order = orders.findOrder(query.orderNo ?? '')?.row;
-    const userId = query.type === 'MAKER' ? order?.makerId : order?.takerId;
+    const orderNo = query.orderNo ?? '';
+    const isMaker = query.type === 'MAKER';
+    const userId = sideOfOrder(orderNo, isMaker);
     const person = userId ? team.person(userId) : undefined;
     if (!person) throw new EnvelopeError(NOT_FOUND, 'No such order');
     const data = {
