@@ -50,7 +50,7 @@ function decimalOf(text: string): Big | null {
 /** Whether a product's price change is a rise; a change that is not a number is not. */
 export function isRise(growAmount: string): boolean {
   const amount = decimalOf(growAmount);
-  return amount !== null && amount.gt(0);
+  return amount?.gt(0) ?? false;
 }
 
 /** An amount in the common format, or the text as sent when it is not a number. */
