@@ -30,6 +30,8 @@ import { PICTURE_FILES } from './seed';
 import { ServiceClock } from './server_clock';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
+import { serveTutorialVideo, VIDEO_PREFIX } from './tutorial_videos';
+import { uploadFields } from './upload_fields';
 
 export interface StandInOptions {
   /** Port of the first route (routeXyz); 0 picks a free one. */
@@ -177,6 +179,8 @@ export class StandInService {
       return handleControl(this, request, response, url.pathname, rawBody.toString('utf8'));
     }
     if (url.pathname.startsWith('/files/')) return this.servePicture(url.pathname, response);
+    if (url.pathname.startsWith(VIDEO_PREFIX))
+      return serveTutorialVideo(url.pathname, request, response, { log: this.log, faults: this.faults });
     if (url.pathname === '/__standin/chat') return serveChatPage(response);
 
     const match = /^\/gateway\/(app|common|admin)(\/.*)$/.exec(url.pathname);
@@ -265,7 +269,9 @@ export class StandInService {
         }
       }
     }
-    entry.body = routeEntry?.plainBody ? { bytes: rawBody.length } : body;
+    entry.body = routeEntry?.plainBody
+      ? { bytes: rawBody.length, ...(await uploadFields(headers['content-type'], rawBody)) }
+      : body;
 
     if (fault?.code) return reply(200, fail(fault.code, fault.message ?? fault.code, fault.data ?? null));
     if (!routeEntry) return reply(404, fail(NOT_FOUND, 'Not Found'));

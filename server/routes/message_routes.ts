@@ -5,8 +5,11 @@ import type { Router } from '../router';
 import type { StandInState } from '../state';
 
 type Lang = 'en' | 'zh' | 'es';
-const langOf = (query: Record<string, string>): Lang =>
-  query.lang === 'zh' || query.lang === 'es' ? query.lang : 'en';
+/** The app's announcement codes: "cn" and "tw" read the Chinese texts, "es" the Spanish ones, any other English. */
+const langOf = (query: Record<string, string>): Lang => {
+  if (query.lang === 'cn' || query.lang === 'tw') return 'zh';
+  return query.lang === 'es' ? 'es' : 'en';
+};
 
 const TAGS = [
   { id: 1, title: { en: 'Event', zh: '活动', es: 'Evento' }, color: '#FF3B82F6' },
@@ -70,6 +73,55 @@ const ANNOUNCEMENTS = [
   },
 ];
 
+type Announcement = (typeof ANNOUNCEMENTS)[number];
+
+/** A row the control API gives: its content, and optionally its title, sort, tags and start. */
+interface GivenAnnouncement {
+  title?: string;
+  content?: string;
+  sort?: number;
+  tags?: string[];
+  startAt?: string;
+}
+
+/** `count` plain announcements, none pinned, one a day back from 20 January 2026. */
+function generatedAnnouncements(count: number): Announcement[] {
+  return Array.from({ length: count }, (_, index) => {
+    const day = new Date(Date.UTC(2026, 0, 20 - index)).toISOString().slice(0, 10);
+    const number = index + 1;
+    return {
+      id: 500 + number,
+      sort: 10 + number,
+      tags: [String((index % 3) + 1)],
+      banner: index % 2 === 0 ? 'announce_01.png' : 'announce_02.png',
+      startAt: `${day} 08:00:00`,
+      title: { en: `Notice ${number}`, zh: `公告 ${number}`, es: `Aviso ${number}` },
+      content: {
+        en: `<p>Details of notice ${number}.</p>`,
+        zh: `<p>公告 ${number} 的详情。</p>`,
+        es: `<p>Detalles del aviso ${number}.</p>`,
+      },
+    };
+  });
+}
+
+/** Given rows, each in every language the same, numbered from 601. */
+function givenAnnouncements(rows: GivenAnnouncement[]): Announcement[] {
+  return rows.map((row, index) => {
+    const title = row.title ?? `Announcement ${index + 1}`;
+    const content = row.content ?? '';
+    return {
+      id: 601 + index,
+      sort: Number.isInteger(row.sort) ? (row.sort as number) : 0,
+      tags: Array.isArray(row.tags) ? row.tags.map(String) : [],
+      banner: 'announce_01.png',
+      startAt: typeof row.startAt === 'string' ? row.startAt : '2026-01-15 08:00:00',
+      title: { en: title, zh: `${title}（中文）`, es: title },
+      content: { en: content, zh: content, es: content },
+    };
+  });
+}
+
 interface Letter {
   id: string;
   title: string;
@@ -81,8 +133,11 @@ interface Letter {
 /** Letters every member holds after a reset: enough for more than one page of 20. */
 export const SEEDED_LETTER_COUNT = 24;
 
-/** Letters per member: a few of each kind, newest first, one a day back from 28 January 2026. */
-function seedLetters(memberId: string, count: number): Letter[] {
+/** Letters unread after a reset: the newest three. */
+export const SEEDED_UNREAD_LETTERS = 3;
+
+/** Letters per member: a few of each kind, newest first, one a day back from 28 January 2026; the newest unread. */
+function seedLetters(memberId: string, count: number, unread: number): Letter[] {
   const kinds = ['Reservation settled', 'Level review', 'Airdrop box received', 'Withdrawal processed'];
   const letters: Letter[] = [];
   const width = Math.max(3, String(count).length);
@@ -92,7 +147,7 @@ function seedLetters(memberId: string, count: number): Letter[] {
       id: `${memberId}-L${String(count - index).padStart(width, '0')}`,
       title: kinds[index % kinds.length] ?? 'Notice',
       content: `Notice ${count - index} for member ${memberId}: see your records for details.`,
-      isRead: index >= 3,
+      isRead: index >= unread,
       createdAt: `${day} 09:${String(index % 60).padStart(2, '0')}:00`,
     });
   }
@@ -101,22 +156,28 @@ function seedLetters(memberId: string, count: number): Letter[] {
 
 /** What the control API may change of the messages area. */
 export interface MessageControls {
-  /** Every member holds this many letters from now on (until the next reset), seeded afresh. */
-  holdLetters(count: number): void;
+  /** Every member holds this many letters from now on (until the next reset), seeded afresh, the newest unread. */
+  holdLetters(count: number, unread?: number): void;
+  /** The announcements from now on (until the next reset): `count` generated rows, or the given rows. */
+  setAnnouncements(input: { count?: unknown; rows?: unknown }): number;
 }
 
 /** Announcements with their tags, and each member's station letters with their read marks. */
 export function addMessageRoutes(router: Router, state: StandInState): MessageControls {
   let letters = new Map<string, Letter[]>();
   let letterCount = SEEDED_LETTER_COUNT;
+  let unreadCount = SEEDED_UNREAD_LETTERS;
+  let announcements: Announcement[] = ANNOUNCEMENTS;
   state.onReset(() => {
     letters = new Map();
     letterCount = SEEDED_LETTER_COUNT;
+    unreadCount = SEEDED_UNREAD_LETTERS;
+    announcements = ANNOUNCEMENTS;
   });
   const lettersOf = (memberId: string): Letter[] => {
     let list = letters.get(memberId);
     if (!list) {
-      list = seedLetters(memberId, letterCount);
+      list = seedLetters(memberId, letterCount, unreadCount);
       letters.set(memberId, list);
     }
     return list;
@@ -128,7 +189,7 @@ export function addMessageRoutes(router: Router, state: StandInState): MessageCo
     '/announce/all',
     ({ query, origin }) => {
       const lang = langOf(query);
-      const rows = ANNOUNCEMENTS.map((announce) => ({
+      const rows = announcements.map((announce) => ({
         id: announce.id,
         title: announce.title[lang],
         content: announce.content[lang],
@@ -186,10 +247,23 @@ export function addMessageRoutes(router: Router, state: StandInState): MessageCo
   });
 
   return {
-    holdLetters(count) {
+    holdLetters(count, unread = SEEDED_UNREAD_LETTERS) {
       if (!Number.isInteger(count) || count < 0 || count > 1000) throw new Error('"count" is a whole number 0 to 1000');
+      if (!Number.isInteger(unread) || unread < 0) throw new Error('"unread" is a whole number from 0');
       letterCount = count;
+      unreadCount = unread;
       letters = new Map();
+    },
+    setAnnouncements({ count, rows }) {
+      if (Array.isArray(rows)) {
+        announcements = givenAnnouncements(rows as GivenAnnouncement[]);
+      } else {
+        const wanted = Number(count);
+        if (!Number.isInteger(wanted) || wanted < 0 || wanted > 200)
+          throw new Error('"count" is a whole number 0 to 200, or "rows" a list');
+        announcements = generatedAnnouncements(wanted);
+      }
+      return announcements.length;
     },
   };
 }

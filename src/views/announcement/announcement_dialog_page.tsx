@@ -1,70 +1,199 @@
-import { useState } from 'react';
+import './announcement_dialog_page.css';
+import { useEffect, useRef, useState } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { AnnounceData } from '@/models/data/announce_data';
 import { useTr } from '@/utils/use_tr';
+import { isHtmlContent } from '@/view_models/announcement/announcement_rules';
+import { AnnouncementViewModel } from '@/view_models/announcement/announcement_view_model';
+import { useProviderRef } from '@/view_models/use_watch';
+import { AnnouncementDetailPage } from '@/views/announcement/announcement_detail_page';
+import { AnnouncementHtmlView } from '@/views/announcement/announcement_html_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { AppAssets, assetImage } from '@/widgets/icon/app_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
-import { sanitizeAnnouncementHtml } from './announcement_html';
 
 type Props = {
+  /** The pinned announcements to page through; never empty when the shell opens the pop-up. */
   announces: AnnounceData[];
 };
 
-const style = new AppStyle();
+const CARD_BACKGROUND = assetImage('img/img_background_06.svg');
+const LOGO = assetImage('img/img_logo_01.svg');
+/** How long the page track must be still before its page counts as settled. */
+const SETTLE_MS = 120;
 
 /**
- * The announcement pop-up: one announcement at a time with its title and body, a way to the next one, and a
- * close button.
- *
- * First version: the announcement screens complete it (banners, tags, the swipe between announcements).
+ * The pop-up of pinned announcements: the logo, "Notification", one swipeable page per announcement with its
+ * title and first lines, dots, and "go" to the whole announcement above the pop-up. Only the close button (or
+ * back) ends it.
  */
 export function AnnouncementDialogPage({ announces }: Props) {
-  const t = useTr();
+  const tr = useTr();
   const context = useBuildContext();
-  const [index, setIndex] = useState(0);
+  const ref = useProviderRef();
+  const [viewModel] = useState(() => new AnnouncementViewModel(ref));
+  const [announcements] = useState(() => [...announces]);
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const track = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const box = track.current;
+    if (!box) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    const onScroll = () => {
+      if (timer) clearTimeout(timer);
+      timer = setTimeout(() => {
+        const page = Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+        setCurrentIndex(Math.max(0, Math.min(page, announcements.length - 1)));
+      }, SETTLE_MS);
+    };
+    box.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      box.removeEventListener('scroll', onScroll);
+      if (timer) clearTimeout(timer);
+    };
+  }, [announcements.length]);
+
   const close = () => {
     if (context.route) context.navigator.removeRoute(context.route);
   };
-  const current = announces[index];
-  if (!current) return null;
-  const isLast = index >= announces.length - 1;
+  const go = () => {
+    const current = announcements[currentIndex];
+    if (current) void viewModel.pushPage(context, <AnnouncementDetailPage data={current} viewModel={viewModel} />);
+  };
+  const text = AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' });
+
   return (
     <div data-testid="announcement-dialog-page" style={AppStyle.centeredBackdrop}>
-      <div
-        style={{
-          ...style.styleColorsRadiusBackground({ radius: 16 }),
-          width: UIDefine.w(84),
-          maxHeight: '70%',
-          padding: UIDefine.w(5),
-          boxSizing: 'border-box',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: UIDefine.w(3),
-        }}
-      >
+      <div style={{ position: 'relative', width: '100%', padding: `0 ${UIDefine.w(6.67)}`, boxSizing: 'border-box' }}>
         <div
-          data-testid="announcement-title"
-          style={AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize16', fontWeight: 600 })}
+          style={{
+            background: 'rgba(255, 255, 255, 0.3)',
+            borderRadius: 15,
+            padding: UIDefine.w(3.2),
+            boxSizing: 'border-box',
+          }}
         >
-          {current.title}
+          <div
+            style={{
+              borderRadius: 15,
+              backgroundImage: `url("${CARD_BACKGROUND}")`,
+              backgroundSize: 'cover',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: UIDefine.w(2.67),
+              padding: `${UIDefine.w(5.33)} 0`,
+            }}
+          >
+            <img src={LOGO} alt="" style={{ height: 35 }} />
+            <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize20', fontWeight: 800 })}>Notification</div>
+            <div
+              style={{
+                width: UIDefine.w(80),
+                height: UIDefine.h(34.72),
+                padding: 2,
+                borderRadius: 12,
+                boxSizing: 'border-box',
+                ...new AppStyle().baseGradient(12),
+                border: 'none',
+              }}
+            >
+              <div
+                ref={track}
+                data-testid="announcement-pages"
+                style={{
+                  width: '100%',
+                  height: '100%',
+                  borderRadius: 10,
+                  background: '#ffffff',
+                  display: 'flex',
+                  overflowX: 'auto',
+                  overflowY: 'hidden',
+                  scrollSnapType: 'x mandatory',
+                  scrollbarWidth: 'none',
+                  overscrollBehaviorX: 'contain',
+                }}
+              >
+                {announcements.map((announce, index) => (
+                  <div
+                    // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat; the position is the page
+                    key={`${announce.id}-${index}`}
+                    data-testid="announcement-page"
+                    data-page-index={index}
+                    style={{
+                      flex: '0 0 100%',
+                      height: '100%',
+                      overflowY: 'auto',
+                      scrollSnapAlign: 'start',
+                      padding: UIDefine.w(3.2),
+                      boxSizing: 'border-box',
+                    }}
+                  >
+                    <AnnouncementHtmlView
+                      html={announce.title}
+                      testId="announcement-title"
+                      className="announcement-popup-title"
+                      style={{ ...text, fontWeight: 600 }}
+                    />
+                    <div style={{ height: UIDefine.w(1.6) }} />
+                    <AnnouncementHtmlView
+                      html={announce.content}
+                      testId="announcement-content"
+                      className={`announcement-popup-clamp${isHtmlContent(announce.content) ? '' : ' is-text'}`}
+                      style={{ ...text, fontWeight: 400 }}
+                    />
+                  </div>
+                ))}
+              </div>
+            </div>
+            <div data-testid="announcement-dots" style={{ display: 'flex' }}>
+              {announcements.map((announce, index) => (
+                <span
+                  // biome-ignore lint/suspicious/noArrayIndexKey: an id may repeat; the position is the page
+                  key={`${announce.id}-${index}`}
+                  data-testid="announcement-dot"
+                  data-current={index === currentIndex}
+                  style={{
+                    width: 8,
+                    height: 8,
+                    margin: 6,
+                    borderRadius: '50%',
+                    background: index === currentIndex ? '#039BE5' : '#959292',
+                  }}
+                />
+              ))}
+            </div>
+            <LoginButtonWidget
+              text={tr('go')}
+              onPressed={go}
+              width={UIDefine.w(52)}
+              clickInterval={1}
+              testId="announcement-go"
+            />
+          </div>
         </div>
-        <div
-          data-testid="announcement-content"
-          style={{ overflowY: 'auto', ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize14' }) }}
-          // biome-ignore lint/security/noDangerouslySetInnerHtml: the body is sanitised HTML from the server
-          dangerouslySetInnerHTML={{ __html: sanitizeAnnouncementHtml(current.content) }}
-        />
-        <div style={{ textAlign: 'center', ...AppTextStyle.getBaseStyle({ color: '#7A7C7D' }) }}>
-          {`${index + 1} / ${announces.length}`}
-        </div>
-        <LoginButtonWidget
-          text={isLast ? t('close') : t('next')}
-          onPressed={isLast ? close : () => setIndex(index + 1)}
-          isFillWidth
-          testId="announcement-next"
-        />
+        <button
+          type="button"
+          data-testid="announcement-close"
+          aria-label="close"
+          onClick={close}
+          style={{
+            position: 'absolute',
+            top: -48,
+            right: UIDefine.w(6.67),
+            width: 40,
+            height: 40,
+            border: 'none',
+            background: 'none',
+            padding: 0,
+            cursor: 'pointer',
+          }}
+        >
+          <img src={AppAssets.close} alt="" style={{ width: '100%', height: '100%' }} />
+        </button>
       </div>
     </div>
   );

@@ -1,0 +1,87 @@
+import { useEffect, useRef, useState } from 'react';
+import type { VideoStrEnum } from '@/constant/enum/video_str_enum';
+import { LanguageUtil } from '@/utils/language_util';
+import { getVideoPath, videoCover } from '@/view_models/account/course_video_rules';
+import { imageHostDomain } from '@/widgets/dialog/edit_avatar_model';
+import { assetImage } from '@/widgets/icon/app_assets';
+import { useBuildContext } from '@/widgets/navigator/build_context';
+
+const BACK_ARROW = assetImage('btn/btn_arrow_03_left.svg');
+
+/**
+ * One tutorial video over a dark backdrop: its cover until the video can play, then the player with its own
+ * controls (no full-screen switch), playing at once. Closing stops the download; a video that cannot be loaded
+ * leaves the cover.
+ */
+export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
+  const context = useBuildContext();
+  const [language] = useState(() => LanguageUtil.appLanguage);
+  const [address] = useState(() => getVideoPath(video, language, imageHostDomain()));
+  const [ready, setReady] = useState(false);
+  const player = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    const element = player.current;
+    return () => {
+      // A video element keeps loading after it leaves the page unless its source goes.
+      if (!element) return;
+      element.pause();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, []);
+
+  const onReady = () => {
+    setReady(true);
+    void player.current?.play().catch(() => undefined);
+  };
+
+  return (
+    <div
+      data-testid="course-video-page"
+      data-video={address}
+      style={{ position: 'absolute', inset: 0, background: 'rgba(0, 0, 0, 0.776)' }}
+    >
+      <div style={{ position: 'absolute', top: 'var(--status-bar-height, 0px)', left: 0, right: 0, bottom: 0 }}>
+        {!ready && (
+          <img
+            src={videoCover(video, language)}
+            alt=""
+            data-testid="course-video-cover"
+            style={{ width: '100%', height: '100%', objectFit: 'contain', display: 'block' }}
+          />
+        )}
+        {/* biome-ignore lint/a11y/useMediaCaption: the service's tutorial clips come without caption tracks */}
+        <video
+          ref={player}
+          data-testid="course-video-player"
+          src={address}
+          controls
+          controlsList="nofullscreen"
+          disablePictureInPicture
+          playsInline
+          preload="auto"
+          onCanPlay={onReady}
+          style={{ width: '100%', height: '100%', objectFit: 'contain', display: ready ? 'block' : 'none' }}
+        />
+      </div>
+      <button
+        type="button"
+        aria-label="back"
+        data-testid="course-video-back"
+        onClick={() => context.route && context.navigator.removeRoute(context.route)}
+        style={{
+          position: 'absolute',
+          top: 'var(--status-bar-height, 0px)',
+          left: 5,
+          border: 'none',
+          background: 'none',
+          padding: 8,
+          cursor: 'pointer',
+        }}
+      >
+        <img src={BACK_ARROW} alt="" style={{ height: 24, display: 'block', filter: 'brightness(0) invert(1)' }} />
+      </button>
+    </div>
+  );
+}
