@@ -395,8 +395,9 @@ describe('leaving the account', () => {
     await dialog(page).getByTestId('dialog-solid-button').click();
     await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
     await closeTopDialog(page);
-    await expect.poll(() => shellView(page)).toBe('typeMain');
-    expect(await routeCount(page)).toBe(1);
+    // The settings page goes with every other page: the home shell alone is left.
+    await page.getByTestId('user-setting-page').waitFor({ state: 'detached' });
+    expect([await routeCount(page), await shellView(page)]).toEqual([1, 'typeMain']);
     expect(await withHooks(page, (hooks) => hooks.GlobalData.userToken)).toBe('');
   });
 });
