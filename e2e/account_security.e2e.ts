@@ -173,6 +173,8 @@ describe('the authenticator', () => {
     await page.getByTestId('google-disable-page').waitFor();
     expect(await page.getByTestId('hold-hint').textContent()).toContain('1h30min');
 
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/account_google_disable.png' });
     await sendButton(page, 'unbind-code').click();
     await page.getByTestId('simple-custom-dialog').getByText('The code has been sent').waitFor();
     expect(await page.getByTestId('unbind-code-send').getAttribute('data-counting')).toBe('true');
