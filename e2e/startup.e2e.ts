@@ -42,7 +42,7 @@ describe('start-up from an empty store', () => {
     expect(await page.getByTestId('splash-page').count()).toBe(0);
     expect(await page.locator('.app-route').count()).toBe(1);
     expect(await view(page)).toBe('typeMain');
-    expect(await page.getByTestId('view-typeMain').isVisible()).toBe(true);
+    expect(await page.getByTestId('home-main-view').isVisible()).toBe(true);
     // The preparation asked the stand-in for the countries and the version verdict.
     const log = await control<{ path: string }[]>('GET', '/log');
     expect(log.map((entry) => entry.path)).toEqual(
@@ -73,7 +73,7 @@ describe('start-up from an empty store', () => {
     }
     await page.getByTestId('app-bar-logo').click();
     await expect.poll(() => view(page)).toBe('typeMain');
-    expect(await page.getByTestId('view-typeMain').isVisible()).toBe(true);
+    expect(await page.getByTestId('home-main-view').isVisible()).toBe(true);
     await context.close();
   });
 
