@@ -82,7 +82,7 @@ function seedProfiles(): Map<string, AccountProfile> {
         photo: 'avatar_01.png',
         walletAddress: '0x8ba1f109551bd432803012645ac136ddd64dba72',
         point: 340,
-        medal: 'ACHIEVEMENT_01',
+        medal: 'AchSignIn',
         pendingOrders: 1,
         soldOrders: 4,
         // Changing a bound withdraw address locks her withdrawals for an hour and a half.
@@ -100,7 +100,7 @@ function seedProfiles(): Map<string, AccountProfile> {
         bindGoogle: true,
         googleSecret: 'JBSWY3DPEHPK3PXP',
         point: 2210,
-        medal: 'ACHIEVEMENT_03',
+        medal: 'AchRsvScs',
         whitelisted: true,
         pendingOrders: 2,
         soldOrders: 37,

@@ -53,7 +53,7 @@ function people(state: StandInState): TeamPerson[] {
       areaCode: '',
       phone: '',
       level: member.level,
-      medalCode: memberId === '10003' ? 'ACHIEVEMENT_03' : memberId === '10001' ? 'ACHIEVEMENT_01' : null,
+      medalCode: memberId === '10003' ? 'AchRsvScs' : memberId === '10001' ? 'AchSignIn' : null,
       joinedAt: hoursAgo(joined),
       active: true,
       tradingVolume: volume,
@@ -93,7 +93,7 @@ function people(state: StandInState): TeamPerson[] {
     seeded('10002', '10001', 900, 320, 4.2),
     invited('20001', '10001', 'Dario Conti', 700, {
       active: true,
-      medalCode: 'ACHIEVEMENT_02',
+      medalCode: 'AchContSignIn',
       tradingVolume: 1980,
       share: 21.6,
       level: 2,
