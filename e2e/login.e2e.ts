@@ -308,7 +308,7 @@ describe('registration and password recovery', () => {
     const refused = page.locator('[role="dialog"]');
     await expect.poll(() => refused.count()).toBe(1);
     expect(await stored(page, 'Token')).toBeNull();
-    expect(await refused.textContent()).toContain(englishText('APP_0013'));
+    expect(await refused.textContent()).toContain(englishText('APP_0106'));
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await refused.waitFor({ state: 'detached' });
     // The button ignores a tap within a second of the previous one.

@@ -39,7 +39,7 @@ describe('sign-in, registration and the mail outbox of the stand-in', () => {
   const outbox = async () => json(await fetch(`${base}/__control/mail`));
 
   it('locks the account at the fifth wrong password in a row, even for the right one, until a reset', async () => {
-    for (let attempt = 1; attempt <= 4; attempt++) expect((await login('wrong')).code).toBe('APP_0013');
+    for (let attempt = 1; attempt <= 4; attempt++) expect((await login('wrong')).code).toBe('APP_0106');
     expect(await login('wrong')).toMatchObject({ code: 'EO_001_3', data: { currentErrorNum: 5, totalCanErrorNum: 5 } });
     expect((await login('Alice#2024')).code).toBe('EO_001_3');
     service.reset();
@@ -49,7 +49,7 @@ describe('sign-in, registration and the mail outbox of the stand-in', () => {
   it('a right password before the fifth clears the count', async () => {
     for (let attempt = 1; attempt <= 4; attempt++) await login('wrong');
     expect((await login('Alice#2024')).code).toBe('G_0000');
-    for (let attempt = 1; attempt <= 4; attempt++) expect((await login('wrong')).code).toBe('APP_0013');
+    for (let attempt = 1; attempt <= 4; attempt++) expect((await login('wrong')).code).toBe('APP_0106');
   });
 
   it('records each mailed code in the outbox, which a reset empties', async () => {

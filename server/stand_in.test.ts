@@ -41,7 +41,7 @@ describe('the stand-in service', () => {
 
   it('answers a wrong password with a failure envelope', async () => {
     const reply = await json(await post('/user/login', { account: 'alice', password: 'nope', isWallet: false }));
-    expect(reply).toMatchObject({ code: 'APP_0013', data: null });
+    expect(reply).toMatchObject({ code: 'APP_0106', data: null });
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('the stand-in service', () => {
       method: 'POST',
       path: '/user/login',
       body: { account: 'bruno' },
-      outcome: 'APP_0013',
+      outcome: 'APP_0106',
     });
     expect(entry.headers['content-type']).toBe('application/json');
   });

@@ -12,7 +12,7 @@ export type RouteUrl = (name: 'routeXyz' | 'routeWorld') => string;
 
 /** Result codes of the account area. */
 export const ACCOUNT_CODES = {
-  wrongLogin: 'APP_0013',
+  wrongLogin: 'APP_0106',
   accountTaken: 'APP_0001',
   emailTaken: 'APP_0002',
   wrongMailCode: 'APP_0003',
@@ -146,7 +146,7 @@ export function addAccountRoutes(
 
   /**
    * The lock-out: the fifth wrong password in a row, and every login after it until a reset, answers
-   * "EO_001_3" with the counts; before that a wrong password is "APP_0013" and a right one clears the count.
+   * "EO_001_3" with the counts; before that a wrong password is "APP_0106" and a right one clears the count.
    */
   const checkPassword = (member: SeedMember, secret: string) => {
     const failures = account.wrongPasswords.get(member.memberId) ?? 0;
@@ -175,10 +175,13 @@ export function addAccountRoutes(
         if (member && !account.acceptsSignature(name, secret)) fail(ACCOUNT_CODES.walletNotSigned, 'Sign the nonce');
       } else {
         member = state.findByAccount(name);
+        // A member registered by a wallet has no password: only the wallet signs it in.
+        if (member && member.password === '') fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
         if (member) checkPassword(member, secret);
       }
       if (!member || account.profileOf(member).closed) fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
       const found = member as SeedMember;
+      if (body.isWallet === true) account.useNonce(name);
       // "route" names the member's home route by its full address; the app picks the route whose host it contains.
       return { token: state.issueToken(found.memberId), id: found.memberId, route: routeUrl(found.route) };
     },
@@ -224,8 +227,10 @@ export function addAccountRoutes(
     ({ body }) => {
       const address = text(body.address).trim();
       const signature = text(body.signature).trim();
-      const inviter = [...state.members.values()].find((member) => member.inviteCode === text(body.inviteCode).trim());
-      if (!inviter) fail(ACCOUNT_CODES.unknownInviteCode, 'Unknown invite code');
+      const inviteCode = text(body.inviteCode).trim();
+      const inviter = [...state.members.values()].find((member) => member.inviteCode === inviteCode);
+      // A wallet registration from the sign-in question carries no referral code; it then has no inviter.
+      if (!inviter && !(address !== '' && inviteCode === '')) fail(ACCOUNT_CODES.unknownInviteCode, 'Unknown invite code');
       let name = text(body.account).trim().toLowerCase();
       const email = text(body.email).trim().toLowerCase();
       if (address !== '') {
@@ -262,7 +267,7 @@ export function addAccountRoutes(
       created.phone = typeof body.phone === 'string' ? body.phone : '';
       created.phoneCountry = typeof body.phoneCountry === 'string' ? body.phoneCountry : '';
       created.walletAddress = address;
-      created.invitedBy = (inviter as SeedMember).memberId;
+      created.invitedBy = inviter?.memberId ?? '';
       return null;
     },
     { auth: false },
@@ -411,6 +416,8 @@ export function addAccountRoutes(
       if (!account.acceptsSignature(address, text(body.signature))) fail(ACCOUNT_CODES.walletNotSigned, 'Sign it');
       const owner = memberByWallet(address);
       if (owner && owner !== member) fail(ACCOUNT_CODES.accountTaken, 'Wallet already bound');
+      const bound = extra.walletAddress.toLowerCase();
+      if (bound !== '' && bound !== address.toLowerCase()) fail(ACCOUNT_CODES.accountTaken, 'The account has a wallet');
     }
     const email = text(body.email).trim().toLowerCase();
     if (email !== '' && email !== member.email) {
@@ -420,7 +427,10 @@ export function addAccountRoutes(
         fail(ACCOUNT_CODES.wrongMailCode, 'The code is wrong or has expired');
       member.email = email;
     }
-    if (address !== '') extra.walletAddress = address;
+    if (address !== '') {
+      extra.walletAddress = address;
+      account.useNonce(address);
+    }
     if (walletOnly) return null;
     // Stored as sent, so a value the app wiped shows as wiped.
     member.account = name;

@@ -7,7 +7,7 @@ describe('how a failed sign-in is told, once', () => {
     ['the lock-out (its dialog came from the transport)', 'EO_001_3', 'transportDialog'],
     ['another "EO_001" code', 'EO_001_7', 'transportDialog'],
     ['a refused application', 'APP_0094', 'transportDialog'],
-    ['a wrong password', 'APP_0013', 'failDialog'],
+    ['a wrong password', 'APP_0106', 'failDialog'],
     ['no connection or a time-out (no reply code)', '', 'failDialog'],
   ])('%s', (_label, code, telling) => {
     expect(loginFailureTelling('some text', code)).toBe(telling);

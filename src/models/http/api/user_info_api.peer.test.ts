@@ -197,7 +197,7 @@ describe('accounts', () => {
       password: 'Bruno#2025',
       oldPassword: 'Bruno#2024',
     });
-    expect(codeOf(await loginCode('bruno', 'Bruno#2024'))).toBe('Connect Fail : APP_0013');
+    expect(codeOf(await loginCode('bruno', 'Bruno#2024'))).toBe('Connect Fail : APP_0106');
     expect(codeOf(await loginCode('bruno', 'Bruno#2025'))).toBe('G_0000');
   });
 
@@ -211,7 +211,7 @@ describe('accounts', () => {
   it('closes an account, after which it cannot log in', async () => {
     await signIn('bruno');
     await new UserInfoAPI().deleteAccount();
-    expect(codeOf(await loginCode('bruno', 'Bruno#2024'))).toBe('Connect Fail : APP_0013');
+    expect(codeOf(await loginCode('bruno', 'Bruno#2024'))).toBe('Connect Fail : APP_0106');
   });
 
   it("moves the member's home route", async () => {
