@@ -1,8 +1,17 @@
 import { randomBytes } from 'node:crypto';
+import { verifyMessage } from 'ethers';
 import { newAuthenticatorSecret } from './authenticator';
 import { MailOutbox } from './mail_outbox';
 import type { SeedMember } from './seed';
 import { ServiceClock } from './server_clock';
+
+/**
+ * The accounts of the app's development wallet (lower case): the first is alice's wallet, the second nobody's.
+ */
+export const DEV_WALLET_ADDRESSES = [
+  '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266',
+  '0x70997970c51812dc3a010c7d01b50e0d17dc79c8',
+] as const;
 
 /** The e-mail code every mail of the stand-in carries, so that tests and a developer can type it. */
 export const DEV_MAIL_CODE = '123456';
@@ -80,7 +89,8 @@ function seedProfiles(): Map<string, AccountProfile> {
         gender: 'woman',
         birthday: '1994-03-18',
         photo: 'avatar_01.png',
-        walletAddress: '0x8ba1f109551bd432803012645ac136ddd64dba72',
+        // The development wallet's first account.
+        walletAddress: DEV_WALLET_ADDRESSES[0],
         point: 340,
         medal: 'AchSignIn',
         pendingOrders: 1,
@@ -175,8 +185,22 @@ export class AccountState {
     return nonce;
   }
 
-  /** The stand-in cannot check an Ethereum signature; it asks for a nonce issued to the address and a signature. */
+  /**
+   * Whether the signature is the address's signature ("personal_sign") of the nonce last issued to it. The nonce
+   * stays until `endNonce`: a registration checks it and leaves it for the login that follows.
+   */
   acceptsSignature(address: string, signature: string): boolean {
-    return this.nonces.has(address.toLowerCase()) && /^0x[0-9a-f]{10,}$/i.test(signature.trim());
+    const nonce = this.nonces.get(address.trim().toLowerCase());
+    if (nonce === undefined) return false;
+    try {
+      return verifyMessage(nonce, signature.trim()).toLowerCase() === address.trim().toLowerCase();
+    } catch {
+      return false;
+    }
+  }
+
+  /** Ends the address's nonce once a wallet login or a bind with it succeeded. */
+  endNonce(address: string): void {
+    this.nonces.delete(address.trim().toLowerCase());
   }
 }

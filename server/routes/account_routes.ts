@@ -181,7 +181,7 @@ export function addAccountRoutes(
       }
       if (!member || account.profileOf(member).closed) fail(ACCOUNT_CODES.wrongLogin, 'Account or password is wrong');
       const found = member as SeedMember;
-      if (body.isWallet === true) account.useNonce(name);
+      if (body.isWallet === true) account.endNonce(name);
       // "route" names the member's home route by its full address; the app picks the route whose host it contains.
       return { token: state.issueToken(found.memberId), id: found.memberId, route: routeUrl(found.route) };
     },
@@ -230,7 +230,8 @@ export function addAccountRoutes(
       const inviteCode = text(body.inviteCode).trim();
       const inviter = [...state.members.values()].find((member) => member.inviteCode === inviteCode);
       // A wallet registration from the sign-in question carries no referral code; it then has no inviter.
-      if (!inviter && !(address !== '' && inviteCode === '')) fail(ACCOUNT_CODES.unknownInviteCode, 'Unknown invite code');
+      if (!inviter && !(address !== '' && inviteCode === ''))
+        fail(ACCOUNT_CODES.unknownInviteCode, 'Unknown invite code');
       let name = text(body.account).trim().toLowerCase();
       const email = text(body.email).trim().toLowerCase();
       if (address !== '') {
@@ -429,7 +430,7 @@ export function addAccountRoutes(
     }
     if (address !== '') {
       extra.walletAddress = address;
-      account.useNonce(address);
+      account.endNonce(address);
     }
     if (walletOnly) return null;
     // Stored as sent, so a value the app wiped shows as wiped.
