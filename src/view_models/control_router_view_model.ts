@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { NotificationData } from '@/utils/notification_data';
+import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { removeAll } from '@/widgets/navigator/app_navigator';
 import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
 import type { BuildContext } from '@/widgets/navigator/build_context';
@@ -56,6 +57,15 @@ export class ControlRouterViewModel {
     const page = await mainPageOn(view);
     // The root may have gone while the shell was loading.
     globalNavigatorKey.currentState?.pushAndRemoveUntil(pageRoute(page), removeAll);
+  }
+
+  /**
+   * Opens the wallet page with the opener's title ("login-via-wallet", "register-via-wallet", "select-wallet");
+   * resolves with the wallet's address and signature, or undefined when the member left it without one.
+   */
+  async pushWalletConnectPage(context: BuildContext, title: string): Promise<WalletInfo | undefined> {
+    const { pushWalletConnectPage } = await import('@/view_models/login/wallet_connect_page_view_model');
+    return pushWalletConnectPage(context, title);
   }
 
   /** Pushes a page drawn over the screen below; resolves when it is popped. */

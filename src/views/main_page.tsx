@@ -11,6 +11,7 @@ import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_mode
 import { MainViews } from '@/views/main_views';
 import { ServerWebPage } from '@/views/server_web_page';
 import { SignInPage } from '@/views/sign_in_page';
+import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { AppVersionUpdateDialog } from '@/widgets/dialog/app_version_update_dialog';
@@ -22,7 +23,7 @@ type Props = {
   /** The view to open. */
   initialView: AppNavigationBarType;
   /** A wallet to bind after a password login, handed to the login view. */
-  wallet?: unknown;
+  wallet?: WalletInfo;
 };
 
 const PAGES = enumValues(AppNavigationBarType);

@@ -4,9 +4,10 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
+import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 
 /** What the shell hands every view; the login view reads the wallet to bind after a password login. */
-export type MainViewProps = { wallet?: unknown };
+export type MainViewProps = { wallet?: WalletInfo };
 
 /** The title key of each view. */
 const VIEW_TITLES: Record<AppNavigationBarType, string> = {

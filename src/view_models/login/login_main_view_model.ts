@@ -2,10 +2,12 @@ import { ValidateResultData } from '@/models/data/validate_result_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { LoginCompletion } from '@/view_models/login/login_completion';
 import { loginRequestOptions } from '@/view_models/login/login_failure';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { FeaturePages } from '@/views/feature_pages';
+import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import type { BuildContext } from '@/widgets/navigator/build_context';
 
@@ -67,6 +69,32 @@ export class LoginMainViewModel extends BaseViewModel {
       this.onRefresh();
       this.closeLoadingPage();
     }
+  }
+
+  /**
+   * The wallet login, one attempt at a time with the password login. Over once the flow ended, or once the
+   * login view went (the shell replaced it after the login).
+   */
+  async onWalletLogin(context: BuildContext, ref: ProviderRef, wallet: WalletInfo | undefined): Promise<void> {
+    if (this.loginPressed) return;
+    this.loginPressed = true;
+    try {
+      const { WalletBindViewModel } = await import('@/view_models/login/wallet_bind_view_model');
+      await new WalletBindViewModel().loginWithWallet(context, ref, wallet);
+    } finally {
+      this.loginPressed = false;
+      this.onRefresh();
+    }
+  }
+
+  /** The optional step of the password login when the view carries a wallet: bind it to the account. */
+  bindAfterLogin(context: BuildContext, ref: ProviderRef, wallet: WalletInfo): () => Promise<void> {
+    return async () => {
+      const { WalletBindViewModel } = await import('@/view_models/login/wallet_bind_view_model');
+      // The profile read by this login; the notices show over the shell that replaces the routes.
+      const profile = ref.read(userInfoProvider).state;
+      await new WalletBindViewModel({ deferNotices: true }).bindWallet(context, ref, wallet, profile);
+    };
   }
 
   onPressRegister(context: BuildContext): void {

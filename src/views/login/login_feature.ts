@@ -1,6 +1,7 @@
 // Registers the sign-in screens with the shell (MainViews) and the page registry (FeaturePages).
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { WalletBinding } from '@/view_models/account/wallet_binding';
 import { FeaturePages, lazyComponent } from '@/views/feature_pages';
 import { MainViews } from '@/views/main_views';
 
@@ -19,3 +20,17 @@ const ForgotMainPage = lazyComponent(() => import('@/views/login/forgot_main_pag
 FeaturePages.set('RegisterPage', () => createElement(RegisterMainPage));
 FeaturePages.set('RegisterMainPage', () => createElement(RegisterMainPage));
 FeaturePages.set('ForgotMainPage', () => createElement(ForgotMainPage));
+
+// The wallet page: the wallet buttons of the login view and the registration page, and the settings page's bind.
+const WalletConnectPage = lazyComponent<{ title: string }>(
+  () => import('@/views/wallet_connect_page'),
+  'WalletConnectPage',
+);
+FeaturePages.set('WalletConnectPage', ({ title }: { title?: string }) =>
+  createElement(WalletConnectPage, { title: title ?? 'select-wallet' }),
+);
+// The settings page's wallet tile binds through here; the flows load with its first tap.
+WalletBinding.register(async (context, ref, profile) => {
+  const { bindWalletFromSettings } = await import('@/view_models/login/wallet_bind_from_settings');
+  return bindWalletFromSettings(context, ref, profile);
+});

@@ -2,17 +2,19 @@ import { useEffect, useReducer, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { LoginMainViewModel } from '@/view_models/login/login_main_view_model';
+import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
 import { useProviderRef } from '@/view_models/use_watch';
 import { LoginCommonView } from '@/views/login/login_common_view';
 import { LoginParamView } from '@/views/login/login_param_view';
 import type { MainViewProps } from '@/views/main_views';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /**
- * The shell's login view: account and password, the "forgot" and "register" links. `wallet` is a wallet to
- * bind right after the password login (handed on by the shell); binding it is the wallet sign-in's part.
+ * The shell's login view: the wallet button, account and password, the "forgot" and "register" links. `wallet`
+ * is a wallet to bind right after the password login (handed on by the shell).
  */
 export function LoginMainView({ wallet }: MainViewProps) {
   const tr = useTr();
@@ -21,7 +23,14 @@ export function LoginMainView({ wallet }: MainViewProps) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [viewModel] = useState(() => new LoginMainViewModel(redraw));
   useEffect(() => () => viewModel.dispose(), [viewModel]);
-  void wallet;
+  // A wallet to bind hides the wallet button; the password login binds it after the session is stored.
+  const needBindWallet = wallet !== undefined;
+  const afterSave = wallet ? viewModel.bindAfterLogin(context, ref, wallet) : undefined;
+  useEffect(() => {
+    // So that an earlier wallet attempt does not show.
+    const timer = setTimeout(() => ref.read(connectWalletProvider).initConnectWallet(), WALLET_RESET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ref]);
 
   return (
     <div data-testid="view-typeLogin">
@@ -32,7 +41,7 @@ export function LoginMainView({ wallet }: MainViewProps) {
             <form
               onSubmit={(event) => {
                 event.preventDefault();
-                void viewModel.onPressLogin(context, ref);
+                void viewModel.onPressLogin(context, ref, afterSave);
               }}
               style={{
                 display: 'flex',
@@ -42,6 +51,13 @@ export function LoginMainView({ wallet }: MainViewProps) {
                 padding: `0 ${UIDefine.designWidth(20)}`,
               }}
             >
+              {!needBindWallet && (
+                <WalletConnectButtonWidget
+                  label={tr('login-via-wallet')}
+                  pageTitle="login-via-wallet"
+                  onResult={(result) => void viewModel.onWalletLogin(context, ref, result)}
+                />
+              )}
               <LoginParamView
                 title={tr('account')}
                 hintText={tr("placeholder-account'")}
@@ -71,7 +87,7 @@ export function LoginMainView({ wallet }: MainViewProps) {
               />
               <LoginButtonWidget
                 text={tr('Login')}
-                onPressed={() => void viewModel.onPressLogin(context, ref)}
+                onPressed={() => void viewModel.onPressLogin(context, ref, afterSave)}
                 isFillWidth
                 testId="login-button"
               />

@@ -7,12 +7,15 @@ import { useTr } from '@/utils/use_tr';
 import { countryChoiceAfter } from '@/view_models/login/register_country_choice';
 import { registerCountryProvider, registerCurrentIndexProvider } from '@/view_models/login/register_country_notifier';
 import { RegisterMainViewModel } from '@/view_models/login/register_main_view_model';
+import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { LoginCommonView } from '@/views/login/login_common_view';
 import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
 import { LoginParamView } from '@/views/login/login_param_view';
+import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
@@ -77,6 +80,16 @@ export function RegisterMainPage() {
     const row = countryList[index];
     return row ? `${tr(row.country)} (+${row.areaCode})` : '';
   };
+  // The referral code typed so far goes with the wallet registration; the flows load with the first result.
+  const registerWithWallet = async (wallet: WalletInfo | undefined) => {
+    const { WalletBindViewModel } = await import('@/view_models/login/wallet_bind_view_model');
+    return new WalletBindViewModel().registerWithWallet(context, ref, viewModel.referralController.text, wallet);
+  };
+  useEffect(() => {
+    // So that an earlier wallet attempt does not show.
+    const timer = setTimeout(() => ref.read(connectWalletProvider).initConnectWallet(), WALLET_RESET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [ref]);
   const close = () => {
     if (context.route) context.navigator.removeRoute(context.route);
   };
@@ -95,6 +108,11 @@ export function RegisterMainPage() {
             title={tr('register')}
             child={
               <div style={{ display: 'flex', flexDirection: 'column', gap: px(6), padding: `0 ${px(20)}` }}>
+                <WalletConnectButtonWidget
+                  label={tr('register-via-wallet')}
+                  pageTitle="register-via-wallet"
+                  onResult={(wallet) => void registerWithWallet(wallet)}
+                />
                 <LoginParamView
                   title={tr('account')}
                   hintText={tr("placeholder-account'")}
