@@ -314,13 +314,13 @@ describe('each method sends its request', () => {
     { label: 'deleteAccount', call: () => new UserInfoAPI().deleteAccount(), expected: post('/user/close') },
     {
       label: 'getCheckWalletAddress',
-      call: () => new WalletConnectAPI().getCheckWalletAddress('0x8ba1f109551bd432803012645ac136ddd64dba72'),
-      expected: get('/user/checkWalletExist', { address: '0x8ba1f109551bd432803012645ac136ddd64dba72' }),
+      call: () => new WalletConnectAPI().getCheckWalletAddress('0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266'),
+      expected: get('/user/checkWalletExist', { address: '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266' }),
     },
     {
       label: 'getUserNonce',
-      call: () => new WalletConnectAPI().getUserNonce('0x8ba1f109551bd432803012645ac136ddd64dba72'),
-      expected: get('/user/nonce', { address: '0x8ba1f109551bd432803012645ac136ddd64dba72' }),
+      call: () => new WalletConnectAPI().getUserNonce('0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266'),
+      expected: get('/user/nonce', { address: '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266' }),
     },
     { label: 'getWhiteList', call: () => new MineAPI().getWhiteList(), expected: get('/user/in-whitelist') },
     { label: 'getRoyaltyRate', call: () => new MineAPI().getRoyaltyRate(), expected: get('/user/royalty-rate') },

@@ -1,3 +1,4 @@
+import { Wallet } from 'ethers';
 import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { LoginAction } from '@/constant/enum/login_action';
@@ -14,6 +15,7 @@ import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { PEER_WORLD, PEER_XYZ, peerToken, resetPeer } from '@/test_support/stand_in_peer';
+import { DEV_WALLET_KEYS } from '@/wallet_connect_plugin/dev_wallet/dev_wallet_keys';
 
 /** The code every mail of the stand-in carries. */
 const MAIL_CODE = '123456';
@@ -21,7 +23,9 @@ const MAIL_CODE = '123456';
 const authenticatorCode = (secret: string) => TOTP.generate({ secret: Secret.fromBase32(secret) });
 /** Chiara's authenticator is bound to this secret. */
 const CHIARA_SECRET = 'JBSWY3DPEHPK3PXP';
-const ALICE_WALLET = '0x8ba1f109551bd432803012645ac136ddd64dba72';
+/** Alice's wallet: the development wallet's first account, and its key. */
+const ALICE_WALLET = '0xf39fd6e51aad88f6f4ce6ab8827279cfffb92266';
+const aliceKey = new Wallet(DEV_WALLET_KEYS[0]);
 
 beforeEach(async () => {
   await resetPeer();
@@ -183,8 +187,10 @@ describe('accounts', () => {
     const wallet = new WalletConnectAPI();
     expect(await wallet.getCheckWalletAddress(ALICE_WALLET)).toBe(true);
     expect(await wallet.getCheckWalletAddress('0x0000000000000000000000000000000000000001')).toBe(false);
-    expect(await wallet.getUserNonce(ALICE_WALLET)).toMatch(/^Sign in to QuilmoraNft: /);
-    const reply = await new LoginAPI().login({ account: ALICE_WALLET, password: '0x5f2a9c0b7d3e', isWallet: true });
+    const nonce = await wallet.getUserNonce(ALICE_WALLET);
+    expect(nonce).toMatch(/^Sign in to QuilmoraNft: /);
+    const signature = await aliceKey.signMessage(nonce);
+    const reply = await new LoginAPI().login({ account: ALICE_WALLET, password: signature, isWallet: true });
     expect((reply.data as { id: string }).id).toBe('10001');
   });
 
