@@ -15,6 +15,7 @@ const PRODUCTION = {
   docsUrl: 'https://docs.quilmora.xyz/',
   docsInviteUrl: 'https://docs.quilmora.xyz/guide/invite-friends',
   docsTradingUrl: 'https://docs.quilmora.xyz/guide/how-to-buy',
+  docsUserLevelUrl: 'https://docs.quilmora.xyz/guide/user-levels',
   artistApplicationUrl: 'https://forms.quilmora.xyz/artist-application',
   blogUrl: 'https://blog.quilmora.xyz/',
   nftContractAddress: '0x5f3c9a7e21b84d06e9a1c4f2b7d8e03a6c91b2d4',
@@ -54,6 +55,8 @@ export function settingsFrom(env: Env) {
     docsUrl: read(env, 'VITE_DOCS_URL', PRODUCTION.docsUrl),
     docsInviteUrl: read(env, 'VITE_DOCS_INVITE_URL', PRODUCTION.docsInviteUrl),
     docsTradingUrl: read(env, 'VITE_DOCS_TRADING_URL', PRODUCTION.docsTradingUrl),
+    /** The documentation page on member levels, opened from the level page. */
+    docsUserLevelUrl: read(env, 'VITE_DOCS_USER_LEVEL_URL', PRODUCTION.docsUserLevelUrl),
     artistApplicationUrl: read(env, 'VITE_ARTIST_APPLICATION_URL', PRODUCTION.artistApplicationUrl),
     blogUrl: read(env, 'VITE_BLOG_URL', PRODUCTION.blogUrl),
     /** The NFT contract shown in short form on the item page. */

@@ -48,6 +48,8 @@ export abstract class BasePrefProvider<T> {
    * belongs to the member who left and is dropped.
    */
   private generation = 0;
+  /** The generation whose state came from the cache or the server; -1 while it holds only a made-up value. */
+  private readGeneration = -1;
 
   /** Whether the data belongs to the signed-in member (fixed per host class). */
   abstract readonly isUserData: boolean;
@@ -59,6 +61,14 @@ export abstract class BasePrefProvider<T> {
 
   get state(): T {
     return this.store.getState();
+  }
+
+  /**
+   * Whether the state was read (from the cache or the server) since creation, the last `init` or the last
+   * reset; until then it is the made-up initial value, which a screen must not decide on.
+   */
+  get isRead(): boolean {
+    return this.readGeneration === this.generation;
   }
 
   /** Replaces the state (never merges, so a record keeps its class) and tells the listeners. */
@@ -111,6 +121,7 @@ export abstract class BasePrefProvider<T> {
   async init(options: PrefProviderOptions = {}): Promise<void> {
     const generation = this.generation;
     await wait(PREF_PROVIDER_WAIT_MS);
+    if (generation === this.generation) this.readGeneration = -1;
     await this.initProvider();
     const cached = await this.readCache();
     if (generation === this.generation) {
@@ -177,6 +188,7 @@ export abstract class BasePrefProvider<T> {
   }
 
   private commit(value: T, source: PrefValueSource): void {
+    this.readGeneration = this.generation;
     this.setState(value);
     this.didSetValue(value, source);
   }
