@@ -22,18 +22,23 @@ const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
 
-/** Waits for a pop-up that may come (one or several of its kind) and closes each with the back key. */
+/**
+ * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
+ * the back key, until none has come for a while.
+ */
 async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
   const popup = page.getByTestId(testId);
-  const shown = await popup
-    .first()
-    .waitFor({ state: 'visible', timeout })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  for (let round = 0; round < 5 && (await popup.count()) > 0; round++) {
+  let wait = timeout;
+  for (let round = 0; round < 6; round++) {
+    const shown = await popup
+      .first()
+      .waitFor({ state: 'visible', timeout: wait })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
     await page.goBack().catch(() => {});
-    await page.waitForTimeout(400);
+    await page.waitForTimeout(300);
+    wait = 1500;
   }
   expect(await popup.count()).toBe(0);
 }
@@ -51,15 +56,29 @@ async function closeSignIn(page: Page): Promise<void> {
   await closeIfShown(page, 'simple-custom-dialog', 5_000);
 }
 
+/** Taps the trade tab, closing the pinned announcements that the shell shows around it. */
+async function openTradeTab(page: Page): Promise<void> {
+  for (let round = 0; ; round++) {
+    const tapped = await page
+      .getByTestId('tab-trade')
+      .click({ timeout: 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (tapped) break;
+    if (round > 5) throw new Error('the trade tab stays covered');
+    await page.goBack().catch(() => {});
+  }
+  await page.getByTestId('trade-main-view').waitFor({ state: 'visible' });
+  await closeIfShown(page, 'announcement-dialog-page', 8_000);
+}
+
 /** Opens the trade tab of a member, the shell's pop-ups (sign-in, pinned announcements) closed first. */
 async function openTrade(account: string): Promise<Page> {
   phone = await openWithStoredSession(account);
   const { page } = phone;
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
   await closeSignIn(page);
-  await page.getByTestId('tab-trade').click();
-  await page.getByTestId('trade-main-view').waitFor({ state: 'visible' });
-  await closeIfShown(page, 'announcement-dialog-page', 4_000);
+  await openTradeTab(page);
   return page;
 }
 
@@ -123,5 +142,188 @@ describe('reserving a price range', () => {
     await chooseRange(page, 1);
     await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('false');
     expect(await calls('POST', '/reserve/insert')).toHaveLength(0);
+  }, 60_000);
+
+  const sellStatus = (page: Page) => page.getByTestId('trade-level-view').getAttribute('data-sell-status');
+
+  /** Chooses the member's division again, so the card and the clock read the info (with the service's clock). */
+  async function readInfoAgain(page: Page): Promise<void> {
+    await page.getByTestId('division-drop-face').click();
+    await page.getByTestId('division-drop-option').nth(2).click();
+  }
+
+  it('a tap before an overnight window opens posts nothing; one after 22:00:00 posts once', async () => {
+    const page = await openTrade('alice');
+    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 6_000 }).toMatch(/Lv 2/);
+    // The reads of the division chosen at start are over.
+    await page.waitForTimeout(1500);
+    await control('POST', '/trade', { window: { start: '22:00:00', end: '02:00:00' } });
+    await control('POST', '/clock', { at: '2024-05-01 21:59:52' });
+    await control('DELETE', '/log');
+    await readInfoAgain(page);
+    await expect.poll(() => sellStatus(page), { timeout: 5_000 }).toBe('NotYet');
+    await confirm(page).click();
+    await page.waitForTimeout(500);
+    expect(await calls('GET', '/experience/experience-info')).toHaveLength(0);
+    await expect.poll(() => sellStatus(page), { timeout: 12_000 }).toBe('Reserving');
+    await confirm(page).click();
+    await page.getByTestId('reserve-loading-page').waitFor({ state: 'visible' });
+    expect(await calls('POST', '/reserve/insert')).toHaveLength(1);
+  }, 60_000);
+
+  it('an ended window is read again once, not every second', async () => {
+    const page = await openTrade('alice');
+    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 6_000 }).toMatch(/Lv 2/);
+    // The reads of the division chosen at start are over.
+    await page.waitForTimeout(1500);
+    await control('POST', '/clock', { at: '2024-05-01 12:00:00' });
+    await control('POST', '/trade', { window: { start: '08:00:00', end: '12:00:05' } });
+    await control('DELETE', '/log');
+    await readInfoAgain(page);
+    await expect.poll(() => sellStatus(page), { timeout: 10_000 }).toBe('End');
+    await page.waitForTimeout(20_000);
+    const reads = await calls('GET', '/reserve/info');
+    expect(reads.length).toBeGreaterThanOrEqual(1);
+    expect(reads.length).toBeLessThanOrEqual(2);
+    // The card was never blanked: the range is still there.
+    expect(await page.getByTestId('range-face-text').innerText()).toBe('200 - 500');
+  }, 90_000);
+
+  type Refusal = {
+    label: string;
+    prepare: () => Promise<unknown>;
+    title: string;
+    body: RegExp;
+    /** POSTs the stand-in saw: a number, or at least one. */
+    posts: number | 'some';
+  };
+  const refusals: Refusal[] = [
+    {
+      label: 'an expired trial account is stopped before posting',
+      prepare: () =>
+        control('POST', '/trade', { experience: { account: 'alice', isExperience: true, status: 'EXPIRED' } }),
+      title: 'Reservation failed',
+      body: /trial account has expired/,
+      posts: 0,
+    },
+    {
+      label: 'the service ending the trial names the starting amount',
+      prepare: () =>
+        control('POST', '/trade', { experience: { account: 'alice', isExperience: false, status: 'EXPIRED' } }),
+      title: 'Trial ended',
+      body: /100 USDT/,
+      posts: 1,
+    },
+    {
+      label: 'a queued refusal returned like a success opens no pending page',
+      prepare: () => control('POST', '/fault', { method: 'POST', path: '/reserve/insert', code: 'APP_0041' }),
+      title: 'Reservation failed',
+      body: /could not be completed/,
+      posts: 1,
+    },
+    {
+      label: 'a dropped connection',
+      // The browser itself tries a dropped request again: every try is dropped.
+      prepare: () => control('POST', '/fault', { method: 'POST', path: '/reserve/insert', drop: true, times: 6 }),
+      title: 'Reservation failed',
+      body: /./,
+      posts: 'some',
+    },
+  ];
+
+  it.each(refusals)(
+    '$label: one dialog, and the range can be reserved again',
+    async (refusal) => {
+      const page = await openTrade('alice');
+      await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+      await refusal.prepare();
+      await control('DELETE', '/log');
+      await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
+      await confirm(page).click();
+      const dialog = page.getByTestId('success-dialog');
+      await dialog.waitFor({ state: 'visible' });
+      const text = await dialog.innerText();
+      expect(text).toContain(refusal.title);
+      expect(text).toMatch(refusal.body);
+      expect(await page.getByTestId('reserve-loading-page').count()).toBe(0);
+      const posted = (await calls('POST', '/reserve/insert')).length;
+      if (refusal.posts === 'some') expect(posted).toBeGreaterThan(0);
+      else expect(posted).toBe(refusal.posts);
+      await page.getByTestId('dialog-check-button').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await page.getByTestId('success-dialog').count()).toBe(0);
+      expect(await confirm(page).getAttribute('data-enabled')).toBe('true');
+      if (refusal.posts === 'some') {
+        // With the connection back, the same range posts once.
+        await control('DELETE', '/fault');
+        await control('DELETE', '/log');
+        // The button ignores a second tap within its click interval (1 s).
+        await page.waitForTimeout(1200);
+        await confirm(page).click();
+        await page.getByTestId('reserve-loading-page').waitFor({ state: 'visible' });
+        expect(await calls('POST', '/reserve/insert')).toHaveLength(1);
+      }
+    },
+    60_000,
+  );
+
+  it('a pushed failure shows its dialog and leaves the pending page, whose closing lowers the flag', async () => {
+    const page = await openTrade('alice');
+    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+    await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
+    await confirm(page).click();
+    const pending = page.getByTestId('reserve-loading-page');
+    await pending.waitFor({ state: 'visible' });
+    expect(await control('POST', '/settle', { status: 'FAIL' })).toEqual({ settled: 1 });
+    const failed = page.getByTestId('common-custom-dialog');
+    await failed.waitFor({ state: 'visible' });
+    await page.getByTestId('dialog-solid-button').click();
+    await failed.waitFor({ state: 'detached' });
+    expect(await pending.isVisible()).toBe(true);
+    expect(await loadingFlag(page)).toBe(true);
+    await page.getByTestId('reserve-loading-confirm').click();
+    await pending.waitFor({ state: 'detached' });
+    expect(await loadingFlag(page)).toBe(false);
+  }, 60_000);
+
+  it('a box arriving over the pending page stays when the success closes the pending page', async () => {
+    const page = await openTrade('alice');
+    const memberId = phone?.memberId ?? '';
+    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+    await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
+    await confirm(page).click();
+    const pending = page.getByTestId('reserve-loading-page');
+    await pending.waitFor({ state: 'visible' });
+    await control('POST', '/publish', { destination: `/user/quilmoraBox/${memberId}`, body: { toUserId: memberId } });
+    const box = page.getByTestId('airdrop-get-box-page');
+    await box.waitFor({ state: 'visible' });
+    expect(await control('POST', '/settle', { status: 'SUCCESS' })).toEqual({ settled: 1 });
+    await pending.waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('img-title-dialog').waitFor({ state: 'visible' });
+    expect(await box.count()).toBe(1);
+  }, 60_000);
+
+  it('the next member on the device never sees the previous member figures while the info is on its way', async () => {
+    const page = await openTrade('alice');
+    await expect.poll(() => tileValues(page)).toContain('386.25');
+    await withHooks(page, (hooks) => hooks.session.BaseViewModel.clearUserLoginInfo());
+    await withHooks(page, async (hooks) => {
+      const { BaseViewModel, LoginAPI, scope } = hooks.session;
+      const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
+      await BaseViewModel.saveUserLoginInfo(scope, reply);
+    });
+    await control('POST', '/fault', { path: '/reserve/info', delayMs: 3000, times: 10 });
+    await page.reload();
+    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+    await closeSignIn(page);
+    await openTradeTab(page);
+    const seen = new Set<string>();
+    for (let at = 0; at < 12; at++) {
+      for (const value of await tileValues(page)) seen.add(value);
+      await page.waitForTimeout(250);
+    }
+    for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
+    expect(seen).toContain('0');
+    await expect.poll(() => tileValues(page), { timeout: 10_000 }).toContain('9,120.75');
   }, 60_000);
 });

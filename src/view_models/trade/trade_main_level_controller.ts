@@ -174,6 +174,7 @@ export class TradeMainLevelController {
   onDivisionChange(index: number): void {
     const division = this.divisions[index];
     if (division === undefined) return;
+    AppLogger.debug(LOG, `division ${division} chosen`);
     this.ref.read(tradeCurrentRangeIndexProvider).state = 0;
     this.ref.read(tradeCurrentDivisionIndexProvider).state = index;
     const info = this.ref.read(tradeReserveInfoProvider);
@@ -213,8 +214,10 @@ export class TradeMainLevelController {
    */
   async onPressReservation(context: Parameters<TradeNewMainViewModel['addNewReservation']>[0]): Promise<void> {
     const range = this.chosenRange;
-    if (!range || range.used || this.sellStatus !== SellingState.Reserving) return;
-    if (this.buttonState() !== 'enabled') return;
+    if (!range || range.used || this.sellStatus !== SellingState.Reserving || this.buttonState() !== 'enabled') {
+      AppLogger.debug(LOG, `tap ignored: ${range?.used ? 'used' : SellingState[this.sellStatus]}`);
+      return;
+    }
     const { minimum, maximum } = this.expectedIncomeTexts();
     const info = this.ref.read(tradeReserveInfoProvider);
     range.used = true;

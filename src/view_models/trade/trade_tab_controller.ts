@@ -88,6 +88,7 @@ export class TradeTabController {
     if (this.refreshing || this.disposed) return;
     if (this.endedRereadAfter !== null && Date.now() < this.endedRereadAfter) return;
     this.refreshing = true;
+    AppLogger.debug(LOG, 'window ended: reading the info again');
     const info = this.ref.read(tradeReserveInfoProvider);
     // `update` keeps the card as it is while the server answers (no blank state in between).
     info

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { CollectionTagNew } from '@/constant/enum/collection_tag_new';
+import { SellingState } from '@/constant/enum/selling_state';
 import { UIDefine } from '@/constant/ui_define';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
@@ -126,7 +127,11 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
   };
 
   return (
-    <div data-testid="trade-level-view" style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(3) }}>
+    <div
+      data-testid="trade-level-view"
+      data-sell-status={SellingState[controller.sellStatus]}
+      style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(3) }}
+    >
       <div
         style={{
           background: '#ffffff',
