@@ -48,8 +48,6 @@ export interface AccountProfile {
   googleSecret: string;
   holds: HoldMinutes;
   walletAddress: string;
-  point: number;
-  medal: string;
   signedDates: string[];
   closed: boolean;
   whitelisted: boolean;
@@ -68,8 +66,6 @@ const profile = (values: Partial<AccountProfile>): AccountProfile => ({
   googleSecret: newAuthenticatorSecret(),
   holds: noHolds(),
   walletAddress: '',
-  point: 0,
-  medal: '',
   signedDates: [],
   closed: false,
   whitelisted: false,
@@ -91,15 +87,13 @@ function seedProfiles(): Map<string, AccountProfile> {
         photo: 'avatar_01.png',
         // The development wallet's first account.
         walletAddress: DEV_WALLET_ADDRESSES[0],
-        point: 340,
-        medal: 'AchSignIn',
         pendingOrders: 1,
         soldOrders: 4,
         // Changing a bound withdraw address locks her withdrawals for an hour and a half.
         holds: { ...noHolds(), unableWithdrawByAddress: 90 },
       }),
     ],
-    ['10002', profile({ gender: 'man', birthday: '2001-11-02', point: 15, invitedBy: '10001' })],
+    ['10002', profile({ gender: 'man', birthday: '2001-11-02', invitedBy: '10001' })],
     [
       '10003',
       profile({
@@ -109,8 +103,6 @@ function seedProfiles(): Map<string, AccountProfile> {
         birthday: '1988-07-30',
         bindGoogle: true,
         googleSecret: 'JBSWY3DPEHPK3PXP',
-        point: 2210,
-        medal: 'AchRsvScs',
         whitelisted: true,
         pendingOrders: 2,
         soldOrders: 37,

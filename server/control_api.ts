@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { grantBox, setInviteCode } from './airdrop_control';
 import { controlCollection } from './collection_control';
+import { controlLevel } from './level_control';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
 import type { StandInService } from './stand_in';
@@ -94,6 +95,9 @@ export async function handleControl(
       }
       case 'POST /profile':
         return send(200, controlProfile(service, input));
+      case 'POST /level':
+        // A member's level, points and trial state: {account, level?, points?, isExperience?}.
+        return send(200, controlLevel(service, input));
       case 'POST /wallet':
         return send(200, controlWallet(service, input));
       case 'POST /route-down': {

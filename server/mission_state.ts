@@ -1,3 +1,4 @@
+import { LEVEL_UP_POINTS, MAX_LEVEL } from './level_table';
 import { hoursAgo, serviceTime } from './server_clock';
 import type { StandInState } from './state';
 
@@ -24,16 +25,16 @@ export interface PointRow {
 }
 
 interface MemberMissions {
+  /** The member's one point ledger: the profile, the level figures, claims, sign-in and level-up all use it. */
   points: number;
   daily: TaskRow[];
   achievements: TaskRow[];
-  chosenMedal: string | null;
+  /** The medal the member wears (an achievement code), shown in the profile; empty for none. */
+  chosenMedal: string;
   records: PointRow[];
 }
 
-/** Points a level costs to reach, by level. */
-export const LEVEL_UP_POINTS = [0, 500, 1500, 4000, 9000, 20000, 45000];
-export const MAX_LEVEL = LEVEL_UP_POINTS.length - 1;
+export { LEVEL_UP_POINTS, MAX_LEVEL };
 
 let recordSeq = 0;
 const nextRecordNo = () => {
@@ -108,12 +109,12 @@ function pointRecords(progress: number): PointRow[] {
   return rows;
 }
 
-function missions(points: number, progress: number): MemberMissions {
+function missions(points: number, progress: number, chosenMedal = ''): MemberMissions {
   return {
     points,
     daily: dailyTasks(progress),
     achievements: achievements(progress),
-    chosenMedal: null,
+    chosenMedal,
     records: pointRecords(progress),
   };
 }
@@ -125,9 +126,10 @@ export class MissionState {
   constructor(state: StandInState) {
     state.onReset(() => {
       this.members = new Map([
-        ['10001', missions(4300, 1)],
+        // alice (level 2) has the 4000 points level 3 asks for.
+        ['10001', missions(4300, 1, 'AchSignIn')],
         ['10002', missions(120, 0)],
-        ['10003', missions(30000, 2)],
+        ['10003', missions(30000, 2, 'AchRsvScs')],
       ]);
     });
   }

@@ -1,7 +1,9 @@
 import { AccountState, serviceDay } from '../account_state';
 import { acceptsAuthenticatorCode, authenticatorUri, newAuthenticatorSecret } from '../authenticator';
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import { canLevelUp, levelRow, MAX_LEVEL, pointsRequired } from '../level_table';
 import type { MailOutbox } from '../mail_outbox';
+import { memberAreas } from '../member_areas';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
@@ -43,29 +45,19 @@ const failWith = (code: string, message: string, data: unknown): never => {
 const LOCKED_OUT = 'EO_001_3';
 const LOCK_AFTER = 5;
 
-/** Level figures: what a member of each level may reserve and earns from the team. */
-const LEVELS = [
-  { daily: 0, start: 0, end: 0, coupon: 0, share: [0, 0, 0], save: [0, 0, 0], points: 100 },
-  { daily: 1, start: 10, end: 50, coupon: 0.5, share: [0.05, 0.03, 0.01], save: [0.02, 0.01, 0.005], points: 500 },
-  { daily: 2, start: 50, end: 150, coupon: 0.8, share: [0.06, 0.03, 0.01], save: [0.02, 0.01, 0.005], points: 1500 },
-  { daily: 3, start: 150, end: 400, coupon: 1, share: [0.07, 0.04, 0.02], save: [0.03, 0.02, 0.01], points: 4000 },
-  { daily: 4, start: 400, end: 1000, coupon: 1.2, share: [0.08, 0.04, 0.02], save: [0.03, 0.02, 0.01], points: 9000 },
-  { daily: 5, start: 1000, end: 3000, coupon: 1.5, share: [0.09, 0.05, 0.03], save: [0.04, 0.02, 0.01], points: 20000 },
-  { daily: 6, start: 3000, end: 8000, coupon: 2, share: [0.1, 0.06, 0.03], save: [0.05, 0.03, 0.02], points: 20000 },
-] as const;
-
+/** The member's level figures from the one level table, with the points of the one ledger. */
 function levelInfo(member: SeedMember, point: number): Record<string, unknown> {
-  const now = LEVELS[Math.min(member.level, 6)] ?? LEVELS[0];
-  const next = LEVELS[Math.min(member.level + 1, 6)] ?? now;
+  const now = levelRow(member.level);
+  const next = levelRow(Math.min(member.level + 1, MAX_LEVEL));
   return {
     userLevel: member.level,
     point,
-    pointRequired: now.points,
+    pointRequired: pointsRequired(member.level),
     dailyReverseAmount: now.daily,
     dailyRCouponAmount: now.daily,
     buyRangeStart: now.start,
     buyRangeEnd: now.end,
-    couponRate: now.coupon,
+    couponRate: now.couponRate,
     directShare: now.share[0],
     directSave: now.save[0],
     indirectShare: now.share[1],
@@ -84,7 +76,7 @@ function levelInfo(member: SeedMember, point: number): Record<string, unknown> {
     nextDailyRCouponAmount: next.daily,
     nextBuyRangeStart: next.start,
     nextBuyRangeEnd: next.end,
-    nextCouponRate: Math.round(next.coupon),
+    nextCouponRate: Math.round(next.couponRate),
     nextDirectShare: next.share[0],
     nextDirectSave: next.save[0],
     nextIndirectShare: next.share[1],
@@ -130,6 +122,7 @@ export function addAccountRoutes(
   outbox?: MailOutbox,
 ): AccountState {
   const account = new AccountState(outbox);
+  const { missions } = memberAreas(state);
   state.onReset(() => account.reset());
   const origin = (context: { origin: string }) => context.origin;
 
@@ -306,9 +299,9 @@ export function addAccountRoutes(
       birthday: extra.birthday,
       bindGoogle: extra.bindGoogle,
       level: member.level,
-      canLevelUp: extra.point >= (LEVELS[member.level]?.points ?? Number.POSITIVE_INFINITY) && member.level < 6,
-      medal: extra.medal,
-      point: extra.point,
+      canLevelUp: canLevelUp(member.level, missions.of(member.memberId).points),
+      medal: missions.of(member.memberId).chosenMedal,
+      point: missions.of(member.memberId).points,
       country: member.country,
       zone: member.zone,
       address: extra.walletAddress,
@@ -318,7 +311,7 @@ export function addAccountRoutes(
   });
 
   router.add('GET', 'app', '/level/user-info', ({ member }) =>
-    checkReply('CheckLevelInfo', levelInfo(member, account.profileOf(member).point)),
+    checkReply('CheckLevelInfo', levelInfo(member, missions.of(member.memberId).points)),
   );
   router.add('GET', 'app', '/user/property', ({ member }) => checkReply('UserProperty', property(member)));
   router.add('GET', 'app', '/user/order-count', ({ member }) => {
@@ -344,7 +337,7 @@ export function addAccountRoutes(
     const extra = account.profileOf(member);
     if (extra.signedDates.includes(serviceDay())) fail(ACCOUNT_CODES.alreadySigned, 'Already signed in today');
     extra.signedDates.push(serviceDay());
-    extra.point += SIGN_IN_POINTS;
+    missions.of(member.memberId).points += SIGN_IN_POINTS;
     return null;
   });
 

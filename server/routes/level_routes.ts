@@ -1,6 +1,6 @@
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
+import { canLevelUp, LEVEL_UP_POINTS, levelListEntry, MAX_LEVEL } from '../level_table';
 import { memberAreas } from '../member_areas';
-import { LEVEL_UP_POINTS, MAX_LEVEL } from '../mission_state';
 import { pageOf } from '../paging';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
@@ -10,24 +10,6 @@ import { answerSuccess } from '../success_reply';
 
 const ORDER_LEVELS = ['ORDER_LEVEL_A', 'ORDER_LEVEL_B', 'ORDER_LEVEL_C'];
 
-/** What each level gives: reservations a day, the buy range and the savings and shares of three generations. */
-function levelInfo(level: number) {
-  return {
-    userLevel: level,
-    dailyReverseAmount: 1 + level,
-    dailyRCouponAmount: level,
-    buyRangeStart: [10, 10, 50, 200, 500, 1000, 2000][level] ?? 10,
-    buyRangeEnd: [100, 200, 500, 1000, 2000, 5000, 10000][level] ?? 100,
-    couponRate: level * 5,
-    directSave: 0.5 + level * 0.25,
-    directShare: 1 + level * 0.5,
-    indirectSave: 0.25 + level * 0.1,
-    indirectShare: 0.5 + level * 0.25,
-    thirdSave: 0.1 + level * 0.05,
-    thirdShare: 0.25 + level * 0.1,
-  };
-}
-
 /** Member levels, the level-up, the bonuses and the savings-box records. */
 export function addLevelRoutes(router: Router, state: StandInState): void {
   const { missions, boxes, team, orders } = memberAreas(state);
@@ -35,7 +17,7 @@ export function addLevelRoutes(router: Router, state: StandInState): void {
   router.add('GET', 'app', '/level/all', () =>
     checkReply(
       'LevelInfoData',
-      Array.from({ length: MAX_LEVEL + 1 }, (_, level) => levelInfo(level)),
+      Array.from({ length: MAX_LEVEL + 1 }, (_, level) => levelListEntry(level)),
       { list: true, reply: 'GET /level/all' },
     ),
   );
@@ -52,16 +34,14 @@ export function addLevelRoutes(router: Router, state: StandInState): void {
       tradeBonus: member.level * 12.5,
       nextLevelTradeBonus: next * 12.5,
       nextLevelTradeBonusPCT: next * 3,
-      moneyBoxExpireTime: 30 * 86400,
-      moneyBoxExpireDate: `${serviceDate(30)} 23:59:59`,
-      tradeMoneyBoxExpireTime: 14 * 86400,
-      tradeMoneyBoxExpireDate: `${serviceDate(14)} 23:59:59`,
+      // Whole days kept, and the service's day the box is kept until.
+      moneyBoxExpireTime: 30,
+      moneyBoxExpireDate: serviceDate(30),
+      tradeMoneyBoxExpireTime: 14,
+      tradeMoneyBoxExpireDate: serviceDate(14),
     };
     return checkReply('LevelBonusData', data, { reply: 'GET /level/bonus' });
   });
-
-  const canLevelUp = (level: number, points: number) =>
-    level < MAX_LEVEL && points >= (LEVEL_UP_POINTS[level + 1] ?? Number.POSITIVE_INFINITY);
 
   router.add('GET', 'app', '/level/can-level-up', ({ member }) =>
     canLevelUp(member.level, missions.of(member.memberId).points),
