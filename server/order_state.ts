@@ -7,7 +7,10 @@ import type { StandInState } from './state';
  */
 export interface OrderRow {
   orderNo: string;
+  /** The kind the order list filters by ("BUY", "DEPOSIT", "ROYALTY", ...). */
   type: string;
+  /** The movement type sent as the record's `type` where it differs from the kind ("FLAT", "TRON", ...). */
+  movementType?: string;
   createdAt: string;
   status: string;
   itemId?: string;
@@ -31,6 +34,12 @@ export interface OrderRow {
   amount?: number;
   fee?: number;
   payType?: string;
+  /** The sending member of an internal deposit and the receiving member of an internal withdrawal. */
+  from?: string;
+  to?: string;
+  /** The fiat currency and the USDT credited of a fiat deposit. */
+  currency?: string;
+  usdtAmount?: number;
   /** A won reservation that waits for the member's balance to be made up. */
   isPaying?: boolean;
   /** When a reservation was drawn (service time); settled reservations without one were drawn 30 min in. */
@@ -110,8 +119,24 @@ function aliceOrders(): OrderRow[] {
       reserveCount: 1,
       winCount: 1,
     },
-    { orderNo: 'DP2024000031', type: 'DEPOSIT', createdAt: hoursAgo(120), status: 'SUCCESS', amount: 500 },
-    { orderNo: 'WD2024000012', type: 'WITHDRAW', createdAt: hoursAgo(72), status: 'SUCCESS', amount: 50, fee: 2.5 },
+    {
+      orderNo: 'DP2024000031',
+      type: 'DEPOSIT',
+      movementType: 'TRON',
+      createdAt: hoursAgo(120),
+      status: 'SUCCESS',
+      amount: 500,
+    },
+    {
+      orderNo: 'WD2024000012',
+      type: 'WITHDRAW',
+      movementType: 'TRON',
+      createdAt: hoursAgo(72),
+      status: 'SUCCESS',
+      amount: 50,
+      fee: 2.5,
+    },
+    ...todaysMoneyOrders(),
   ];
   for (let seq = 0; seq < 14; seq += 1) {
     const sold = seq % 3 === 2;
@@ -138,6 +163,77 @@ function aliceOrders(): OrderRow[] {
   return rows;
 }
 
+/**
+ * The day's deposits (more than a page of them: fiat, internal and chain), withdrawals, activity rewards, a
+ * royalty and NFT movements, minutes old, so the order records opened on today show each kind.
+ */
+function todaysMoneyOrders(): OrderRow[] {
+  const at = (minutes: number) => hoursAgo(minutes / 60);
+  const deposits: OrderRow[] = Array.from({ length: 12 }, (_, seq) => {
+    const kind = (['FLAT', 'DEPOSIT_INTERNAL', 'TRON'] as const)[seq % 3];
+    const base = {
+      orderNo: `DP20241${String(200 + seq)}`,
+      type: 'DEPOSIT',
+      movementType: kind,
+      createdAt: at(2 + seq * 3),
+      status: seq === 0 ? 'PENDING' : 'SUCCESS',
+    };
+    if (kind === 'FLAT') return { ...base, currency: 'USD', amount: 150, usdtAmount: 499.95 };
+    if (kind === 'DEPOSIT_INTERNAL') return { ...base, from: 'bruno', amount: 25.5 };
+    return { ...base, amount: 300 };
+  });
+  return [
+    ...deposits,
+    {
+      orderNo: 'WD2024100301',
+      type: 'WITHDRAW',
+      movementType: 'WITHDRAW_INTERNAL',
+      createdAt: at(5),
+      status: 'SUCCESS',
+      to: 'chiara',
+      amount: 40,
+      fee: 0.5,
+    },
+    {
+      orderNo: 'WD2024100302',
+      type: 'WITHDRAW',
+      movementType: 'TRON',
+      createdAt: at(9),
+      status: 'PENDING',
+      amount: 120,
+      fee: 2,
+    },
+    {
+      orderNo: 'AC2024100401',
+      type: 'ACTIVITY',
+      movementType: 'ACTIVITY',
+      createdAt: at(4),
+      status: 'SUCCESS',
+      amount: 5,
+    },
+    {
+      orderNo: 'AC2024100402',
+      type: 'ACTIVITY',
+      movementType: 'ACTIVITY',
+      createdAt: at(8),
+      status: 'SUCCESS',
+      amount: -5,
+    },
+    {
+      orderNo: 'RY2024100501',
+      type: 'ROYALTY',
+      createdAt: at(6),
+      status: 'SUCCESS',
+      ...tradedItem(3),
+      price: 12.5,
+      seller: 'Chiara Rossi',
+      buyer: 'Bruno Alves',
+    },
+    { orderNo: 'DN2024100601', type: 'DEPOSIT_NFT', createdAt: at(7), status: 'SUCCESS', ...tradedItem(4) },
+    { orderNo: 'TN2024100701', type: 'TRANSFER_NFT', createdAt: at(10), status: 'SUCCESS', ...tradedItem(5) },
+  ];
+}
+
 function aliceProfits(): ProfitRow[] {
   const kinds: ProfitRow['type'][] = ['MINE', 'TEAM', 'SAVINGS'];
   return Array.from({ length: 15 }, (_, seq) => ({
@@ -148,8 +244,9 @@ function aliceProfits(): ProfitRow[] {
     sellerName: seq % 3 === 1 ? 'Bruno Alves' : 'Alice Chen',
     sellerRelated: seq % 3 === 1 ? 'A' : '',
     price: 40 + seq * 6.25,
-    income: 1.5 + seq * 0.25,
-    rebate: seq % 3 === 2 ? 0.5 : 0,
+    // The first row carries a fractional rebate and an income with a third decimal, which the app cuts.
+    income: seq === 0 ? 12.345 : 1.5 + seq * 0.25,
+    rebate: seq === 0 ? 2.5 : seq % 3 === 2 ? 0.5 : 0,
   }));
 }
 
@@ -240,7 +337,7 @@ export function orderReply(row: OrderRow, origin: string): Record<string, unknow
   const picture = row.picture ? `${origin}/files/nft/${row.picture}` : '';
   return {
     orderNo: row.orderNo,
-    type: row.type,
+    type: row.movementType ?? row.type,
     createdAt: row.createdAt,
     itemId: row.itemId ?? '',
     itemName: row.itemName ?? '',
@@ -265,8 +362,8 @@ export function orderReply(row: OrderRow, origin: string): Record<string, unknow
     amount: row.amount ?? 0,
     originImgUrl: picture,
     userName: row.buyer ?? '',
-    from: row.seller ?? '',
-    to: row.buyer ?? '',
+    from: row.from ?? '',
+    to: row.to ?? '',
     fee: row.fee ?? 0,
     boxType: '',
     rewardType: '',
@@ -275,8 +372,8 @@ export function orderReply(row: OrderRow, origin: string): Record<string, unknow
     itemPrice: row.price ?? 0,
     reward: 0,
     medalName: '',
-    currency: 'USDT',
-    usdtAmount: row.amount ?? 0,
+    currency: row.currency ?? '',
+    usdtAmount: row.usdtAmount ?? 0,
     isPaying: row.isPaying ?? false,
     drewAt: drewAtOf(row),
   };

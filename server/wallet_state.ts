@@ -19,6 +19,8 @@ interface MemberWallet {
   /** The member's bound withdraw accounts, one per pay type. */
   payments: { payType: string; account: string }[];
   purchasedThisWeek: Map<string, number>;
+  /** Receipt checks by store transaction id: a check repeated for one transaction answers its first result. */
+  checkedReceipts: Map<string, unknown>;
   blocked: { cause: string; expireIn: number }[];
   /** This member's withdraw terms; the common ones unless a test set others. */
   terms: WithdrawTerms;
@@ -26,11 +28,34 @@ interface MemberWallet {
   reserve: boolean | null;
 }
 
-/** The fiat side: currencies, their pay types and the payment channels of each pair. */
+/** One payment channel of a fiat currency and pay type, with its limits and rate (texts: money stays exact). */
+export interface FiatChannel {
+  route: string;
+  startPrice: string;
+  endPrice: string;
+  currentRate: string;
+}
+
+/**
+ * The fiat side: currencies, their pay types and the payment channels of each pair. JPY has no pay type and
+ * USD's BANK no channel, so the screens' placeholders can be seen; the rates and limits are fractional.
+ */
 export const FIAT = {
-  currencies: ['USD', 'EUR', 'BRL', 'TWD'],
-  rates: { USD: 1, EUR: 1.08, BRL: 0.2, TWD: 0.031 } as Record<string, number>,
-  payTypes: { USD: ['CARD', 'BANK'], EUR: ['CARD', 'SEPA'], BRL: ['PIX'], TWD: ['BANK'] } as Record<string, string[]>,
+  currencies: ['USD', 'EUR', 'BRL', 'TWD', 'JPY'],
+  payTypes: { USD: ['CARD', 'BANK'], EUR: ['CARD', 'SEPA'], BRL: ['PIX'], TWD: ['BANK'], JPY: [] } as Record<
+    string,
+    string[]
+  >,
+  channels: {
+    'USD/CARD': [
+      { route: 'USD-CARD-A', startPrice: '10', endPrice: '500.5', currentRate: '3.333' },
+      { route: 'USD-CARD-B', startPrice: '0.5', endPrice: '99.99', currentRate: '0.12345' },
+    ],
+    'EUR/CARD': [{ route: 'EUR-CARD-A', startPrice: '10', endPrice: '5000', currentRate: '1.08' }],
+    'EUR/SEPA': [{ route: 'EUR-SEPA-A', startPrice: '100', endPrice: '20000', currentRate: '1.08' }],
+    'BRL/PIX': [{ route: 'BRL-PIX-A', startPrice: '20', endPrice: '10000.25', currentRate: '0.2' }],
+    'TWD/BANK': [{ route: 'TWD-BANK-A', startPrice: '300', endPrice: '150000', currentRate: '0.031' }],
+  } as Record<string, FiatChannel[]>,
 };
 
 /** The USDT chains open for deposits and withdrawals, with their limits. */
@@ -53,10 +78,16 @@ export const WITHDRAW_TERMS: Record<
   endTime: '23:59:59',
 };
 
+/**
+ * The store's box products (the app's four tiers) and one product of another kind, which the app shows as a
+ * transparent button; the development store does not know the last id, so the page lists it as not found.
+ */
 export const PRODUCTS = [
-  { productId: 'quilmora.nft.small', price: 4.99, itemPrice: 5, weeklyPurchaseLimit: 5 },
-  { productId: 'quilmora.nft.medium', price: 19.99, itemPrice: 20, weeklyPurchaseLimit: 3 },
-  { productId: 'quilmora.nft.large', price: 99.99, itemPrice: 100, weeklyPurchaseLimit: 1 },
+  { productId: 'dur.ididavoviro.deriz1', price: 4.99, itemPrice: 5, weeklyPurchaseLimit: 5 },
+  { productId: 'com.quilmoranft.level2', price: 19.99, itemPrice: 20, weeklyPurchaseLimit: 3 },
+  { productId: 'com.quilmoranft.level3', price: 49.99, itemPrice: 50, weeklyPurchaseLimit: 3 },
+  { productId: 'com.quilmoranft.level4', price: 99.99, itemPrice: 100, weeklyPurchaseLimit: 1 },
+  { productId: 'com.quilmoranft.season_pass', price: 9.99, itemPrice: 10, weeklyPurchaseLimit: 1 },
 ];
 
 const movement = (hours: number, amount: string, type: string, status = 'SUCCESS'): BalanceMovement => ({
@@ -72,6 +103,7 @@ function wallet(values: Partial<MemberWallet>): MemberWallet {
     movements: [],
     payments: [],
     purchasedThisWeek: new Map(),
+    checkedReceipts: new Map(),
     blocked: [],
     terms: { ...WITHDRAW_TERMS },
     reserve: null,
@@ -101,6 +133,8 @@ export class WalletState {
               ),
             ),
             payments: [{ payType: 'TRON', account: 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk' }],
+            // The Platinum box is sold out for alice this week.
+            purchasedThisWeek: new Map([['com.quilmoranft.level3', 3]]),
           }),
         ],
         [

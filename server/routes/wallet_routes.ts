@@ -23,6 +23,7 @@ const AMOUNT_TOO_LOW = 'APP_0067';
 const BALANCE_TOO_SMALL = 'APP_0068';
 const OUTSIDE_WITHDRAW_WINDOW = 'APP_0071';
 const WRONG_ADDRESS = 'APP_0072';
+const RECEIPT_REFUSED = 'APP_0064';
 
 const isDecimal = (value: unknown): value is string | number =>
   (typeof value === 'string' && /^\d+(\.\d+)?$/.test(value.trim())) || (typeof value === 'number' && value > 0);
@@ -60,31 +61,32 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
       const data = chains.map((chain) => ({ ...chain, currency: 'USDT', poolType }));
       return checkReply('WalletPaymentType', data, { list: true, reply: 'GET /flatCurrency/payType/all' });
     }
-    const types = FIAT.payTypes[query.currency ?? ''];
+    const currency = query.currency ?? '';
+    const types = FIAT.payTypes[currency];
     if (!types) throw new EnvelopeError(BAD_REQUEST, 'Unknown currency');
-    const data = types.map((type) => ({
-      type,
-      startPrice: 10,
-      endPrice: 5000,
-      currency: query.currency,
-      currentRate: FIAT.rates[query.currency ?? ''] ?? 1,
-    }));
+    const data = types.map((type) => {
+      const channels = FIAT.channels[`${currency}/${type}`] ?? [];
+      const first = channels[0];
+      return {
+        type,
+        startPrice: Number(first?.startPrice ?? 0),
+        endPrice: Number(first?.endPrice ?? 0),
+        currency,
+        currentRate: Number(first?.currentRate ?? 0),
+      };
+    });
     return checkReply('PayTypeData', data, { list: true, reply: 'GET /flatCurrency/payType/all' });
   });
 
   const channelsOf = (currency: string, payType: string) =>
-    (FIAT.payTypes[currency] ?? [])
-      .filter((type) => type === payType)
-      .flatMap((type) =>
-        ['A', 'B'].map((pool, at) => ({
-          route: `${currency}-${type}-${pool}`,
-          payType: type,
-          startPrice: at === 0 ? 10 : 500,
-          endPrice: at === 0 ? 500 : 5000,
-          currency,
-          currentRate: FIAT.rates[currency] ?? 1,
-        })),
-      );
+    (FIAT.channels[`${currency}/${payType}`] ?? []).map((channel) => ({
+      route: channel.route,
+      payType,
+      startPrice: Number(channel.startPrice),
+      endPrice: Number(channel.endPrice),
+      currency,
+      currentRate: Number(channel.currentRate),
+    }));
 
   router.add('GET', 'app', '/flatCurrency/cashPool/all', ({ query }) =>
     checkReply('AisleTypeData', pageOf(channelsOf(query.currency ?? '', query.payType ?? ''), 1, 100), {
@@ -95,19 +97,32 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
   );
 
   router.add('POST', 'app', '/flatCurrency/deposit', ({ body, member }) => {
-    const channel = channelsOf(String(body.currency ?? ''), String(body.payType ?? '')).find(
-      (candidate) => candidate.route === body.route,
-    );
+    const currency = String(body.currency ?? '');
+    const payType = String(body.payType ?? '');
+    const channel = (FIAT.channels[`${currency}/${payType}`] ?? []).find((candidate) => candidate.route === body.route);
     if (!channel) throw new EnvelopeError(BAD_REQUEST, 'No such payment channel');
-    const amount = Number(body.amount);
-    if (!Number.isFinite(amount) || amount < channel.startPrice || amount > channel.endPrice) {
+    if (typeof body.amount !== 'number' || !Number.isFinite(body.amount) || body.amount <= 0) {
+      throw new EnvelopeError(BAD_REQUEST, 'The amount is not a number');
+    }
+    const amount = new Big(String(body.amount));
+    if (amount.lt(channel.startPrice) || amount.gt(channel.endPrice)) {
       throw new EnvelopeError(AMOUNT_TOO_LOW, 'The amount is outside the channel limits');
     }
     const orderNo = nextOrderNo('FD');
-    const usdt = new Big(amount).times(channel.currentRate).toFixed(2);
-    wallets
-      .of(member.memberId)
-      .movements.unshift({ time: serviceTime(), amount: usdt, type: 'DEPOSIT', status: 'PENDING' });
+    // Cut, not rounded: the member is never credited more than the rate gives.
+    const usdt = amount.times(channel.currentRate).round(2, Big.roundDown);
+    const time = serviceTime();
+    wallets.of(member.memberId).movements.unshift({ time, amount: usdt.toFixed(2), type: 'FLAT', status: 'PENDING' });
+    orders.addOrder(member.memberId, {
+      orderNo,
+      type: 'DEPOSIT',
+      movementType: 'FLAT',
+      createdAt: time,
+      status: 'PENDING',
+      amount: Number(amount.toString()),
+      currency,
+      usdtAmount: Number(usdt.toString()),
+    });
     const data = { orderNo, redirectUrl: `https://pay.example.com/checkout/${orderNo}`, status: 'PENDING' };
     return answerSuccess(checkReply('DepositResponseData', data, { reply: 'POST /flatCurrency/deposit' }));
   });
@@ -250,26 +265,51 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
   });
 
   router.add('POST', 'app', '/purchase/check/ios', ({ body, member, origin }) => {
-    const receipt = typeof body.receipt === 'string' ? body.receipt.trim() : '';
-    // A store receipt names the product it pays for; anything else is not a receipt of this app.
-    const product = PRODUCTS.find((candidate) => receipt.includes(candidate.productId));
-    if (!product) throw new EnvelopeError(BAD_REQUEST, 'The receipt could not be verified');
-    const bought = wallets.of(member.memberId).purchasedThisWeek;
-    const count = bought.get(product.productId) ?? 0;
+    const receipt = readDevelopmentReceipt(body.receipt);
+    if (!receipt) throw new EnvelopeError(RECEIPT_REFUSED, 'The receipt could not be verified');
+    const product = PRODUCTS.find((candidate) => candidate.productId === receipt.productId);
+    if (!product) throw new EnvelopeError(RECEIPT_REFUSED, 'The receipt is for no product on sale');
+    const held = wallets.of(member.memberId);
+    // The store may hand the same transaction again (a retried check): it counts once.
+    const earlier = held.checkedReceipts.get(receipt.transactionId);
+    if (earlier) return answerSuccess(earlier);
+    const count = held.purchasedThisWeek.get(product.productId) ?? 0;
     if (count >= product.weeklyPurchaseLimit) throw new EnvelopeError(BAD_REQUEST, 'Weekly purchase limit reached');
-    bought.set(product.productId, count + 1);
+    held.purchasedThisWeek.set(product.productId, count + 1);
     const orderNo = nextOrderNo('IP');
-    const data = {
-      result: [
-        {
-          orderNo,
-          itemId: `IT${orderNo.slice(-6)}`,
-          itemName: 'Store Pearl #0001',
-          imgUrl: `${origin}/files/nft/nft_02.png`,
-          price: product.itemPrice,
-        },
-      ],
-    };
-    return answerSuccess(checkReply('IosPurchaseData', data, { reply: 'POST /purchase/check/ios' }));
+    const data = checkReply(
+      'IosPurchaseData',
+      {
+        result: [
+          {
+            orderNo,
+            itemId: `IT${orderNo.slice(-6)}`,
+            itemName: 'Store Pearl #0001',
+            imgUrl: `${origin}/files/nft/nft_02.png`,
+            price: product.itemPrice,
+          },
+        ],
+      },
+      { reply: 'POST /purchase/check/ios' },
+    );
+    held.checkedReceipts.set(receipt.transactionId, data);
+    return answerSuccess(data);
   });
+}
+
+/**
+ * A receipt of the app's development store: base64 of the JSON {productId, transactionId}. Real store receipts
+ * cannot be verified here and are refused.
+ */
+function readDevelopmentReceipt(value: unknown): { productId: string; transactionId: string } | null {
+  if (typeof value !== 'string' || !/^[A-Za-z0-9+/]+={0,2}$/.test(value.trim())) return null;
+  try {
+    const json: unknown = JSON.parse(Buffer.from(value.trim(), 'base64').toString('utf8'));
+    if (typeof json !== 'object' || json === null) return null;
+    const { productId, transactionId } = json as Record<string, unknown>;
+    if (typeof productId !== 'string' || typeof transactionId !== 'string' || transactionId === '') return null;
+    return { productId, transactionId };
+  } catch {
+    return null;
+  }
 }

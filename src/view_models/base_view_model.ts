@@ -734,8 +734,10 @@ export class BaseViewModel extends ControlRouterViewModel {
    */
   static numberFormat(text: string): string {
     if (text === '') return '';
-    const atLeastThousand = new Big(text.trim()).gte(1000);
-    return numbers.removeTwoPointFormat(text, { needSeparator: atLeastThousand });
+    // A leading "+" (an activity reward's "+5") is a sign, not part of the number: big.js refuses it.
+    const value = text.trim().replace(/^\+(?=\d|\.\d)/, '');
+    const atLeastThousand = new Big(value).gte(1000);
+    return numbers.removeTwoPointFormat(value, { needSeparator: atLeastThousand });
   }
 
   /** The compact amount form of the interface language, without trailing zeros. */

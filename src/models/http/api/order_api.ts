@@ -60,6 +60,27 @@ export class OrderAPI extends HttpManager {
     });
   }
 
+  /**
+   * One page of order records for a list that must tell a failed read from an empty one: a failure throws
+   * (after the failure callback), so nothing is cached or shown as "no records".
+   */
+  async getOrderMessageList({
+    endTime,
+    page,
+    startTime,
+    type,
+  }: {
+    endTime: string;
+    page: number;
+    startTime: string;
+    type: OrderInfoType;
+  }): Promise<OrderMessageListResponseData[]> {
+    const response = await this.get('/order/message-list', {
+      queryParameters: { page, size: PAGE_SIZE, type: enumName(OrderInfoType, type), startTime, endTime },
+    });
+    return OrderMessageListResponseData.listFromJson(pageListOf(response.data));
+  }
+
   async getOrderShareInfo(orderNo: string): Promise<TeamShareInfo> {
     const response = await this.get('/order/share-info', { queryParameters: { orderNo } });
     return TeamShareInfo.fromJson(response.data);

@@ -1,0 +1,235 @@
+import { createStore, type StoreApi } from 'zustand/vanilla';
+import { IosProductData } from '@/models/data/ios_product_data';
+import type { IosPurchaseData } from '@/models/data/ios_purchase_data';
+import { IOSPaymentAPI } from '@/models/http/api/ios_payment_api';
+import { AppLogger } from '@/utils/app_logger';
+import { ConsumableStore } from '@/utils/device_helpers/consumable_store';
+import type { StoreProduct, StorePurchase, StorePurchaseService } from '@/utils/device_helpers/store_purchase_service';
+
+const LOG = '-AppPurchase:';
+
+/** The box tiers by store product id: label, button colour (CSS) and picture. */
+export const BOX_TIERS: Readonly<Record<string, { label: string; color: string; picture: string }>> = {
+  'dur.ididavoviro.deriz1': { label: 'Silver', color: '#54514D', picture: 'img/img_silver_01.svg' },
+  'com.quilmoranft.level2': { label: 'Golden', color: '#ECAF46', picture: 'img/img_golden_01.svg' },
+  'com.quilmoranft.level3': { label: 'Platinum', color: '#93A0D2', picture: 'img/img_platinum_01.svg' },
+  'com.quilmoranft.level4': { label: 'Diamond', color: '#79BAD2', picture: 'img/img_diamond_01.svg' },
+};
+
+export const isBoxProduct = (id: string): boolean => Object.hasOwn(BOX_TIERS, id);
+
+export interface AppPurchaseState {
+  available: boolean;
+  /** The product query has not ended yet. */
+  loading: boolean;
+  /** A purchase is under way: the page is covered. */
+  purchasePending: boolean;
+  /** The store's error of the product query, or the failure of the server's product list. */
+  queryError: string | null;
+  storeProducts: StoreProduct[];
+  /** Accepted purchases of products that are not boxes. */
+  purchases: StorePurchase[];
+  notFoundIds: string[];
+  serverProducts: IosProductData[];
+}
+
+const initialState = (): AppPurchaseState => ({
+  available: false,
+  loading: true,
+  purchasePending: false,
+  queryError: null,
+  storeProducts: [],
+  purchases: [],
+  notFoundIds: [],
+  serverProducts: [],
+});
+
+/** What the tile of a store product shows of the server's weekly limit. */
+export function productLimit(
+  product: StoreProduct,
+  serverProducts: readonly IosProductData[],
+): { limit: number; remaining: number } {
+  const match = serverProducts.find((candidate) => candidate.productId === product.id);
+  const limit = match?.weeklyPurchaseLimit ?? 0;
+  const bought = match?.quantityPurchasedThisWeek ?? 0;
+  return { limit, remaining: Math.max(0, limit - bought) };
+}
+
+/** The page's ways out to the screen: dialogs and the box animation. */
+export interface AppPurchaseScreen {
+  showFailure(message: string): void;
+  /** The box-opening animation with the item's picture; resolves when it closes. */
+  openBox(imgUrl: string): Promise<void>;
+  /** An accepted purchase that names no item. */
+  showSuccess(): void;
+  isMounted(): boolean;
+}
+
+/**
+ * The store purchase page: the server's products with their weekly limits, the store's details, one buy at a
+ * time. A purchase is completed with the store only after the server accepted its receipt; a refused or
+ * failed check leaves it unfinished, and the next opening checks every unfinished purchase again.
+ */
+export class AppPurchaseViewModel {
+  readonly store: StoreApi<AppPurchaseState> = createStore<AppPurchaseState>(() => initialState());
+  /** A buy is running, from the tap to its outcome: further taps do nothing. */
+  private buying = false;
+  /** Purchases whose receipt check is under way, by purchase id: one check each. */
+  private readonly checking = new Set<string>();
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly service: StorePurchaseService,
+    private readonly screen: AppPurchaseScreen,
+    private readonly api: (onConnectFail: (message: string) => void) => IOSPaymentAPI = (onConnectFail) =>
+      new IOSPaymentAPI({ onConnectFail }),
+  ) {}
+
+  get state(): AppPurchaseState {
+    return this.store.getState();
+  }
+
+  private set(change: Partial<AppPurchaseState>): void {
+    if (this.screen.isMounted()) this.store.setState(change);
+  }
+
+  /** Subscribes to the purchase updates and reads the products. */
+  open(): Promise<void> {
+    this.unsubscribe = this.service.onPurchaseUpdated((batch) => {
+      for (const purchase of batch) void this.handle(purchase);
+    });
+    return this.initStoreInfo();
+  }
+
+  close(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  async initStoreInfo(): Promise<void> {
+    const available = await this.service.isAvailable();
+    if (!available) {
+      this.set({
+        available: false,
+        storeProducts: [],
+        purchases: [],
+        notFoundIds: [],
+        purchasePending: false,
+        loading: false,
+      });
+      return;
+    }
+    let failure = '';
+    let serverProducts: IosProductData[];
+    try {
+      serverProducts = await this.api((message) => {
+        failure = message;
+      }).getPurchaseList();
+    } catch (error) {
+      this.set({ available, loading: false, queryError: failure || String(error) });
+      return;
+    }
+    this.set({ serverProducts });
+    const answer = await this.service.queryProducts(serverProducts.map((product) => product.productId));
+    this.set({
+      available,
+      storeProducts: answer.products,
+      notFoundIds: answer.notFoundIds,
+      queryError: answer.error ?? null,
+      purchasePending: false,
+      loading: false,
+    });
+    await this.checkUnfinished();
+  }
+
+  /** Purchases left unfinished (a refused check, a purchase made while the page was closed), checked again. */
+  private async checkUnfinished(): Promise<void> {
+    let left: StorePurchase[];
+    try {
+      left = await this.service.unfinished();
+    } catch (error) {
+      AppLogger.debug(LOG, 'unfinished purchases not read', String(error));
+      return;
+    }
+    for (const purchase of left) await this.handle(purchase);
+  }
+
+  /** The buy button: asks the store; the outcome comes on the update stream. */
+  async buy(product: StoreProduct): Promise<void> {
+    if (this.buying || this.state.purchasePending) return;
+    this.buying = true;
+    try {
+      await this.service.buy(product, isBoxProduct(product.id));
+    } catch (error) {
+      this.buying = false;
+      this.set({ purchasePending: false });
+      this.screen.showFailure(error instanceof Error ? error.message : String(error));
+    }
+  }
+
+  private async handle(purchase: StorePurchase): Promise<void> {
+    switch (purchase.status) {
+      case 'pending':
+        this.set({ purchasePending: true });
+        return;
+      case 'error':
+      case 'canceled':
+        this.buying = false;
+        this.set({ purchasePending: false });
+        return;
+      default:
+        await this.handlePurchased(purchase);
+    }
+  }
+
+  private async handlePurchased(purchase: StorePurchase): Promise<void> {
+    if (this.checking.has(purchase.purchaseId)) return;
+    this.checking.add(purchase.purchaseId);
+    try {
+      let failure = '';
+      let answer: IosPurchaseData;
+      try {
+        answer = await this.api((message) => {
+          failure = message;
+        }).postCheckIOSReceipt(purchase.receipt);
+      } catch (error) {
+        // Left unfinished: the store keeps it and the next opening checks it again.
+        this.set({ purchasePending: false });
+        if (this.screen.isMounted()) this.screen.showFailure(failure || String(error));
+        return;
+      }
+      await this.deliverProduct(purchase);
+      await this.service
+        .complete(purchase)
+        .catch((error: unknown) => AppLogger.debug(LOG, 'complete failed', String(error)));
+      this.set({
+        purchasePending: false,
+        serverProducts: this.state.serverProducts.map((product) =>
+          product.productId === purchase.productId
+            ? IosProductData.fromJson({
+                ...product.toJson(),
+                quantityPurchasedThisWeek: product.quantityPurchasedThisWeek + 1,
+              })
+            : product,
+        ),
+      });
+      if (!this.screen.isMounted()) return;
+      const first = answer.result[0];
+      if (first) await this.screen.openBox(first.imgUrl);
+      else this.screen.showSuccess();
+    } finally {
+      this.checking.delete(purchase.purchaseId);
+      this.buying = false;
+    }
+  }
+
+  private async deliverProduct(purchase: StorePurchase): Promise<void> {
+    if (isBoxProduct(purchase.productId)) {
+      await ConsumableStore.save(purchase.purchaseId).catch((error: unknown) =>
+        AppLogger.debug(LOG, 'consumable not saved', String(error)),
+      );
+      return;
+    }
+    this.set({ purchases: [...this.state.purchases, purchase] });
+  }
+}
