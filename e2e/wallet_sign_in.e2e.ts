@@ -2,8 +2,10 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
-import { resetStandIn } from './support/control';
+import { control, resetStandIn } from './support/control';
+import { E2E } from './support/e2e_env';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
+import { restoreStoredSession, STORE_PREFIX } from './support/session';
 
 const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
 const text = (key: string) => english[key] ?? key;
@@ -199,5 +201,89 @@ describe('the wallet page', () => {
     expect(await page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('POST', '/user/login')).toHaveLength(0);
     expect(await requests('GET', '/user/checkWalletExist')).toHaveLength(1);
+  });
+});
+
+/** The app with the member's session stored and today's sign-in done, then the settings page over it. */
+async function openSettings(account: string): Promise<Page> {
+  const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
+  await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  const { page } = await openPhone(null as never);
+  await page.addInitScript(
+    ({ prefix, token, memberId }) => {
+      if (sessionStorage.getItem('seeded')) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem(`${prefix}LogIn`, 'true');
+      localStorage.setItem(`${prefix}MemberID`, memberId);
+      localStorage.setItem(`${prefix}Token`, token);
+      localStorage.setItem(`${prefix}RouteSetting`, 'routeXyz');
+    },
+    { prefix: STORE_PREFIX, token, memberId },
+  );
+  await page.goto(E2E.appUrl);
+  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+  await restoreStoredSession(page);
+  await page.evaluate(() => {
+    void (window as never as { __appTest: { pages: { push(name: string): Promise<unknown> } } }).__appTest.pages.push(
+      'UserSettingPage',
+    );
+  });
+  await page.getByTestId('user-setting-page').waitFor();
+  return page;
+}
+
+describe('the other ways to a wallet', () => {
+  beforeEach(resetStandIn);
+
+  it('registers with a wallet from the registration page with the referral code typed there', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
+    await field(page, 'register-referral').fill(' BRN4K8 ');
+    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
+    await pair(page, 'dev-wallet-account-2');
+    await sign(page, 'dev-wallet-sign');
+    await expectShellOnHome(page);
+    const registrations = await requests('POST', '/user/register');
+    expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
+      ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
+    ]);
+    expect((await requests('POST', '/user/login')).map((entry) => entry.body.isWallet)).toEqual([true]);
+  });
+
+  it('refuses on the registration page a wallet that an account has: "address-bounded-hint", nothing sent', async () => {
+    const page = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
+    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
+    await pair(page, 'dev-wallet-account-1');
+    await sign(page, 'dev-wallet-sign');
+    const hint = page.getByTestId('common-custom-dialog');
+    await hint.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await hint.textContent()).toContain(text('address-bounded-hint'));
+    expect(await requests('POST', '/user/register')).toHaveLength(0);
+  });
+
+  it("binds a wallet from bruno's settings: the tile shows it bound at once", async () => {
+    const page = await openSettings('bruno');
+    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(text('unBound'));
+    await page.getByTestId('tile-wallet').click();
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('select-wallet'));
+    await pair(page, 'dev-wallet-account-2');
+    await sign(page, 'dev-wallet-sign');
+    const notice = page.getByTestId('simple-custom-dialog');
+    await notice.waitFor({ state: 'visible', timeout: 10_000 });
+    expect(await notice.textContent()).toContain(text('appBindSuccess'));
+    const updates = await requests('POST', '/user/update');
+    expect(updates.map((entry) => [entry.body.account, entry.body.address, entry.outcome])).toEqual([
+      ['bruno', KEY_2_ADDRESS, 'G_0000'],
+    ]);
+    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(text('bound'));
   });
 });
