@@ -2,6 +2,7 @@ import { GlobalData } from '@/constant/global_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import { developmentStore } from '@/utils/device_helpers/development_store_purchase_service';
 import { deviceCalls } from '@/utils/device_helpers/device_call_log';
 import { setTestPlatform } from '@/utils/platform_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
@@ -57,6 +58,8 @@ export function installTestHooks(): void {
     debugLines,
     session,
     pages,
+    /** The browser build's store: scripted outcomes, and the buys and completions it saw. */
+    store: developmentStore,
     /** Makes the app behave as "android", "ios" or "web" (its platform branches); "" goes back. */
     setPlatform: setTestPlatform,
     /** What the member shared, as the browser build records it. */
