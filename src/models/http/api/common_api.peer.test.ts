@@ -68,8 +68,13 @@ describe('CommonAPI.getBucketAnimation', () => {
       'level_up.json',
       'box_open.json',
       'reward.json',
+      'levelup_01_all.json',
+      'coin_jar_01.json',
+      'box_open_wings.json',
     ]);
-    const bytes = await (await fetch(files[0]?.url ?? '')).arrayBuffer();
-    expect(bytes.byteLength).toBe(files[0]?.size);
+    for (const file of files) {
+      const bytes = await (await fetch(file.url)).arrayBuffer();
+      expect(bytes.byteLength, file.name).toBe(file.size);
+    }
   });
 });
