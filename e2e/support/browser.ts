@@ -35,13 +35,15 @@ export interface PhonePage {
 }
 
 /** A new phone-sized page (390x844, scale 3, touch) that leaves a screenshot when its test fails. */
-export async function openPhone(path = ''): Promise<PhonePage> {
+export async function openPhone(path = '', { timezoneId }: { timezoneId?: string } = {}): Promise<PhonePage> {
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
     hasTouch: true,
     isMobile: true,
     locale: 'en-US',
+    // The device's own zone, for screens whose date presets follow the device calendar.
+    ...(timezoneId ? { timezoneId } : {}),
   });
   // This worker's stand-in, before any of the page's scripts read the settings.
   await context.addInitScript((settings) => {

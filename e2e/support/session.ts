@@ -21,9 +21,9 @@ export const STORE_PREFIX = 'CapacitorStorage.';
  * Opens the app with a session of the account already stored on the device, as a member who logged in on an
  * earlier run finds it: the session keys, and a stale profile of another member left in the cache.
  */
-export async function openWithStoredSession(account: string) {
+export async function openWithStoredSession(account: string, options: { timezoneId?: string } = {}) {
   const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
-  const phone = await openPhone(null as never);
+  const phone = await openPhone(null as never, options);
   await phone.page.addInitScript(
     ({ prefix, token, memberId }) => {
       if (sessionStorage.getItem('seeded')) return;
