@@ -42,8 +42,11 @@ function storedFiles(page: Page): Promise<string[]> {
   );
 }
 
+/** Downloads of animation files; the home page's pictures and films come from the same file host. */
 const fileRequests = async () =>
-  (await requestLog()).filter((entry) => entry.gateway === 'files').map((entry) => entry.path);
+  (await requestLog())
+    .filter((entry) => entry.gateway === 'files' && entry.path.endsWith('.json'))
+    .map((entry) => entry.path);
 
 describe('the animation download', () => {
   beforeEach(resetStandIn);
