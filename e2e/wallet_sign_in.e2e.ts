@@ -142,6 +142,45 @@ describe('signing in with a wallet', () => {
     expect(updates[0]?.outcome).toBe('G_0000');
   });
 
+  it('with the login animation, the bind runs in its task and its notice shows over the shell after it', async () => {
+    const animationFile = 'login_success.json';
+    const size = JSON.stringify({
+      v: '5.7.4',
+      nm: animationFile,
+      fr: 30,
+      ip: 0,
+      op: 30,
+      w: 100,
+      h: 100,
+      layers: [],
+    }).length;
+    await control('POST', '/fault', {
+      path: '/bucket/files',
+      code: 'G_0000',
+      times: 10,
+      data: [{ name: 'a_miaopai_mb_login.json', url: `${E2E.xyzOrigin}/files/${animationFile}`, size }],
+    });
+    const page = await openLogin();
+    await expect
+      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith(`/files/${animationFile}`)))
+      .toBe(true);
+    await askedAboutAccount(page);
+    await page.getByTestId('wallet-has-account').click();
+    await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
+    const bindingView = page.locator('[data-testid="main-page"]').last();
+    await field(bindingView, 'login-account').fill('bruno');
+    await field(bindingView, 'login-password').fill('Bruno#2024');
+    await bindingView.getByTestId('login-button').click();
+    const animation = page.getByTestId('full-animation-page');
+    await animation.waitFor({ state: 'visible', timeout: 5_000 });
+    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    await expectShellOnHome(page);
+    const notice = page.getByTestId('simple-custom-dialog');
+    await notice.waitFor({ state: 'visible', timeout: 5_000 });
+    expect(await notice.textContent()).toContain(text('appBindSuccess'));
+    expect((await requests('POST', '/user/update')).map((entry) => entry.outcome)).toEqual(['G_0000']);
+  });
+
   it('refuses to bind a second wallet to alice: the account hint over the shell, no update sent', async () => {
     const page = await openLogin();
     await askedAboutAccount(page);
@@ -185,6 +224,17 @@ describe('the wallet page', () => {
     ).toBe(0);
     // The wallet button works again.
     await openWalletPage(page);
+  });
+
+  it('leaving the page by the bottom bar counts as a cancel: no failure notice over the next screen', async () => {
+    const page = await openLogin();
+    await openWalletPage(page);
+    await page.getByTestId('tab-explore').last().click();
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.waitForTimeout(500);
+    expect(
+      await page.locator('[data-testid="simple-custom-dialog"], [data-testid="common-custom-dialog"]').count(),
+    ).toBe(0);
   });
 
   it('after a signed attempt whose question was dismissed, a refused signing sends no login and checks once', async () => {
