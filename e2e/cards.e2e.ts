@@ -83,12 +83,18 @@ describe('record cards with the stand-in records', () => {
   it('the balance, item and savings cards show their titles, icons, badges and amounts', async () => {
     await resetStandIn();
     const { page, context } = await openCards();
-    const deposit = page.locator('[data-order="DP2024000031"]').getByTestId('awd-info-card');
+    // Records carry their movement type: an internal deposit, a fiat deposit, an internal withdrawal.
+    const deposit = page.locator('[data-order="DP20241201"]').getByTestId('awd-info-card');
     expect(await deposit.textContent()).toContain('Deposit');
     expect(await deposit.getByTestId('awd-type-icon').getAttribute('src')).toContain('icon_card_02');
     expect(await deposit.getByTestId('status-badge').textContent()).toBe('Success');
-    const withdrawal = page.locator('[data-order="WD2024000012"]').getByTestId('awd-info-card');
+    const fiat = page.locator('[data-order="DP20241200"]').getByTestId('awd-info-card');
+    expect(await fiat.textContent()).toContain('Fiat deposit');
+    expect(await fiat.getByTestId('awd-type-icon').count()).toBe(0);
+    expect(await fiat.getByTestId('status-badge').textContent()).toBe('Processing');
+    const withdrawal = page.locator('[data-order="WD2024100301"]').getByTestId('awd-info-card');
     expect(await withdrawal.textContent()).toContain('Withdrawal');
+    expect(await withdrawal.getByTestId('awd-type-icon').getAttribute('src')).toContain('icon_extraction_01');
     const item = page.getByTestId('item-info-card').first();
     expect(await item.getByTestId('item-price').textContent()).toBe('120');
     const amounts = await page.getByTestId('saves-amount').allTextContents();
