@@ -185,12 +185,12 @@ export class WalletBindViewModel extends BaseViewModel {
 
   /** Binds the wallet to the signed-in account of the profile; true once the service took it. */
   async bindWallet(
-    context: BuildContext,
+    /** Kept for the callers' shape: the notices go on the top route (or, deferred, over the new shell). */
+    _context: BuildContext,
     ref: ProviderRef,
     wallet: WalletInfo | null | undefined,
     profile: UserInfoData,
   ): Promise<boolean> {
-    void context;
     if (!this.checkWallet(wallet)) return false;
     if (await this.checkWalletAddress(wallet, () => {})) {
       this.showDoubleBindWalletDialog();
