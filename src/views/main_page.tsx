@@ -24,6 +24,11 @@ type Props = {
   initialView: AppNavigationBarType;
   /** A wallet to bind after a password login, handed to the login view. */
   wallet?: WalletInfo;
+  /**
+   * Paint the shell's frame first and draw the views from the next frame: the start-up's hand-over from the
+   * splash then never waits for a whole view to be drawn.
+   */
+  progressive?: boolean;
 };
 
 const PAGES = enumValues(AppNavigationBarType);
@@ -47,7 +52,7 @@ function popupsFor(context: BuildContext, viewModel: BaseViewModel) {
  * The shell of the main screens: the app bar, the seven views side by side (only code switches them) and the
  * bottom bar. Opening it is how the app returns to its main screens; each opening runs the start-up pop-ups.
  */
-export function MainPage({ initialView, wallet }: Props) {
+export function MainPage({ initialView, wallet, progressive = false }: Props) {
   const context = useBuildContext();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [viewModel] = useState(() => new MainPageViewModel(popupsFor(context, new BaseViewModel())));
@@ -59,9 +64,20 @@ export function MainPage({ initialView, wallet }: Props) {
     return () => viewModel.dispose();
   }, [viewModel]);
 
+  const [viewsShown, setViewsShown] = useState(!progressive);
   useEffect(() => {
     // The frame after the one being drawn: the shell is on screen (read by the start-up measurements).
-    requestAnimationFrame(() => setTimeout(() => markOnce(StartUpMark.shellPainted), 0));
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        markOnce(StartUpMark.shellPainted);
+        setViewsShown(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
 
   useEffect(() => {
@@ -107,11 +123,12 @@ export function MainPage({ initialView, wallet }: Props) {
             hidden={type !== view}
             style={{ display: type === view ? 'block' : 'none', height: '100%', overflowY: 'auto' }}
           >
-            {MainViews.render(type, { wallet: type === AppNavigationBarType.typeLogin ? wallet : undefined })}
+            {viewsShown &&
+              MainViews.render(type, { wallet: type === AppNavigationBarType.typeLogin ? wallet : undefined })}
           </div>
         );
       }),
-    [visited, view, wallet],
+    [visited, view, wallet, viewsShown],
   );
 
   return (

@@ -23,7 +23,7 @@ export function SplashScreenPage() {
   const [viewModel] = useState(
     () =>
       new SplashScreenViewModel(() => {
-        void viewModel.pushReplacement(context, <MainPage initialView={AppNavigationBarType.typeMain} />);
+        void viewModel.pushReplacement(context, <MainPage initialView={AppNavigationBarType.typeMain} progressive />);
       }, ref),
   );
 
