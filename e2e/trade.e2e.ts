@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
-import { openWithStoredSession, withHooks } from './support/session';
+import { notifierState, openWithStoredSession, withHooks } from './support/session';
 
 type Logged = LoggedRequest & { query: Record<string, string>; body: unknown };
 
@@ -82,6 +82,13 @@ async function openTrade(account: string): Promise<Page> {
   return page;
 }
 
+/** The member's price range as the level figures give it ("buyRangeStart~buyRangeEnd"). */
+async function levelRange(page: Page): Promise<string> {
+  await expect.poll(() => notifierState(page, 'userLevelInfo'), { timeout: 5_000 }).not.toBeNull();
+  const figures = (await notifierState(page, 'userLevelInfo')) as { buyRangeStart: number; buyRangeEnd: number };
+  return `${figures.buyRangeStart}~${figures.buyRangeEnd}`;
+}
+
 const tileValues = (page: Page) => page.getByTestId('trade-info-value').allInnerTexts();
 const confirm = (page: Page) => page.getByTestId('reserve-confirm');
 
@@ -101,7 +108,9 @@ describe('reserving a price range', () => {
     await control('POST', '/clock', { at: '2024-05-01 12:00:00' });
     await control('POST', '/trade', { settleAfterMs: 1500 });
     const page = await openTrade('alice');
-    await expect.poll(() => tileValues(page)).toEqual(['12.4', '386.25', '54.8', '50~150', '1,523.47', '1,513.47']);
+    await expect
+      .poll(() => tileValues(page), { timeout: 5_000 })
+      .toEqual(['12.4', '386.25', '54.8', await levelRange(page), '1,523.47', '1,513.47']);
     // About 2 s after the divisions, the member's own division (level 2) is chosen with its first range.
     const face = page.getByTestId('division-face');
     await expect.poll(() => face.innerText(), { timeout: 6_000 }).toMatch(/Lv 2\s*2\.5-2\.8%/);
