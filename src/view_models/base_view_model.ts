@@ -39,6 +39,7 @@ import {
   readBuySuccess,
   readLevelChange,
   readReward,
+  safePictureUrl,
 } from '@/view_models/push_message';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
@@ -500,8 +501,10 @@ export class BaseViewModel extends ControlRouterViewModel {
    */
   static async showBuySuccessAnimate(message: PushMessage): Promise<void> {
     const context = BaseViewModel.getGlobalContext();
-    const success = readBuySuccess(message);
-    if (!context || !success) return;
+    const read = readBuySuccess(message);
+    if (!context || !read) return;
+    // The picture comes from the push: only an http(s) address is loaded.
+    const success = { ...read, imgUrl: safePictureUrl(read.imgUrl) };
     // The pop-ups of pushed messages are fetched with the first message, like the pages they open.
     const { ImgTitleDialog } = await import('@/widgets/dialog/img_title_dialog');
     let dialog: ImgTitleDialog;

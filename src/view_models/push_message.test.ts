@@ -5,6 +5,7 @@ import {
   readBuySuccess,
   readLevelChange,
   readReward,
+  safePictureUrl,
 } from '@/view_models/push_message';
 
 describe('decodePushMessage', () => {
@@ -95,5 +96,18 @@ describe('readLevelChange and readReward', () => {
     [{ expireDays: 7 }, null],
   ])('reward %j reads as %j', (message, expected) => {
     expect(readReward(message)).toEqual(expected);
+  });
+});
+
+describe('a pushed picture address', () => {
+  it.each([
+    ['https://cdn.example/nft/a.png', 'https://cdn.example/nft/a.png'],
+    ['http://127.0.0.1:9011/files/nft/nft_01.png', 'http://127.0.0.1:9011/files/nft/nft_01.png'],
+    ['javascript:alert(1)', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['file:///etc/passwd', ''],
+    ['/files/nft/a.png', ''],
+  ])('%s gives "%s"', (url, shown) => {
+    expect(safePictureUrl(url)).toBe(shown);
   });
 });

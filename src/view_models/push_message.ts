@@ -24,6 +24,11 @@ export function isForMember(message: PushMessage, memberId: string): boolean {
   return memberId !== '' && text === memberId;
 }
 
+/** A pushed picture address only when it is http(s); anything else (javascript:, data:, file:) shows none. */
+export function safePictureUrl(url: string): string {
+  return /^https?:\/\/[^\s]+$/i.test(url.trim()) ? url.trim() : '';
+}
+
 /** What a successful reservation or sale shows. */
 export type BuySuccess =
   | { kind: 'sell'; imgUrl: string; profit: string }
