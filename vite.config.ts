@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv } from 'vite';
 import packageJson from './package.json' with { type: 'json' };
-import { testPorts } from './scripts/test_ports';
+import { testPorts } from './scripts/test_ports.ts';
 
 export default defineConfig(({ mode }) => {
   const ports = testPorts();

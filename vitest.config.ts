@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
-import { testPorts } from './scripts/test_ports';
+import { testPorts } from './scripts/test_ports.ts';
 
 const ports = testPorts();
 

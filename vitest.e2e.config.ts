@@ -2,7 +2,7 @@ import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import packageJson from './package.json' with { type: 'json' };
-import { MAX_E2E_WORKERS } from './scripts/test_ports';
+import { MAX_E2E_WORKERS } from './scripts/test_ports.ts';
 
 // Each worker drives a Chromium and a stand-in of its own; half the cores keeps both responsive.
 const workers = Math.min(
