@@ -20,4 +20,8 @@ export const AppColors = {
   overlayBackdrop: 0xc6000000,
   white: 0xffffffff,
   black: 0xff000000,
+  /** Secondary text: the grey-blue #8797B0 darkened to read on white (4.5:1). */
+  mutedText: 0xff637796,
+  /** Grey text: #7A7C7D darkened to read on white (4.5:1). */
+  greyText: 0xff747677,
 } as const;

@@ -104,6 +104,9 @@ export function AnnouncementDialogPage({ announces }: Props) {
               <div
                 ref={track}
                 data-testid="announcement-pages"
+                // Focusable, so the pages can be scrolled from a keyboard too.
+                // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+                tabIndex={0}
                 style={{
                   width: '100%',
                   height: '100%',

@@ -116,7 +116,7 @@ export function ExploreMainView() {
               <span
                 style={{
                   ...AppTextStyle.getBaseStyle({
-                    color: selected ? '#000000' : '#8797B0',
+                    color: selected ? '#000000' : argb(AppColors.mutedText),
                     fontSize: selected ? 'fontSize20' : 'fontSize14',
                     fontWeight: 500,
                   }),

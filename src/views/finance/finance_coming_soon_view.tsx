@@ -1,3 +1,4 @@
+import { AppColors, argb } from '@/constant/app_color';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { isAndroid } from '@/utils/platform_util';
@@ -39,7 +40,7 @@ export function FinanceComingSoonView() {
         style={{
           marginTop: UIDefine.w(2),
           padding: `0 ${UIDefine.w(8)}`,
-          ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }),
+          ...AppTextStyle.getBaseStyle({ color: argb(AppColors.greyText), fontSize: 'fontSize14' }),
         }}
       >
         {t('comingSoonText')}

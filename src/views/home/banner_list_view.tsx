@@ -57,6 +57,8 @@ export function BannerItemView({ banner, index }: { banner: BannerData; index: n
       type="button"
       data-testid="home-banner"
       data-index={index}
+      // The picture says what the banner is; its name says it to a screen reader.
+      aria-label={banner.name}
       onClick={open}
       style={{
         display: 'flex',

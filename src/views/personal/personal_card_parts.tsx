@@ -78,7 +78,8 @@ export function PersonalAmountItem({
           data-testid={`${testId}-amount`}
           style={{
             ...AppTextStyle.getBaseStyle({
-              color: onTap ? '#2F80ED' : '#000000',
+              // A darker #2F80ED, so the tappable amount reads on white (4.5:1).
+              color: onTap ? '#1771EB' : '#000000',
               fontSize: 'fontSize16',
               fontWeight: 600,
             }),

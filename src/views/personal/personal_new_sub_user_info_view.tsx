@@ -163,6 +163,7 @@ function MemberCard({
               <button
                 type="button"
                 data-testid="member-medal"
+                aria-label={t('appMedal')}
                 onClick={openPoints}
                 disabled={!canOpenPoints}
                 style={{ ...plainButton, cursor: canOpenPoints ? 'pointer' : 'default' }}
@@ -175,6 +176,7 @@ function MemberCard({
               <button
                 type="button"
                 data-testid="member-daily-task"
+                aria-label={t('tab_daily')}
                 onClick={() => void FeaturePages.push(context, 'LevelAchievementPage', { initialTab: TaskType.daily })}
                 style={plainButton}
               >

@@ -1,4 +1,4 @@
-import { argb } from '@/constant/app_color';
+import { AppColors, argb } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
 import type { BalanceRecordResponseData } from '@/models/data/balance_record_response_data';
 import { useTr } from '@/utils/use_tr';
@@ -28,7 +28,7 @@ export function BalanceRecordItemView({ record }: { record: BalanceRecordRespons
         <WalletText weight={500} testId="balance-record-title">
           {tr(look.titleKey)}
         </WalletText>
-        <WalletText color="#8797B0" size="fontSize12">
+        <WalletText color={argb(AppColors.mutedText)} size="fontSize12">
           {memberTime(record.time)}
         </WalletText>
       </div>

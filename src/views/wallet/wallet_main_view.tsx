@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useMemo } from 'react';
+import { AppColors, argb } from '@/constant/app_color';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
@@ -97,7 +98,12 @@ export function WalletMainView() {
       <section style={styles.card}>
         <WalletText weight={600}>{`${tr('rechargeUaddr')} (TRC-20)`}</WalletText>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
-          <WalletText color="#8797B0" size="fontSize12" style={{ ...TWO_LINES, flex: 1 }} testId="wallet-tron-address">
+          <WalletText
+            color={argb(AppColors.mutedText)}
+            size="fontSize12"
+            style={{ ...TWO_LINES, flex: 1 }}
+            testId="wallet-tron-address"
+          >
             {tronAddress}
           </WalletText>
           <button
@@ -150,7 +156,7 @@ export function WalletMainView() {
             onClick={() => open('OrderInfoPage', { isFromWallet: true })}
             style={{ ...styles.iconButton, display: 'flex', alignItems: 'center', gap: 2 }}
           >
-            <WalletText color="#8797B0" size="fontSize12">
+            <WalletText color={argb(AppColors.mutedText)} size="fontSize12">
               {tr('all')}
             </WalletText>
             <img src={assetImage('btn/btn_arrow_right_01_nor.svg')} alt="" style={{ width: UIDefine.w(4) }} />

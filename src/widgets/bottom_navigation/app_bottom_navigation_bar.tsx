@@ -85,12 +85,14 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
       {TAB_ICONS.map(([view, stem]) => {
         const current = GlobalData.mainBottomType === view;
         const showBadge = view === AppNavigationBarType.typeCollection && unreadCount > 0;
+        const label = tr(TAB_LABELS[stem] ?? stem);
         return (
           <button
             key={view}
             type="button"
             data-testid={`tab-${stem}`}
-            aria-label={tr(TAB_LABELS[stem] ?? stem)}
+            // The name holds the badge's count, as a screen reader should say what the member sees.
+            aria-label={showBadge ? `${label} ${unreadCount}` : label}
             aria-current={current ? 'page' : undefined}
             onClick={() => tap(view)}
             style={{
@@ -125,7 +127,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
                 opacity: showBadge ? 1 : 0,
               }}
             >
-              {view === AppNavigationBarType.typeCollection ? String(unreadCount) : ''}
+              {showBadge ? String(unreadCount) : ''}
             </span>
           </button>
         );
