@@ -241,12 +241,13 @@ const styles: Record<string, CSSProperties> = {
     flexDirection: 'column',
     gap: UIDefine.w(3),
   },
+  // A grid keeps each line at its own height inside the capped scrolling area.
   scroll: {
     maxHeight: UIDefine.w(97.33),
     overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: UIDefine.w(2.67),
+    display: 'grid',
+    alignContent: 'start',
+    gap: UIDefine.w(2),
   },
-  oneLine: { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
+  oneLine: { display: 'block', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' },
 };

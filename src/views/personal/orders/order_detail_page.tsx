@@ -95,8 +95,8 @@ export function OrderDetailPage() {
             justifyContent: 'space-between',
           }}
         >
-          <span>{tr('totalRevenue')}</span>
-          <span data-testid="order-detail-total" style={{ fontWeight: 600 }}>
+          <span style={{ color: '#3D4045' }}>{tr('totalRevenue')}</span>
+          <span data-testid="order-detail-total" style={{ fontWeight: 600, color: '#1E1E1E' }}>
             {numbers.removeTwoPointFormat(total)}
           </span>
         </div>
