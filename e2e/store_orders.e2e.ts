@@ -120,10 +120,9 @@ describe('the store purchase page on iOS', () => {
     const receipt = JSON.parse(Buffer.from(String(checks[0]?.body.receipt), 'base64').toString('utf8'));
     expect(receipt.productId).toBe(GOLDEN);
     const store = await hooks(page, (app) => ({
-      ...app.store,
-      bought: app.store.bought,
-      completed: app.store.completed,
-      queued: app.store.queued,
+      bought: [...app.store.bought],
+      completed: [...app.store.completed],
+      queued: [...app.store.queued],
     }));
     expect(store.bought).toEqual([{ productId: GOLDEN, consumable: true }]);
     expect(store.completed).toEqual([receipt.transactionId]);
