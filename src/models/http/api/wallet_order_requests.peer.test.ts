@@ -505,7 +505,7 @@ describe('the stand-in wallet, order and collection state', () => {
     });
     expect(deposit.redirectUrl).toMatch(/^https:\/\//);
     const [latest] = await new WalletAPI().getBalanceRecord();
-    expect([latest?.amount, latest?.type, latest?.status]).toEqual([108, 'DEPOSIT', 'PENDING']);
+    expect([latest?.amount, latest?.type, latest?.status]).toEqual([108, 'FLAT', 'PENDING']);
   });
 
   it('gives the bound address of a chain with its withdrawal conditions', async () => {
@@ -582,14 +582,24 @@ describe('the stand-in wallet, order and collection state', () => {
     await expect(new CollectionApi().requestUnreadCollection()).resolves.toBe(2);
   });
 
-  it('buys a store product up to its weekly limit', async () => {
-    const bought = await new IOSPaymentAPI().postCheckIOSReceipt('receipt-quilmora.nft.large');
+  it('buys a store product up to its weekly limit, counting a transaction once', async () => {
+    const receipt = (transactionId: string) =>
+      Buffer.from(JSON.stringify({ productId: 'com.quilmoranft.level4', transactionId })).toString('base64');
+    const bought = await new IOSPaymentAPI().postCheckIOSReceipt(receipt('t-1'));
     expect(bought.result.map((row) => row.price)).toEqual([100]);
+    // The same transaction checked again answers its first result and counts nothing more.
+    const again = await new IOSPaymentAPI().postCheckIOSReceipt(receipt('t-1'));
+    expect(again.result.map((row) => row.orderNo)).toEqual(bought.result.map((row) => row.orderNo));
     const products = await new IOSPaymentAPI().getPurchaseList();
-    const large = products.find((product) => product.productId === 'quilmora.nft.large');
-    expect([large?.quantityPurchasedThisWeek, large?.isReachedPurchaseLimit]).toEqual([1, true]);
-    await expect(new IOSPaymentAPI().postCheckIOSReceipt('receipt-quilmora.nft.large')).rejects.toMatch(
-      /^Connect Fail/,
-    );
+    const diamond = products.find((product) => product.productId === 'com.quilmoranft.level4');
+    expect([diamond?.quantityPurchasedThisWeek, diamond?.isReachedPurchaseLimit]).toEqual([1, true]);
+    await expect(new IOSPaymentAPI().postCheckIOSReceipt(receipt('t-2'))).rejects.toMatch(/^Connect Fail/);
   });
+
+  it.each([['receipt-quilmora.nft.large'], [Buffer.from('{"productId":"com.quilmoranft.level2"}').toString('base64')]])(
+    'refuses the receipt %s, which is no development store receipt',
+    async (receipt) => {
+      await expect(new IOSPaymentAPI().postCheckIOSReceipt(receipt)).rejects.toBe('Connect Fail : «APP_0064»');
+    },
+  );
 });
