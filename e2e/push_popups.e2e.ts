@@ -93,14 +93,15 @@ describe('push pop-ups', () => {
   });
 
   it.each([
-    { label: 'from 1 to 2 shows the level page only (no animation file here)', from: 1, to: 2, hint: false },
+    { label: 'from 1 to 2 shows the level page, then no first-level hint', from: 1, to: 2, hint: false },
     { label: 'from 0 to 1 shows the level page, then the first-level hint', from: 0, to: 1, hint: true },
   ])('a level change $label', async ({ from, to, hint }) => {
     const { page } = current();
     await publish('levelUp', { oldLevel: from, newLevel: to });
     const levelPage = page.getByTestId('notify-level-up-page');
     await levelPage.waitFor();
-    expect(await page.getByTestId('level-up-levels').innerText()).toBe(`Lv.${from} → Lv.${to}`);
+    expect(await page.getByTestId('level-up-old').innerText()).toBe(String(from));
+    expect(await page.getByTestId('level-up-new').innerText()).toBe(String(to));
     await page.getByTestId('level-up-ok').click();
     await levelPage.waitFor({ state: 'detached' });
     if (hint) await page.getByTestId('level-up-one-dialog').waitFor();

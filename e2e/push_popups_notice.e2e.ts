@@ -18,10 +18,10 @@ function showNotice(page: Page, onlyNew: boolean) {
   );
 }
 
-/** Every button ignores a tap within a second of the last one it took. */
-async function pressNext(page: Page) {
-  await page.waitForTimeout(1100);
-  await page.getByTestId('announcement-next').click();
+/** Closes the pop-up with its close button. */
+async function closeNotice(page: Page) {
+  await page.getByTestId('announcement-close').click();
+  await page.getByTestId('announcement-dialog-page').waitFor({ state: 'detached' });
 }
 
 // A level-0 member has no daily sign-in, so no start-up pop-up of the shell covers the announcement.
@@ -36,13 +36,13 @@ describe('the announcement pop-up', () => {
     await showNotice(page, true);
     await popup.waitFor();
     expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
-    expect(await page.getByTestId('announcement-title').innerText()).toBe('Spring airdrop is live');
+    // The pinned announcements, one page each, in the order received.
+    const titles = page.getByTestId('announcement-title');
+    expect(await titles.allInnerTexts()).toEqual(['Spring airdrop is live', 'Three new artists']);
+    expect(await page.getByTestId('announcement-dot').count()).toBe(2);
     // The body is the server's HTML, kept to its harmless tags.
-    expect(await page.getByTestId('announcement-content').locator('b').innerText()).toBe('bonus box');
-    await pressNext(page);
-    expect(await page.getByTestId('announcement-title').innerText()).toBe('Three new artists');
-    await pressNext(page);
-    await popup.waitFor({ state: 'detached' });
+    expect(await page.getByTestId('announcement-content').first().locator('b').innerText()).toBe('bonus box');
+    await closeNotice(page);
 
     // The same first announcement: nothing opens.
     await showNotice(page, true);
@@ -52,8 +52,7 @@ describe('the announcement pop-up', () => {
     // Asked for regardless of what was shown last.
     await showNotice(page, false);
     await popup.waitFor();
-    await pressNext(page);
-    await pressNext(page);
+    await closeNotice(page);
 
     // After logout the last shown one is forgotten.
     await withHooks(page, (hooks) => hooks.session.BaseViewModel.clearUserLoginInfo());

@@ -181,18 +181,19 @@ function UnreadBadge() {
   const count = useWatch(userLetterCountProvider, (ids) => ids.length);
   const text = unreadBadgeText(count);
   if (text === '') return null;
-  const radius = UIDefine.getPixelWidth(10 + 0.75 * text.length);
+  // The circle grows with the text: a radius of 10 design points and 0.75 more per character.
+  const diameter = 2 * UIDefine.getPixelWidth(10 + 0.75 * text.length);
   return (
     <span
       data-testid="letters-unread-badge"
       style={{
         position: 'absolute',
-        top: 2,
-        right: 0,
-        minWidth: radius,
-        height: radius,
+        top: 0,
+        right: -4,
+        minWidth: diameter,
+        height: diameter,
         padding: '0 3px',
-        borderRadius: radius,
+        borderRadius: diameter,
         boxSizing: 'border-box',
         background: '#EC6898',
         display: 'flex',

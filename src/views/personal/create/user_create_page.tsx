@@ -70,7 +70,7 @@ export function UserCreatePage() {
             data-testid="user-create-picture"
             src={viewModel.pickedPreview}
             alt=""
-            style={{ maxHeight: '80vh', maxWidth: '100%', objectFit: 'contain', alignSelf: 'center' }}
+            style={{ width: '100%', maxHeight: '80vh', objectFit: 'contain', alignSelf: 'center' }}
           />
         </div>
       ) : (

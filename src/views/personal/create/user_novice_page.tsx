@@ -40,7 +40,7 @@ export function UserNovicePage() {
             <div
               style={{
                 display: 'grid',
-                gridTemplateColumns: 'repeat(auto-fill, minmax(min(40%, 140px), 200px))',
+                gridTemplateColumns: 'repeat(2, minmax(0, 200px))',
                 justifyContent: 'center',
                 gap: 15,
               }}
