@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { type LoggedRequest, requestLog } from './support/seeded_session';
+import type { LoggedRequest } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, STORE_PREFIX, withHooks } from './support/session';
 
 const SHOTS = process.env.E2E_SHOTS;
@@ -47,7 +47,25 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
-const logged = async (path: string, method?: string): Promise<LoggedRequest[]> =>
+/** A log entry with what these tests read of it: the query and the (decrypted) body. */
+interface LogEntry extends LoggedRequest {
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const requestLog = () => control<LogEntry[]>('GET', '/log');
+
+/** Opens a registered page by its name over the whole app, without waiting for it to close. */
+function pushPage(page: Page, name: string) {
+  return withHooks(
+    page,
+    (hooks, pageName: string) =>
+      void (hooks as unknown as { pages: { push(name: string): Promise<unknown> } }).pages.push(pageName),
+    name,
+  );
+}
+
+const logged = async (path: string, method?: string): Promise<LogEntry[]> =>
   (await requestLog()).filter((entry) => entry.path === path && (!method || entry.method === method));
 
 const routeCount = (page: Page) => withHooks(page, (hooks) => hooks.session.routeCount());
@@ -280,7 +298,7 @@ describe('station letters', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await withHooks(page, (hooks) => void hooks.pages.push('InternalMessageMainPage'));
+    await pushPage(page, 'InternalMessageMainPage');
     await expect
       .poll(() => page.getByTestId('station-letter-list').last().getByTestId('station-letter-item').count())
       .toBe(5);
@@ -347,7 +365,7 @@ describe('creating an NFT', () => {
   beforeEach(resetStandIn);
 
   async function fillForm(page: Page, { name = 'Art_7', price = '1234.5' } = {}) {
-    await withHooks(page, (hooks) => void hooks.pages.push('UserCreatePage'));
+    await pushPage(page, 'UserCreatePage');
     await page.getByTestId('user-create-page').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-create-upload').click();
@@ -425,7 +443,7 @@ describe('tutorials', () => {
   beforeEach(resetStandIn);
 
   const openTutorials = async (page: Page) => {
-    await withHooks(page, (hooks) => void hooks.pages.push('UserNovicePage'));
+    await pushPage(page, 'UserNovicePage');
     await page
       .getByTestId('user-novice-page')
       .waitFor({ timeout: 5000 })
