@@ -60,10 +60,19 @@ describe('a stored session', () => {
 
   it('shows a second member on the same device none of the first member values', async () => {
     const { page, context } = await openWithStoredSession('alice');
-    // The first member's figures are all loaded, as the personal centre does.
+    // The first member's figures are all loaded, as the personal centre does (the hooks also hold screen flags,
+    // which are not read from the server).
     await withHooks(page, async (hooks) => {
       const { scope, providers } = hooks.session;
-      await Promise.all(Object.values(providers).map((target) => scope.read(target).update()));
+      const notifiers = [
+        providers.userInfo,
+        providers.userLevelInfo,
+        providers.userPropertyInfo,
+        providers.userOrderInfo,
+        providers.userExperienceInfo,
+        providers.userTradeStatus,
+      ];
+      await Promise.all(notifiers.map((target) => scope.read(target).update()));
     });
     expect(await notifierState(page, 'userPropertyInfo')).toMatchObject({ balance: 1523.47 });
     expect(await notifierState(page, 'userLevelInfo')).toMatchObject({ userLevel: 2 });
