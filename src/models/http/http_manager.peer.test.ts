@@ -168,6 +168,22 @@ describe('HttpManager failures', () => {
     expect(outcome.caught).toBe(`Connect Fail : «${body.code}»`);
   });
 
+  it.each([
+    { label: 'the member who left', before: 'alice' },
+    { label: 'no member', before: '' },
+  ])('keeps the new session when "G_0201" answers late a request of $label', async ({ before }) => {
+    if (before) await signIn(before);
+    await fault({ path: '/user/info', code: 'G_0201', delayMs: 300 });
+    const pending = send((api) => api.get('/user/info'));
+    // The next member logs in while the answer is on its way.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await signIn('bruno');
+    const outcome = await pending;
+    expect(actions.calls).toEqual([]);
+    expect(outcome.failTexts).toEqual(['«G_0201»']);
+    expect(outcome.caught).toBe('Connect Fail : «G_0201»');
+  });
+
   it('ends the session on a real expired token', async () => {
     const token = await signIn();
     await peerControl('POST', '/expire-token', { token });

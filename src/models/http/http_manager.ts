@@ -103,9 +103,9 @@ export class HttpManager {
     path: string,
     { queryParameters }: { queryParameters?: Record<string, unknown> } = {},
   ): Promise<ApiResponse> {
-    await this.prepareHeaders();
+    const headers = await this.prepareHeaders();
     return this.guarded(async () =>
-      this.checkResponse(await this.client.get(path, { params: queryParameters, headers: { ...this.headers } })),
+      this.checkResponse(await this.client.get(path, { params: queryParameters, headers }), headers),
     );
   }
 
@@ -117,28 +117,28 @@ export class HttpManager {
     path: string,
     { data, isEncode = true }: { data?: unknown; isEncode?: boolean } = {},
   ): Promise<ApiResponse> {
-    await this.prepareHeaders();
+    const headers = await this.prepareHeaders();
     return this.guarded(async () => {
       const body = data === undefined ? undefined : isEncode ? await encryptedBody(data) : data;
-      return this.checkResponse(await this.client.post(path, body, { headers: { ...this.headers } }));
+      return this.checkResponse(await this.client.post(path, body, { headers }), headers);
     });
   }
 
   /** PUT always sends the encrypted wrapper, an empty map included. */
   async put(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
-    await this.prepareHeaders();
+    const headers = await this.prepareHeaders();
     return this.guarded(async () =>
-      this.checkResponse(await this.client.put(path, await encryptedBody(body), { headers: { ...this.headers } })),
+      this.checkResponse(await this.client.put(path, await encryptedBody(body), { headers }), headers),
     );
   }
 
   /** GETs a URL (absolute, or under the gateway) as bytes and hands them to save; no envelope check. */
   async downloadFile(url: string, save: (bytes: ArrayBuffer) => Promise<void>): Promise<AxiosResponse<ArrayBuffer>> {
-    await this.prepareHeaders();
+    const headers = await this.prepareHeaders();
     return this.guarded(async () => {
       const response = await this.client.get<ArrayBuffer>(url, {
         responseType: 'arraybuffer',
-        headers: { ...this.headers },
+        headers,
         signal: new AbortController().signal,
       });
       await save(response.data);
@@ -154,10 +154,12 @@ export class HttpManager {
     if (!this.onConnectFailResponse && isOther) showToast(message);
   }
 
-  private async prepareHeaders(): Promise<void> {
+  /** Brings the instance's headers up to date and answers the copy one request sends. */
+  private async prepareHeaders(): Promise<Record<string, string>> {
     if (this.addToken && GlobalData.userToken !== '') this.headers.Authorization = `Bearer ${GlobalData.userToken}`;
     if (canSetUserAgent()) this.headers['User-Agent'] = await deviceUserAgent();
     if (this.printLog) AppLogger.debug(LOG, `headers set: ${Object.keys(this.headers).join(', ')}`);
+    return { ...this.headers };
   }
 
   private async guarded<T>(request: () => Promise<T>): Promise<T> {
@@ -181,7 +183,7 @@ export class HttpManager {
   }
 
   /** The envelope test: the envelope for the returned codes, a failure for every other. */
-  private async checkResponse(response: AxiosResponse): Promise<ApiResponse> {
+  private async checkResponse(response: AxiosResponse, sent: Record<string, string>): Promise<ApiResponse> {
     if (this.printLog) AppLogger.debug(LOG, `url: ${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -194,7 +196,10 @@ export class HttpManager {
     const { code } = envelope;
     const actions = HttpManager.envelopeActions;
     if (SESSION_ENDED.includes(code)) {
-      await actions.endSession();
+      // Only the session the request was sent under can end: a late answer to a request of the member who
+      // left (or of no member) must not sign out the member who has logged in since.
+      if (sentUnderCurrentSession(sent)) await actions.endSession();
+      else if (this.printLog) AppLogger.debug(LOG, `${code} answers an earlier session; the current one stays`);
     } else if (code === 'EO_001_3') {
       if (this.showBaseDialog) showLockout(actions, envelope.data);
     } else if (code.includes('EO_001')) {
@@ -209,6 +214,12 @@ export class HttpManager {
     };
     throw new TransportError('response', code, failed);
   }
+}
+
+/** Whether a request's token is the current session's (both none counts too). */
+function sentUnderCurrentSession(sent: Record<string, string>): boolean {
+  const current = GlobalData.userToken === '' ? '' : `Bearer ${GlobalData.userToken}`;
+  return (sent.Authorization ?? '') === current;
 }
 
 async function encryptedBody(data: unknown): Promise<{ data: [string] }> {
