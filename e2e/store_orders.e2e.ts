@@ -309,10 +309,13 @@ describe('the order records', () => {
       .toMatchObject({ type: 'DEPOSIT', startTime: '', endTime: '' });
   });
 
-  it('shows activity amounts of both signs, masks the buyer of a sale and a withdrawal’s receiver', async () => {
+  it('from the personal centre starts on purchases; activity amounts of both signs; a withdrawal’s receiver', async () => {
     const page = await openShell('alice', 'android');
-    await hooks(page, (app) => void app.pages.push('OrderInfoPage', { fromWallet: false }));
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('personal-see-orders').click();
     await page.getByTestId('order-info-page').waitFor();
+    // From the personal centre the page starts on purchases.
+    expect(await page.getByTestId('order-info-page').getAttribute('data-kind')).toBe('BUY');
     await choose(page, 'order-kind', 'Event reward');
     await expect.poll(() => page.getByTestId('awd-info-card').count()).toBe(2);
     const amounts = await page.getByTestId('awd-info-card').allTextContents();
@@ -325,7 +328,8 @@ describe('the order records', () => {
 describe('the income details', () => {
   it('asks Today with server times for the list and the raw day for the total, and ignores a late total of the left tab', async () => {
     const page = await openShell('alice', 'android');
-    await hooks(page, (app) => void app.pages.push('OrderDetailPage'));
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('personal-income-detail').click();
     await page.getByTestId('order-detail-page').waitFor();
     await expect.poll(() => page.getByTestId('order-detail-total').textContent()).not.toBe('0');
     await page.screenshot({ path: 'test-results/income_detail.png' });
