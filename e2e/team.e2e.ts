@@ -1,8 +1,11 @@
+import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { openWithStoredSession, withHooks } from './support/session';
+
+const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 interface Logged {
   method: string;
@@ -73,9 +76,16 @@ describe('the team member page', () => {
     await page.getByTestId('team-member-page').waitFor();
     const figures = async () =>
       Promise.all(
-        ['totalUser', 'totalActive', 'direct', 'activeDirect', 'indirect', 'activeIndirect', 'third', 'activeThird'].map(
-          (type) => figure(page, type).innerText(),
-        ),
+        [
+          'totalUser',
+          'totalActive',
+          'direct',
+          'activeDirect',
+          'indirect',
+          'activeIndirect',
+          'third',
+          'activeThird',
+        ].map((type) => figure(page, type).innerText()),
       );
     await expect.poll(figures).toEqual(['8', '5', '3', '2', '3', '2', '2', '1']);
     await shot(page, 'team_member');
@@ -166,3 +176,344 @@ describe('the member lists', () => {
   });
 });
 
+describe('the team contribution page', () => {
+  it('shows the commission by generation, lists each tab, and keeps All over a slow filtered answer', async () => {
+    const page = current();
+    await openFromTeamCard(page, 'personal-team-contribution');
+    await page.getByTestId('team-contribution-page').waitFor();
+    const amounts = () =>
+      Promise.all(
+        ['total', 'direct', 'indirect', 'third'].map((kind) => page.getByTestId(`contribution-${kind}`).innerText()),
+      );
+    await expect.poll(amounts).toEqual(['38.35', '26.7', '11.05', '0.6']);
+    const rows = page.getByTestId('contribution-list-A').getByTestId('contribution-row');
+    await expect
+      .poll(() => rows.allInnerTexts())
+      .toEqual([
+        expect.stringMatching(/^1\. dario\s+21\.6$/),
+        expect.stringMatching(/^2\. bruno\s+4\.2$/),
+        expect.stringMatching(/^3\. emi\s+0\.9$/),
+      ]);
+    await shot(page, 'contribution');
+    await control('POST', '/fault', { path: '/group/contribute-summary', delayMs: 2000 });
+    await preset(page, 2).click();
+    await page.waitForTimeout(100);
+    await preset(page, 0).click();
+    await page.waitForTimeout(2600);
+    expect(await amounts()).toEqual(['38.35', '26.7', '11.05', '0.6']);
+    const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamContributionInfo_tmp'));
+    expect(JSON.parse(cached ?? '{}')).toMatchObject({ teamShare: 38.35 });
+  });
+
+  it('moves the tabs to a new range also when the summary read fails', async () => {
+    const page = current();
+    await openFromTeamCard(page, 'personal-team-contribution');
+    await expect.poll(() => page.getByTestId('contribution-total').innerText()).toBe('38.35');
+    await control('POST', '/fault', { path: '/group/contribute-summary', code: '500', message: 'Busy' });
+    await clearLog();
+    await preset(page, 3).click();
+    await expect.poll(async () => (await requests('/group/contribute-list')).length).toBeGreaterThanOrEqual(3);
+    const lists = await requests('/group/contribute-list');
+    expect(new Set(lists.map((entry) => entry.query.type))).toEqual(new Set(['direct', 'indirect', 'third']));
+    expect(lists.every((entry) => /^\d{4}-\d{2}-\d{2} 20:00:00$/.test(entry.query.startTime ?? ''))).toBe(true);
+    expect(await page.getByTestId('contribution-total').innerText()).toBe('38.35');
+  });
+});
+
+/** Replaces the browser's share sheet: it takes files and texts, then completes, or cancels when told to. */
+async function stubShareSheet(page: Page, { cancel = false } = {}) {
+  await page.evaluate((cancelShare) => {
+    const shared: { name?: string; type?: string; data?: string; text?: string }[] = [];
+    Object.assign(window, { __shared: shared });
+    Object.defineProperty(navigator, 'canShare', { configurable: true, value: () => true });
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: { files?: File[]; text?: string }) => {
+        const file = data.files?.[0];
+        if (file) {
+          const bytes = new Uint8Array(await file.arrayBuffer());
+          let binary = '';
+          for (const byte of bytes) binary += String.fromCharCode(byte);
+          shared.push({ name: file.name, type: file.type, data: btoa(binary) });
+        } else shared.push({ text: data.text });
+        if (cancelShare) throw new DOMException('Share canceled', 'AbortError');
+      },
+    });
+  }, cancel);
+}
+
+type Shared = { name?: string; type?: string; data?: string; text?: string };
+const sharedItems = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
+
+/** The text of the QR code in a PNG (base64), read with jsQR in the page. */
+async function decodeQr(page: Page, png: string): Promise<{ text: string | null; width: number }> {
+  await page.addScriptTag({ path: jsQrPath });
+  return page.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+    context.drawImage(image, 0, 0);
+    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
+    const read = (
+      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
+    ).jsQR;
+    return { text: read(pixels.data, pixels.width, pixels.height)?.data ?? null, width: canvas.width };
+  }, png);
+}
+
+const inviteUrl = async (page: Page, code: string) => {
+  const site = await withHooks(page, (hooks) => (hooks.GlobalData as unknown as { webSiteUrl: string }).webSiteUrl);
+  return `${site}#/uc/register/?inviteCode=${encodeURIComponent(code)}`;
+};
+
+describe('the referral code page', () => {
+  it('shows the invite code and link with a readable QR code, and the copy icons fill the clipboard', async () => {
+    const page = current();
+    await phone?.context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await openFromTeamCard(page, 'personal-referral-code');
+    await page.getByTestId('team-referral-code-page').waitFor();
+    const link = await inviteUrl(page, 'ALC7Q2');
+    expect(await page.getByTestId('referral-invite-code').innerText()).toBe('ALC7Q2');
+    expect(await page.getByTestId('referral-link').innerText()).toBe(link);
+    await expect.poll(() => page.getByTestId('referral-no1-id').innerText()).toBe('ID dario');
+    await page.waitForTimeout(400);
+    await shot(page, 'referral');
+    const qr = (await page.getByTestId('referral-qr').screenshot()).toString('base64');
+    expect((await decodeQr(page, qr)).text).toBe(link);
+    await page.getByTestId('referral-copy-code').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ALC7Q2');
+    await page.getByTestId('referral-copy-link').click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+  });
+
+  it('shares the second poster after a swipe, once for a double confirm, with the invite link in its QR code', async () => {
+    const page = current();
+    await openFromTeamCard(page, 'personal-referral-code');
+    await page.getByTestId('team-referral-code-page').waitFor();
+    await stubShareSheet(page);
+    await page.getByTestId('referral-share').click();
+    const chooser = page.getByTestId('share-pic-style');
+    await chooser.waitFor();
+    expect(await page.getByTestId('share-pic-style-name').innerText()).toBe('Style 1');
+    await page.getByTestId('share-pic-style-track').evaluate((track) => track.scrollTo({ left: track.clientWidth }));
+    await expect.poll(() => chooser.getAttribute('data-index')).toBe('1');
+    expect(await page.getByTestId('share-pic-style-name').innerText()).toBe('Style 2');
+    await page.waitForTimeout(500);
+    await shot(page, 'share_pic_style');
+    await page.getByTestId('share-pic-style-confirm').click();
+    await page
+      .getByTestId('share-pic-style-confirm')
+      .click({ timeout: 500 })
+      .catch(() => {});
+    await chooser.waitFor({ state: 'detached' });
+    await expect.poll(async () => (await sharedItems(page)).length).toBe(1);
+    await page.waitForTimeout(500);
+    const [poster] = await sharedItems(page);
+    expect(poster).toMatchObject({ name: 'QuilmoraNFT.png', type: 'image/png' });
+    const decoded = await decodeQr(page, poster?.data ?? '');
+    expect(decoded.text).toBe(await inviteUrl(page, 'ALC7Q2'));
+    expect(decoded.width).toBeGreaterThan(390 * 2);
+    expect(await sharedItems(page)).toHaveLength(1);
+  });
+});
+
+const orderQueries = async () => (await requests('/group/team-order')).map((entry) => entry.query);
+
+describe('the team orders page', () => {
+  it('asks by side, search and sort, caches each unfiltered side and sort, and restarts at page 1 on the sort icon', async () => {
+    const page = current();
+    await control('POST', '/team-invitees', { account: 'alice', count: 12 });
+    await openFromTeamCard(page, 'personal-team-order');
+    const grid = page.getByTestId('team-order-grid');
+    const cards = page.getByTestId('team-order-card');
+    await expect.poll(() => cards.count()).toBeGreaterThan(3);
+    await shot(page, 'team_orders');
+    expect((await orderQueries()).map((query) => [query.page, query.sortBy, query.nameAcctType])).toEqual([
+      ['1', 'time', 'ALL'],
+      ['2', 'time', 'ALL'],
+    ]);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.teamOrder_ALL_time_tmp')))
+      .not.toBeNull();
+    for (let step = 0; step < 6 && !(await orderQueries()).some((query) => query.page === '3'); step++) {
+      await grid.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+      await page.waitForTimeout(400);
+    }
+    expect((await orderQueries()).map((query) => query.page)).toContain('3');
+    await clearLog();
+    await page.getByTestId('team-order-sort-icon').click();
+    await expect
+      .poll(async () => (await orderQueries()).map((query) => [query.page, query.sortBy]))
+      .toEqual([
+        ['1', 'price'],
+        ['2', 'price'],
+      ]);
+    expect(await page.getByTestId('team-order-sort').getAttribute('data-selected')).toBe('1');
+    expect(await page.getByTestId('team-order-page').getAttribute('data-sort')).toBe('price');
+
+    await clearLog();
+    await page.getByTestId('team-order-side-face').click();
+    await page.getByTestId('team-order-side-option').nth(1).click();
+    await expect.poll(async () => (await orderQueries())[0]).toMatchObject({ nameAcctType: 'SELLER', sortBy: 'price' });
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.teamOrder_SELLER_price_tmp')))
+      .not.toBeNull();
+    await clearLog();
+    await page.getByTestId('team-order-side-face').click();
+    await page.getByTestId('team-order-side-option').nth(1).click();
+    await page.waitForTimeout(500);
+    expect(await orderQueries()).toEqual([]);
+
+    await page.getByTestId('team-order-search').fill('dario');
+    await expect.poll(async () => (await orderQueries()).at(-1)?.nameAcct).toBe('dario');
+    await page.evaluate(() => localStorage.removeItem('CapacitorStorage.teamOrder_SELLER_price_tmp'));
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamOrder_SELLER_price_tmp'))).toBeNull();
+  });
+
+  it('shortens a 14-character name, keeps one of 13, and offers no share on the member’s own sale', async () => {
+    const page = current();
+    await openFromTeamCard(page, 'personal-team-order');
+    const cards = page.getByTestId('team-order-card');
+    await expect.poll(() => cards.count()).toBe(10);
+    const grid = page.getByTestId('team-order-grid');
+    await grid.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await page.waitForTimeout(500);
+    await grid.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
+    await expect.poll(() => page.getByText('Silver Moth 1', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('Quiet...me #14', { exact: true }).count()).toBe(1);
+    const ownSale = cards.filter({ has: page.getByTestId('team-order-seller').getByText('alice', { exact: true }) });
+    await expect.poll(() => ownSale.count()).toBeGreaterThan(0);
+    expect(await ownSale.first().getByTestId('team-order-share').count()).toBe(0);
+    const purchases = cards.filter({ has: page.locator('[data-kind="bought"]') });
+    expect(await purchases.getByTestId('team-order-share').count()).toBe(0);
+  });
+});
+
+/** The first team sale by another member offers its share icon: opens the poster over the team orders. */
+async function shareFirstTeamSale(page: Page) {
+  await openFromTeamCard(page, 'personal-team-order');
+  const share = page.getByTestId('team-order-share').first();
+  await share.waitFor();
+  const orderNo = await page
+    .getByTestId('team-order-card')
+    .filter({ has: page.getByTestId('team-order-share') })
+    .first()
+    .getAttribute('data-order-no');
+  await clearLog();
+  await share.click();
+  await page.getByTestId('share-team-order-page').waitFor();
+  return orderNo ?? '';
+}
+
+const missionReports = async () => (await requests('/mission/share')).filter((entry) => entry.method === 'POST');
+
+describe('the order share poster', () => {
+  it('reads the figures, shares one PNG and reports the share task once after the share completed', async () => {
+    const page = current();
+    await stubShareSheet(page);
+    const orderNo = await shareFirstTeamSale(page);
+    await expect.poll(() => page.getByTestId('order-poster-title').innerText()).toBe('My reward');
+    await page.waitForTimeout(300);
+    await shot(page, 'order_poster');
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    expect((await requests('/group/share-info')).map((entry) => entry.query)).toEqual([{ orderNo }]);
+    const shared = await sharedItems(page);
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toMatchObject({ name: 'QuilmoraNFT.png', type: 'image/png' });
+    expect((await decodeQr(page, shared[0]?.data ?? '')).text).toBe(await inviteUrl(page, 'ALC7Q2'));
+    await expect.poll(async () => (await missionReports()).length).toBe(1);
+    await page.waitForTimeout(500);
+    expect(await missionReports()).toHaveLength(1);
+  });
+
+  it('reports nothing after a cancelled share, nor after a failed capture, and the overlay closes itself', async () => {
+    const page = current();
+    await stubShareSheet(page, { cancel: true });
+    await shareFirstTeamSale(page);
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    expect(await sharedItems(page)).toHaveLength(1);
+    await page.waitForTimeout(500);
+    expect(await missionReports()).toHaveLength(0);
+
+    await stubShareSheet(page);
+    await page.evaluate(() => {
+      HTMLCanvasElement.prototype.toBlob = (callback: BlobCallback) => {
+        callback(null);
+      };
+    });
+    await clearLog();
+    await page.getByTestId('team-order-share').first().click();
+    await page.getByTestId('share-team-order-page').waitFor();
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    expect(await sharedItems(page)).toHaveLength(0);
+    expect(await missionReports()).toHaveLength(0);
+  });
+});
+
+describe('another member’s collection', () => {
+  it('opens the seller as MAKER and the buyer as TAKER, sorts desc, asc, desc, masks the account and shares its link', async () => {
+    const page = current();
+    await stubShareSheet(page);
+    await openFromTeamCard(page, 'personal-team-order');
+    const card = page
+      .getByTestId('team-order-card')
+      .filter({ has: page.getByTestId('team-order-share') })
+      .first();
+    await card.waitFor();
+    const orderNo = (await card.getAttribute('data-order-no')) ?? '';
+    await clearLog();
+    await card.getByTestId('team-order-seller').click();
+    const collection = page.getByTestId('other-collect-page');
+    await collection.waitFor();
+    await expect.poll(() => collection.getAttribute('data-known')).toBe('true');
+    await expect.poll(() => page.getByTestId('other-collect-item').count()).toBeGreaterThan(0);
+    expect((await requests('/user/query/user')).map((entry) => entry.query)).toEqual([{ orderNo, type: 'MAKER' }]);
+    const account = await page.getByTestId('member-account').innerText();
+    expect(account).toMatch(/^[a-z]\.\.\.\.$/);
+    await page.waitForTimeout(400);
+    await shot(page, 'other_collect');
+    await page.getByTestId('other-collect-sort').click();
+    await page.getByTestId('other-collect-sort').click();
+    await expect
+      .poll(async () =>
+        (await requests('/NFTItem/query/collect'))
+          .filter((entry) => entry.query.page === '1')
+          .map((entry) => entry.query.sort),
+      )
+      .toEqual(['desc', 'asc', 'desc']);
+    await page.getByTestId('member-share').click();
+    await expect
+      .poll(() => sharedItems(page))
+      .toEqual([{ text: expect.stringContaining(`#/otherCol?orderNo=${orderNo}&type=MAKER`) }]);
+    await page.getByTestId('other-collect-back').click();
+    await collection.waitFor({ state: 'detached' });
+    await clearLog();
+    await card.getByTestId('team-order-buyer').click();
+    await page.getByTestId('other-collect-page').waitFor();
+    await expect
+      .poll(async () => (await requests('/user/query/user')).map((entry) => entry.query))
+      .toEqual([{ orderNo, type: 'TAKER' }]);
+  });
+
+  it('asks for no collection when the member’s details fail, also after a search or a sort', async () => {
+    const page = current();
+    await control('POST', '/fault', { path: '/user/query/user', code: '500', message: 'Busy' });
+    await page.evaluate(() => {
+      const hooks = (window as unknown as { __appTest: { pages: { push(name: string, args: unknown): unknown } } })
+        .__appTest;
+      void hooks.pages.push('OtherCollectPage', { orderNo: 'TO20243002', isSeller: true });
+    });
+    await page.getByTestId('other-collect-page').waitFor();
+    await expect.poll(async () => (await requests('/user/query/user')).length).toBe(1);
+    await page.getByTestId('other-collect-search').fill('koi');
+    await page.getByTestId('other-collect-sort').click();
+    await page.waitForTimeout(800);
+    expect(await requests('/NFTItem/query/collect')).toHaveLength(0);
+    expect(await page.getByTestId('other-collect-page').getAttribute('data-known')).toBe('false');
+  });
+});

@@ -224,6 +224,8 @@ export class TeamState {
       });
       ids.push(userId);
     }
+    // Active members trade: their orders join the team's (the earlier orders keep their numbers).
+    if (active) this.trades = tradesOf(this.everyone);
     return ids;
   }
 
