@@ -171,5 +171,8 @@ describe('no serious or critical axe violation', () => {
       found[tab] = listed(await seriousViolations(page));
     }
     expect(found).toEqual({ explore: [], collection: [], trade: [], wallet: [], account: [] });
+    // The account tab's icon buttons are named in the member's language, not by a bare key.
+    expect(await page.getByTestId('member-medal').getAttribute('aria-label')).toBe('Medal');
+    expect(await page.getByTestId('member-daily-task').getAttribute('aria-label')).toBe('Daily');
   }, 120_000);
 });
