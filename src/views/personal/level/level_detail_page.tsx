@@ -66,12 +66,17 @@ export function LevelDetailPage() {
     if (started.current) return;
     started.current = true;
     const notifier = ref.read(levelDetailListProvider);
+    const levelFigures = ref.read(userLevelInfoProvider);
+    // The figures drive the points line, the requirements and the start page: read them fresh.
+    const figuresRead = levelFigures.update().catch(() => {});
     let ready = false;
     // The first non-empty table (cached or read) fixes the page the pager opens on; later answers keep it.
+    // Figures not read yet since sign-in are waited for once, so the start page is not taken from a blank.
     const onFinish = () => {
       if (ready || notifier.state.length === 0) return;
       ready = true;
-      setInitialPage(startPage(ref.read(userLevelInfoProvider).state));
+      if (levelFigures.isRead) setInitialPage(startPage(levelFigures.state));
+      else void figuresRead.then(() => setInitialPage(startPage(levelFigures.state)));
     };
     void notifier.init({ onFinish });
     void viewModel.refreshCanLevelUp(ref);
@@ -91,7 +96,7 @@ export function LevelDetailPage() {
             position: 'absolute',
             inset: 0,
             overflowY: 'auto',
-            padding: `${UIDefine.w(12)} 0 ${UIDefine.h(12)}`,
+            padding: `${UIDefine.w(12)} 0 calc(var(--bottom-bar-height, 0px) + ${UIDefine.w(6)})`,
           }}
         >
           <div style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(4), padding: `0 ${UIDefine.w(4)}` }}>
@@ -428,7 +433,7 @@ function LevelPager({
         marginTop: UIDefine.w(4),
       }}
     >
-      {pages.map((entry, index) => {
+      {pages.map((entry) => {
         const level = entry.userLevel;
         return (
           <section
