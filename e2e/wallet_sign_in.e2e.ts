@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
@@ -17,7 +17,7 @@ const KEY_2_ADDRESS = '0x70997970C51812dc3A010C7d01b50e0d17dc79C8';
 type Logged = LoggedRequest & { body: Record<string, unknown>; query: Record<string, string> };
 const requests = async (method: string, path: string) =>
   ((await requestLog()) as Logged[]).filter((entry) => entry.method === method && entry.path === path);
-const field = (page: Page, testId: string) => page.getByTestId(`${testId}-field`).locator('input');
+const field = (page: Page | Locator, testId: string) => page.getByTestId(`${testId}-field`).locator('input');
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
 
