@@ -1,8 +1,10 @@
+import { DateTime } from 'luxon';
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { BonusReferralRecordData } from '@/models/data/bonus_referral_record_data';
 import type { BonusTradeRecordData } from '@/models/data/bonus_trade_record_data';
+import { SERVER_ZONE } from '@/models/data/server_time';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { GradientText } from '@/widgets/button/gradient_text';
@@ -10,6 +12,11 @@ import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 
 const numbers = new NumberFormatUtil();
+
+/** A record's time as the service wrote it, "yyyy-MM-dd HH:mm:ss" in its own zone (no conversion). */
+export function serviceTimeText(time: Date): string {
+  return DateTime.fromJSDate(time, { zone: SERVER_ZONE }).toFormat('yyyy-MM-dd HH:mm:ss');
+}
 const grey = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
 const value = AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize12', fontWeight: 500 });
 
@@ -34,7 +41,7 @@ type CardProps = {
 
 function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
   const t = useTr();
-  const time = String(record.toJson().createdAt ?? '');
+  const time = serviceTimeText(record.createdAt);
   return (
     <div
       data-testid={testId}
