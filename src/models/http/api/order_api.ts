@@ -78,7 +78,13 @@ export class OrderAPI extends HttpManager {
     const response = await this.get('/order/message-list', {
       queryParameters: { page, size: PAGE_SIZE, type: enumName(OrderInfoType, type), startTime, endTime },
     });
-    return OrderMessageListResponseData.listFromJson(pageListOf(response.data));
+    try {
+      return OrderMessageListResponseData.listFromJson(pageListOf(response.data));
+    } catch (error) {
+      // A reply that does not read is a failure the member is told of, like a refused one.
+      this.callFailConnect(error instanceof Error ? error.message : String(error), undefined);
+      throw error;
+    }
   }
 
   async getOrderShareInfo(orderNo: string): Promise<TeamShareInfo> {

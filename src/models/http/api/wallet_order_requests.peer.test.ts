@@ -375,6 +375,24 @@ describe('failure styles', () => {
     });
     expect(rows.map((record) => record.orderNo)).toEqual(read);
   });
+
+  it.each([
+    { label: 'the request fails', fault: { status: 500 } },
+    { label: 'the service refuses it', fault: { code: 'APP_0064' } },
+    { label: 'the reply has no page', fault: { code: 'G_0000', data: { rows: [row('A')] } } },
+    { label: 'a row does not read', fault: { code: 'G_0000', data: { pageList: [row('A'), { orderNo: 3 }] } } },
+  ])('the order records page’s reading fails when $label, after telling the callback', async ({ fault }) => {
+    await queueFault({ path: '/order/message-list', ...fault });
+    const told: string[] = [];
+    const read = new OrderAPI({ onConnectFail: (text) => told.push(text) }).getOrderMessageList({
+      endTime: '',
+      page: 1,
+      startTime: '',
+      type: OrderInfoType.DEPOSIT,
+    });
+    await expect(read).rejects.toBeDefined();
+    expect(told).toHaveLength(1);
+  });
 });
 
 describe('special readings', () => {
