@@ -104,7 +104,7 @@ describe('the team member page', () => {
     await page.getByTestId('team-member-detail-page').waitFor();
     await expect.poll(async () => (await requests('/group/member-list')).length).toBeGreaterThan(0);
     const [list] = await requests('/group/member-list');
-    const day = today?.query.endTime.slice(0, 10);
+    const day = today?.query.endTime?.slice(0, 10);
     expect(list?.query).toMatchObject({ type: 'direct', startTime: day, endTime: day, page: '1', size: '10' });
   });
 
@@ -385,7 +385,7 @@ describe('the team orders page', () => {
     await page.waitForTimeout(500);
     await grid.evaluate((box) => box.scrollTo({ top: box.scrollHeight }));
     await expect.poll(() => page.getByText('Silver Moth 1', { exact: true }).count()).toBe(1);
-    await expect.poll(() => page.getByText('Quiet...me #14', { exact: true }).count()).toBe(1);
+    await expect.poll(() => page.getByText('Quiet...e #14', { exact: true }).count()).toBe(1);
     const ownSale = cards.filter({ has: page.getByTestId('team-order-seller').getByText('alice', { exact: true }) });
     await expect.poll(() => ownSale.count()).toBeGreaterThan(0);
     expect(await ownSale.first().getByTestId('team-order-share').count()).toBe(0);
@@ -473,7 +473,7 @@ describe('another member’s collection', () => {
     await expect.poll(() => collection.getAttribute('data-known')).toBe('true');
     await expect.poll(() => page.getByTestId('other-collect-item').count()).toBeGreaterThan(0);
     expect((await requests('/user/query/user')).map((entry) => entry.query)).toEqual([{ orderNo, type: 'MAKER' }]);
-    const account = await page.getByTestId('member-account').innerText();
+    const account = await collection.getByTestId('member-account').innerText();
     expect(account).toMatch(/^[a-z]\.\.\.\.$/);
     await page.waitForTimeout(400);
     await shot(page, 'other_collect');
@@ -486,7 +486,7 @@ describe('another member’s collection', () => {
           .map((entry) => entry.query.sort),
       )
       .toEqual(['desc', 'asc', 'desc']);
-    await page.getByTestId('member-share').click();
+    await collection.getByTestId('member-share').click();
     await expect
       .poll(() => sharedItems(page))
       .toEqual([{ text: expect.stringContaining(`#/otherCol?orderNo=${orderNo}&type=MAKER`) }]);

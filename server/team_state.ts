@@ -132,8 +132,8 @@ export interface TeamTrade {
   share: { day: number; promotePCT: number; profitPCT: number };
 }
 
-/** Names of the first trades: one of 13 characters (shown whole) and one of 14 (shortened on the cards). */
-const FIXED_NAMES: Record<number, string> = { 1: 'Silver Moth 1', 2: 'Quiet Dune #14' };
+/** Dario's trades carry names of 13 characters (shown whole) and of 14 (shortened on the cards). */
+const FIXED_NAMES: Record<string, string> = { '20001 BUY': 'Silver Moth 1', '20001 SELL': 'Quiet Dune #14' };
 
 function tradesOf(everyone: TeamPerson[]): TeamTrade[] {
   const trades: TeamTrade[] = [];
@@ -155,7 +155,7 @@ function tradesOf(everyone: TeamPerson[]): TeamTrade[] {
         time: hoursAgo(5 + seq * 11),
         itemId: `IT${9000 + seq}`,
         itemName:
-          FIXED_NAMES[seq] ??
+          FIXED_NAMES[`${person.userId} ${type}`] ??
           `${['Coral Sketch', 'Silver Moth', 'Quiet Dune'][seq % 3]} #${String(seq * 13).padStart(4, '0')}`,
         picture: `nft_${String((seq % 6) + 1).padStart(2, '0')}.png`,
         price,

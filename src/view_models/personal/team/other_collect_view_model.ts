@@ -26,6 +26,8 @@ export class OtherCollectViewModel extends BaseListViewModel<OtherCollectData> {
     private readonly api: () => GroupAPI = () => new GroupAPI(),
   ) {
     super(refreshCallback, padding);
+    // The header stands from the start, with empty details until they arrive (and when they fail).
+    this.store.setState({ hasInit: true });
   }
 
   async initState(orderNo: string, isSeller: boolean): Promise<void> {
