@@ -91,11 +91,11 @@ function OtherCollectTopView({
   };
   return (
     <div>
-      <div style={{ position: 'relative', paddingTop: UIDefine.w(13) }}>
+      <div style={{ position: 'relative', padding: `${UIDefine.w(13)} 0 ${UIDefine.w(4)}` }}>
         <img
           src={HEAD_PICTURE}
           alt=""
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: UIDefine.w(40), objectFit: 'cover' }}
+          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%', objectFit: 'cover' }}
         />
         <button
           type="button"
