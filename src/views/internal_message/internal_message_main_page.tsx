@@ -17,6 +17,12 @@ const TAB_KEYS = ['systemMessage', 'serviceMessage'] as const;
 const SETTLE_MS = 120;
 const gradient = new AppStyle();
 
+/** Puts a tab page in view at once; a right-to-left track counts its scroll position from the right. */
+function scrollTrackTo(box: HTMLElement, page: number): void {
+  const rtl = getComputedStyle(box).direction === 'rtl';
+  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
+}
+
 /** The station letters: two swipeable tabs (system, empty; service, the letters with an unread badge). */
 export function InternalMessageMainPage() {
   const tr = useTr();
@@ -30,8 +36,7 @@ export function InternalMessageMainPage() {
   }, [letters]);
 
   useLayoutEffect(() => {
-    const box = track.current;
-    if (box) box.scrollTo({ left: SERVICE_TAB * box.clientWidth, behavior: 'instant' });
+    if (track.current) scrollTrackTo(track.current, SERVICE_TAB);
   }, []);
 
   useEffect(() => {
@@ -53,12 +58,7 @@ export function InternalMessageMainPage() {
 
   const tapTab = (index: number) => {
     setCurrentIndex(index);
-    const box = track.current;
-    if (box)
-      box.scrollTo({
-        left: index * box.clientWidth * (getComputedStyle(box).direction === 'rtl' ? -1 : 1),
-        behavior: 'instant',
-      });
+    if (track.current) scrollTrackTo(track.current, index);
   };
 
   const form = (
