@@ -25,16 +25,6 @@ const calls = async (method: string, path: string) =>
 const missionCalls = async () =>
   ((await requestLog()) as Logged[]).filter((entry) => entry.path.startsWith('/mission/')).map((entry) => entry.path);
 
-const appears = (page: Page, testId: string, timeout: number) =>
-  page
-    .getByTestId(testId)
-    .first()
-    .waitFor({ state: 'visible', timeout })
-    .then(
-      () => true,
-      () => false,
-    );
-
 const routeCount = (page: Page) =>
   page.evaluate(() =>
     (window as unknown as { __appTest: { session: { routeCount(): number } } }).__appTest.session.routeCount(),
