@@ -33,7 +33,7 @@ describe('announcements', () => {
 
   it('gives the announcements and tags in the language asked for', async () => {
     const api = new AnnounceAPI();
-    expect((await api.getAnnounceTop('zh')).map((one) => one.title)).toEqual(['春季空投开始了', '三位新艺术家']);
+    expect((await api.getAnnounceTop('cn')).map((one) => one.title)).toEqual(['春季空投开始了', '三位新艺术家']);
     expect((await api.getAnnounceAll('en')).map((one) => [one.id, one.sort])).toEqual([
       [301, 0],
       [302, 2],
