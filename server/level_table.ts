@@ -8,7 +8,10 @@ export interface LevelRow {
   /** The buy range in USDT. */
   start: number;
   end: number;
-  couponRate: number;
+  /** The coupon rate of the member's level figures. */
+  coupon: number;
+  /** The trade luck the level list shows, a whole number. */
+  luck: number;
   /** Share and savings rates of the three generations. */
   share: readonly [number, number, number];
   save: readonly [number, number, number];
@@ -17,21 +20,67 @@ export interface LevelRow {
 }
 
 export const LEVEL_TABLE: readonly LevelRow[] = [
-  { daily: 1, start: 10, end: 100, couponRate: 0, share: [1, 0.5, 0.25], save: [0.5, 0.25, 0.1], points: 0 },
-  { daily: 2, start: 10, end: 200, couponRate: 5, share: [1.5, 0.75, 0.35], save: [0.75, 0.35, 0.15], points: 500 },
-  { daily: 3, start: 50, end: 500, couponRate: 10, share: [2, 1, 0.45], save: [1, 0.45, 0.2], points: 1500 },
-  { daily: 4, start: 200, end: 1000, couponRate: 15, share: [2.5, 1.25, 0.55], save: [1.25, 0.55, 0.25], points: 4000 },
-  { daily: 5, start: 500, end: 2000, couponRate: 20, share: [3, 1.5, 0.65], save: [1.5, 0.65, 0.3], points: 9000 },
+  { daily: 0, start: 0, end: 0, coupon: 0, luck: 0, share: [0, 0, 0], save: [0, 0, 0], points: 0 },
   {
-    daily: 6,
+    daily: 1,
+    start: 10,
+    end: 50,
+    coupon: 0.5,
+    luck: 5,
+    share: [0.05, 0.03, 0.01],
+    save: [0.02, 0.01, 0.005],
+    points: 500,
+  },
+  {
+    daily: 2,
+    start: 50,
+    end: 150,
+    coupon: 0.8,
+    luck: 10,
+    share: [0.06, 0.03, 0.01],
+    save: [0.02, 0.01, 0.005],
+    points: 1500,
+  },
+  {
+    daily: 3,
+    start: 150,
+    end: 400,
+    coupon: 1,
+    luck: 15,
+    share: [0.07, 0.04, 0.02],
+    save: [0.03, 0.02, 0.01],
+    points: 4000,
+  },
+  {
+    daily: 4,
+    start: 400,
+    end: 1000,
+    coupon: 1.2,
+    luck: 20,
+    share: [0.08, 0.04, 0.02],
+    save: [0.03, 0.02, 0.01],
+    points: 9000,
+  },
+  {
+    daily: 5,
     start: 1000,
-    end: 5000,
-    couponRate: 25,
-    share: [3.5, 1.75, 0.75],
-    save: [1.75, 0.75, 0.35],
+    end: 3000,
+    coupon: 1.5,
+    luck: 25,
+    share: [0.09, 0.05, 0.03],
+    save: [0.04, 0.02, 0.01],
     points: 20000,
   },
-  { daily: 7, start: 2000, end: 10000, couponRate: 30, share: [4, 2, 0.85], save: [2, 0.85, 0.4], points: 45000 },
+  {
+    daily: 6,
+    start: 3000,
+    end: 8000,
+    coupon: 2,
+    luck: 30,
+    share: [0.1, 0.06, 0.03],
+    save: [0.05, 0.03, 0.02],
+    points: 45000,
+  },
 ];
 
 export const MAX_LEVEL = LEVEL_TABLE.length - 1;
@@ -60,7 +109,7 @@ export function levelListEntry(level: number): Record<string, unknown> {
     dailyRCouponAmount: level,
     buyRangeStart: row.start,
     buyRangeEnd: row.end,
-    couponRate: row.couponRate,
+    couponRate: row.luck,
     directShare: row.share[0],
     directSave: row.save[0],
     indirectShare: row.share[1],

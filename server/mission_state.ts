@@ -128,7 +128,7 @@ export class MissionState {
       this.members = new Map([
         // alice (level 2) has the 4000 points level 3 asks for.
         ['10001', missions(4300, 1, 'AchSignIn')],
-        ['10002', missions(120, 0)],
+        ['10002', missions(15, 0)],
         ['10003', missions(30000, 2, 'AchRsvScs')],
       ]);
     });
