@@ -77,6 +77,11 @@ export class LevelAchievementViewModel extends BaseViewModel {
     super();
   }
 
+  /** The page is on screen (again, after a development remount): answers are drawn. */
+  attach(): void {
+    this.disposed = false;
+  }
+
   /** The page went: nothing more is drawn. */
   dispose(): void {
     this.disposed = true;

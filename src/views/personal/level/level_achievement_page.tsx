@@ -96,15 +96,17 @@ export function LevelAchievementPage({ initialTab, taskType }: Props) {
   );
   const started = useRef(false);
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void viewModel.initState(ref);
-    void ref
-      .read(userLevelInfoProvider)
-      .update()
-      .catch(() => {});
+    viewModel.attach();
+    if (!started.current) {
+      started.current = true;
+      void viewModel.initState(ref);
+      void ref
+        .read(userLevelInfoProvider)
+        .update()
+        .catch(() => {});
+    }
+    return () => viewModel.dispose();
   }, [ref, viewModel]);
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
 
   const goTo = (target: NonNullable<DailyTarget>) => {
     if (target.kind === 'teamOrders') {

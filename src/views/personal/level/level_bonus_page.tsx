@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
@@ -20,7 +20,10 @@ export function LevelBonusPage() {
   const t = useTr();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [viewModel] = useState(() => new LevelBonusViewModel(redraw));
+  const started = useRef(false);
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void viewModel.initState();
   }, [viewModel]);
 
