@@ -87,7 +87,7 @@ function people(state: StandInState): TeamPerson[] {
       ...values,
     };
   };
-  return [
+  const everyone = [
     seeded('10003', '', 4000, 52800, 0),
     seeded('10001', '10003', 2400, 6420.5, 38.5),
     seeded('10002', '10001', 900, 320, 4.2),
@@ -111,7 +111,14 @@ function people(state: StandInState): TeamPerson[] {
     invited('20006', '20003', 'Ivan Lopez', 90, { active: true, tradingVolume: 120, share: 0.6 }),
     invited('20007', '20003', 'Jade Wong', 20),
   ];
+  // Whoever trades holds at least the NFT last bought, so either side of a trade has a collection to open.
+  everyone.forEach((person, index) => {
+    if (person.tradingVolume > 0 && person.nfts.length === 0) person.nfts.push(lastBought(20 + index));
+  });
+  return everyone;
 }
+
+const lastBought = (id: number) => held(id, `Paper Lantern #${String(id * 7).padStart(4, '0')}`, 18 + id);
 
 /** A trade of a team member: "SELL" when the member sold, "BUY" when the member bought. */
 export interface TeamTrade {
@@ -220,7 +227,7 @@ export class TeamState {
         active,
         tradingVolume: active ? 10 + index : 0,
         share: active ? 0.5 : 0,
-        nfts: [],
+        nfts: active ? [lastBought(40 + index)] : [],
       });
       ids.push(userId);
     }
