@@ -247,18 +247,12 @@ describe('the missions page', () => {
 
   it('replaces itself with the team orders page from the share task', async () => {
     const page = await openApp('alice');
-    const registered = await page.evaluate(() =>
-      (window as unknown as { __appTest: { pages: { has(n: string): boolean } } }).__appTest.pages.has('TeamOrderPage'),
-    );
     await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
     const share = page.locator('[data-testid="daily-item"][data-code="DlyShr"]');
+    const before = await routeCount(page);
     await share.getByTestId('daily-item-go').click();
-    if (registered) {
-      await expect.poll(() => page.getByTestId('level-achievement-page').count()).toBe(0);
-    } else {
-      await page.waitForTimeout(500);
-      expect(await page.getByTestId('level-achievement-page').count()).toBe(1);
-    }
+    await expect.poll(() => page.getByTestId('level-achievement-page').count()).toBe(0);
+    expect(await routeCount(page)).toBe(before);
   });
 });
 
@@ -321,14 +315,9 @@ describe('the record pages', () => {
     const card = page.getByTestId('referral-bonus-card').first();
     await card.waitFor();
     await shot(page, 'bonus_records_referral');
-    const registered = await page.evaluate(() =>
-      (window as unknown as { __appTest: { pages: { has(n: string): boolean } } }).__appTest.pages.has(
-        'OtherCollectPage',
-      ),
-    );
+    const orderNo = await card.getByTestId('bonus-record-order-no').textContent();
     await card.getByTestId('bonus-record-nickname').click();
-    if (registered) {
-      await expect.poll(async () => (await calls('GET', '/user/query/user')).at(-1)?.query.type).toBe('MAKER');
-    }
+    await expect.poll(async () => (await calls('GET', '/user/query/user')).at(-1)?.query.type).toBe('MAKER');
+    expect((await calls('GET', '/user/query/user')).at(-1)?.query.orderNo).toBe(orderNo);
   });
 });

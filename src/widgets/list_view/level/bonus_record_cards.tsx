@@ -20,11 +20,14 @@ export function serviceTimeText(time: Date): string {
 const grey = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
 const value = AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize12', fontWeight: 500 });
 
-function LabelRow({ label, children }: { label: string; children: ReactNode }) {
+function LabelRow({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
   return (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: UIDefine.w(2) }}>
       <span style={grey}>{label}</span>
-      <span style={{ ...value, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+      <span
+        data-testid={testId}
+        style={{ ...value, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+      >
         {children}
       </span>
     </div>
@@ -79,7 +82,9 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
           <GraduallyNetworkImage imgUrl={record.imgUrl} width="100%" height="100%" fit="cover" />
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          <LabelRow label={t('orderNo')}>{record.orderNo}</LabelRow>
+          <LabelRow label={t('orderNo')} testId="bonus-record-order-no">
+            {record.orderNo}
+          </LabelRow>
           {nickname && (
             <LabelRow label={t('nickname')}>
               <button
