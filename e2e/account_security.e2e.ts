@@ -1,13 +1,12 @@
-import { createRequire } from 'node:module';
 import { Secret, TOTP } from 'otpauth';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { readQrPng } from './support/read_qr';
 import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
 
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 const CHIARA_SECRET = 'JBSWY3DPEHPK3PXP';
 const totp = (secret: string) => TOTP.generate({ secret: Secret.fromBase32(secret) });
 
@@ -99,23 +98,7 @@ const shellView = (page: Page) => page.getByTestId('main-page').getAttribute('da
 
 /** The QR code on screen, read back from a screenshot. */
 async function readQr(page: Page): Promise<string | null> {
-  const png = (await page.getByTestId('google-qr').screenshot()).toString('base64');
-  await page.addScriptTag({ path: jsQrPath });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return read(pixels.data, pixels.width, pixels.height)?.data ?? null;
-  }, png);
+  return (await readQrPng(page, await page.getByTestId('google-qr').screenshot())).text;
 }
 
 beforeEach(async () => {

@@ -1,13 +1,11 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { readQrPng } from './support/read_qr';
 import { requestLog } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, withHooks } from './support/session';
-
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 let phone: (PhonePage & { memberId: string }) | undefined;
 
@@ -207,23 +205,7 @@ describe('the reward poster', () => {
     await poster.waitFor({ state: 'detached' });
     expect(await page.getByTestId('airdrop-open-page').isVisible()).toBe(true);
 
-    const png = readFileSync((await file.path()) as string).toString('base64');
-    await page.addScriptTag({ path: jsQrPath });
-    const decoded = await page.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-      const read = (
-        window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-      ).jsQR;
-      return { text: read(pixels.data, pixels.width, pixels.height)?.data ?? null, width: canvas.width };
-    }, png);
+    const decoded = await readQrPng(page, readFileSync((await file.path()) as string));
     const site = await withHooks(page, (hooks) => (hooks.GlobalData as unknown as { webSiteUrl: string }).webSiteUrl);
     expect(decoded.text).toBe(`${site}#/uc/register/?inviteCode=AB%20C%261`);
     // Drawn at the phone's pixel ratio (3), not at one pixel per CSS pixel.

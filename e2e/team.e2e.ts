@@ -1,11 +1,9 @@
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { readQrPng } from './support/read_qr';
 import { openWithStoredSession, withHooks } from './support/session';
-
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
 
 interface Logged {
   method: string;
@@ -245,26 +243,6 @@ async function stubShareSheet(page: Page, { cancel = false } = {}) {
 type Shared = { name?: string; type?: string; data?: string; text?: string };
 const sharedItems = (page: Page) => page.evaluate(() => (window as unknown as { __shared: Shared[] }).__shared);
 
-/** The text of the QR code in a PNG (base64), read with jsQR in the page. */
-async function decodeQr(page: Page, png: string): Promise<{ text: string | null; width: number }> {
-  await page.addScriptTag({ path: jsQrPath });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return { text: read(pixels.data, pixels.width, pixels.height)?.data ?? null, width: canvas.width };
-  }, png);
-}
-
 const inviteUrl = async (page: Page, code: string) => {
   const site = await withHooks(page, (hooks) => (hooks.GlobalData as unknown as { webSiteUrl: string }).webSiteUrl);
   return `${site}#/uc/register/?inviteCode=${encodeURIComponent(code)}`;
@@ -283,7 +261,7 @@ describe('the referral code page', () => {
     await page.waitForTimeout(400);
     await shot(page, 'referral');
     const qr = (await page.getByTestId('referral-qr').screenshot()).toString('base64');
-    expect((await decodeQr(page, qr)).text).toBe(link);
+    expect((await readQrPng(page, qr)).text).toBe(link);
     await page.getByTestId('referral-copy-code').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ALC7Q2');
     await page.getByTestId('referral-copy-link').click();
@@ -314,7 +292,7 @@ describe('the referral code page', () => {
     await page.waitForTimeout(500);
     const [poster] = await sharedItems(page);
     expect(poster).toMatchObject({ name: 'QuilmoraNFT.png', type: 'image/png' });
-    const decoded = await decodeQr(page, poster?.data ?? '');
+    const decoded = await readQrPng(page, poster?.data ?? '');
     expect(decoded.text).toBe(await inviteUrl(page, 'ALC7Q2'));
     expect(decoded.width).toBeGreaterThan(390 * 2);
     expect(await sharedItems(page)).toHaveLength(1);
@@ -425,7 +403,7 @@ describe('the order share poster', () => {
     const shared = await sharedItems(page);
     expect(shared).toHaveLength(1);
     expect(shared[0]).toMatchObject({ name: 'QuilmoraNFT.png', type: 'image/png' });
-    expect((await decodeQr(page, shared[0]?.data ?? '')).text).toBe(await inviteUrl(page, 'ALC7Q2'));
+    expect((await readQrPng(page, shared[0]?.data ?? '')).text).toBe(await inviteUrl(page, 'ALC7Q2'));
     await expect.poll(async () => (await missionReports()).length).toBe(1);
     await page.waitForTimeout(500);
     expect(await missionReports()).toHaveLength(1);

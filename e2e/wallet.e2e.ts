@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
@@ -26,28 +26,6 @@ const calls = async (method: string, path: string) =>
   ((await requestLog()) as Logged[]).filter((entry) => entry.method === method && entry.path === path);
 
 const input = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`).first();
-
-const jsQrPath = createRequire(import.meta.url).resolve('jsqr/dist/jsQR.js');
-
-/** A QR code in a PNG picture, read back in the page, with the picture's width. */
-async function readQrPng(page: Page, png: Buffer): Promise<{ text: string | null; width: number }> {
-  await page.addScriptTag({ path: jsQrPath });
-  return page.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-    context.drawImage(image, 0, 0);
-    const pixels = context.getImageData(0, 0, canvas.width, canvas.height);
-    const read = (
-      window as unknown as { jsQR: (d: Uint8ClampedArray, w: number, h: number) => { data: string } | null }
-    ).jsQR;
-    return { text: read(pixels.data, pixels.width, pixels.height)?.data ?? null, width: pixels.width };
-  }, png.toString('base64'));
-}
 
 /** The hooks of the test build this file uses beyond the session's. */
 type WalletHooks = { setPlatform(platform: string): void; savedPictures: unknown[] };
