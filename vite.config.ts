@@ -27,6 +27,9 @@ export default defineConfig(({ mode }) => {
     build: {
       target: 'es2022',
       sourcemap: mode !== 'production',
+      // The page itself preloads nothing: the splash's first frame comes from the markup, and the start-up's
+      // modules arrive while the start video plays. Lazily loaded chunks still fetch their imports together.
+      modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
       ...(mode === 'test' ? { outDir: ports.outDir } : {}),
     },
   };

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useReducer, useState } from 'react';
+import { startTransition, useEffect, useMemo, useReducer, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
@@ -93,7 +93,9 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
   const changePage = (next: AppNavigationBarType) => {
     viewModel.setCurrentBottomType(next);
     setView(next);
-    setVisited((before) => (before.has(next) ? before : new Set([...before, next])));
+    // A view's first showing is drawn as a transition: the tap's frame (the bar, the switched page) paints at
+    // once and the new view fills in without holding it up.
+    startTransition(() => setVisited((before) => (before.has(next) ? before : new Set([...before, next]))));
     checkLastAnnounce(next);
   };
 
