@@ -56,6 +56,18 @@ async function expectShellOnHome(page: Page) {
   expect(await page.getByTestId('main-page').count()).toBe(1);
 }
 
+/**
+ * The shell opened over the first one on its login view, carrying the wallet: waits until it is pushed and is
+ * the one shown (the first shell's login view stays visible under the account question until then).
+ */
+async function shellCarryingWallet(page: Page) {
+  await expect.poll(() => page.locator('[data-testid="main-page"]').count(), { timeout: 10_000 }).toBe(2);
+  const shell = page.locator('[data-testid="main-page"]').last();
+  await shell.getByTestId('login-main-view').waitFor({ state: 'visible', timeout: 10_000 });
+  await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
+  return shell;
+}
+
 /** Key 2 signs on the login view: the account question shows. */
 async function askedAboutAccount(page: Page) {
   await openWalletPage(page);
@@ -118,8 +130,7 @@ describe('signing in with a wallet', () => {
     await askedAboutAccount(page);
     await page.getByTestId('wallet-has-account').click();
     // The shell on its login view carrying the wallet: no wallet button there.
-    await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
-    const bindingView = page.locator('[data-testid="main-page"]').last();
+    const bindingView = await shellCarryingWallet(page);
     expect(await bindingView.getByTestId('wallet-connect-button').count()).toBe(0);
     await field(bindingView, 'login-account').fill('bruno');
     await field(bindingView, 'login-password').fill('Bruno#2024');
@@ -166,8 +177,7 @@ describe('signing in with a wallet', () => {
       .toBe(true);
     await askedAboutAccount(page);
     await page.getByTestId('wallet-has-account').click();
-    await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
-    const bindingView = page.locator('[data-testid="main-page"]').last();
+    const bindingView = await shellCarryingWallet(page);
     await field(bindingView, 'login-account').fill('bruno');
     await field(bindingView, 'login-password').fill('Bruno#2024');
     await bindingView.getByTestId('login-button').click();
@@ -185,8 +195,7 @@ describe('signing in with a wallet', () => {
     const page = await openLogin();
     await askedAboutAccount(page);
     await page.getByTestId('wallet-has-account').click();
-    await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
-    const bindingView = page.locator('[data-testid="main-page"]').last();
+    const bindingView = await shellCarryingWallet(page);
     await field(bindingView, 'login-account').fill('alice');
     await field(bindingView, 'login-password').fill('Alice#2024');
     await bindingView.getByTestId('login-button').click();
