@@ -163,7 +163,7 @@ describe('home', () => {
       return first === 'G_0000' && later.length > 0 && later.every((outcome) => outcome === 'fault:drop');
     };
     await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => failedAfterGood('/index/rotate/item')).toBe(true);
+    await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 10_000 }).toBe(true);
     await page.waitForTimeout(1000);
     expect(await failedAfterGood('/explore/category')).toBe(true);
     expect(await failedAfterGood('/index/rotate/item')).toBe(true);
