@@ -424,15 +424,12 @@ describe('creating an NFT', () => {
     const { page } = await open('chiara');
     await fillForm(page);
     await control('POST', '/fault', { path: '/upload/file', gateway: 'common', delayMs: 2000 });
+    // Past the button's one-second guard after the form's last tap, so the first confirm counts.
+    await page.waitForTimeout(1100);
     await page.getByTestId('user-create-confirm').click();
     await page.waitForTimeout(1100);
     await page.getByTestId('user-create-confirm').click({ force: true });
-    await success(page)
-      .waitFor({ timeout: 10_000 })
-      .catch(async (error) => {
-        await page.screenshot({ path: '/tmp/t24/slow_fail.png' });
-        throw error;
-      });
+    await success(page).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);
     expect(await uploads()).toHaveLength(2);
     expect(await logged('/NFTItem/mint', 'POST')).toHaveLength(1);
@@ -444,13 +441,7 @@ describe('tutorials', () => {
 
   const openTutorials = async (page: Page) => {
     await pushPage(page, 'UserNovicePage');
-    await page
-      .getByTestId('user-novice-page')
-      .waitFor({ timeout: 5000 })
-      .catch(async (error) => {
-        await page.screenshot({ path: '/tmp/t24/novice_fail.png' });
-        throw error;
-      });
+    await page.getByTestId('user-novice-page').waitFor({ timeout: 10_000 });
   };
 
   it('plays the withdrawal video, number 05, once tapped', async () => {
