@@ -3,6 +3,7 @@ import { type Browser, type BrowserContext, chromium, type Page } from 'playwrig
 import { afterAll, onTestFailed } from 'vitest';
 import { chromiumPath } from './chromium_path';
 import { E2E } from './e2e_env';
+import { auditScreens } from './screen_audit';
 
 export { chromiumPath };
 
@@ -50,6 +51,8 @@ export async function openPhone(path = '', { timezoneId }: { timezoneId?: string
     Object.assign(window, { __standInSettings: settings });
   }, E2E.pageSettings);
   const page = await context.newPage();
+  // Every screen the test reaches is looked at with axe.
+  await auditScreens(page, context);
   onTestFailed(async ({ task }) => {
     mkdirSync('test-results', { recursive: true });
     const name = task.name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);
