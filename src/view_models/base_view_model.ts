@@ -757,6 +757,11 @@ export class BaseViewModel extends ControlRouterViewModel {
     return `${hours >= 1 ? `${hours}${tr('hours')}` : ''}${rest >= 1 ? `${rest}${tr('minutes')}` : ''}`;
   }
 
+  /** How long withdrawals stay blocked, for a sentence: `formatDuration`, or the zero text for no time. */
+  static formatHoldTime(minutes: number): string {
+    return BaseViewModel.formatDuration(minutes) || tr('zeroMinutes');
+  }
+
   // ---- device ----
 
   /** Puts the text on the clipboard (not waited for). */

@@ -54,12 +54,12 @@ describe('the chain fee is amount × rate / 100 + fee, exactly', () => {
   });
 
   it.each([
-    ['1', '2', '(Fee 1%+2u)'],
-    ['0', '2', '(Fee 2u)'],
-    ['1', '0', '(Fee 1%)'],
-    ['0', '0', '(Fee )'],
+    ['1', '2', '(per withdrawal 1%+2u)'],
+    ['0', '2', '(per withdrawal 2u)'],
+    ['1', '0', '(per withdrawal 1%)'],
+    ['0', '0', '(per withdrawal)'],
   ])('rate %s and fee %s label as %s', (feeRate, fee, expected) => {
-    expect(chargeLabel('Fee ', feeRate, fee)).toBe(expected);
+    expect(chargeLabel('per withdrawal ', feeRate, fee)).toBe(expected);
   });
 });
 

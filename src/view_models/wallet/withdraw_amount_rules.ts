@@ -40,12 +40,13 @@ export function internalWithdrawFee(info: WithdrawBalanceResponseData): Big {
 
 /**
  * The fee label inside parentheses: the rate part ("1%") when the rate is not exactly "0", the fee part
- * ("2u") when the fee is not exactly "0", joined by "+" when both are there.
+ * ("2u") when the fee is not exactly "0", joined by "+" when both are there. `chargePrice` ends in the blank
+ * before the figures, dropped when there are none.
  */
 export function chargeLabel(chargePrice: string, feeRate: string, fee: string): string {
   const rate = feeRate === '0' ? '' : `${feeRate}%`;
   const fixed = fee === '0' ? '' : `${rate === '' ? '' : '+'}${fee}u`;
-  return `(${chargePrice}${rate}${fixed})`;
+  return `(${`${chargePrice}${rate}${fixed}`.trimEnd()})`;
 }
 
 /** Why a chain withdrawal may not be sent; null when it may. */

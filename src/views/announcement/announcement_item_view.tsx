@@ -30,7 +30,7 @@ export function AnnouncementItemView({ viewModel, data }: Props) {
         padding: `${UIDefine.w(2.67)} ${UIDefine.w(4)}`,
         border: 'none',
         background: 'none',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
         boxSizing: 'border-box',
       }}

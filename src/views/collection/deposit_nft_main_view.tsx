@@ -80,7 +80,7 @@ export function DepositNftMainView() {
                 }}
               >
                 <img src={chainIcon(chain)} alt="" style={{ width: 28, height: 28 }} />
-                <span style={{ flex: 1, textAlign: 'left' }}>{chainName(chain)}</span>
+                <span style={{ flex: 1, textAlign: 'start' }}>{chainName(chain)}</span>
                 {isChosen && <img src={CollectionAssets.chainChecked} alt="" style={{ width: 20, height: 20 }} />}
               </div>
             </button>

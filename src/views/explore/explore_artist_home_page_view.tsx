@@ -168,7 +168,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               <img
                 src={ExploreAssets.dropArrow}
                 alt=""
-                style={{ position: 'absolute', right: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
+                style={{ position: 'absolute', insetInlineEnd: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
               />
             </label>
             <button

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { ArtistRecord } from '@/models/data/artist_record';
 import type { CollectTopInfo } from '@/models/data/collect_top_info';
@@ -57,7 +58,12 @@ export function ArtistRecordListView({ viewModel }: Props) {
             style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', gap: 4 }}
           >
             <span style={HomeMainStyle.getContextStyle()}>{tr('more')}</span>
-            <img src={homeAssets.arrowRight} alt="" style={{ width: UIDefine.w(4), height: UIDefine.w(4) }} />
+            <img
+              src={homeAssets.arrowRight}
+              alt=""
+              className={MIRROR_IN_RTL}
+              style={{ width: UIDefine.w(4), height: UIDefine.w(4) }}
+            />
           </button>
         </div>
       </div>
@@ -86,7 +92,7 @@ const BARE_BUTTON: CSSProperties = {
   border: 'none',
   padding: 0,
   cursor: 'pointer',
-  textAlign: 'left',
+  textAlign: 'start',
 };
 
 /** Four works of the artist picked at random: the first large, three small below; nothing without an artist. */
@@ -103,7 +109,7 @@ function ArtistGallery() {
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(2), marginTop: UIDefine.w(2.67) }}>
             <Avatar record={record} size={UIDefine.widthUnit * 8} />
             <span style={{ flex: 1, ...TWO_LINES, ...HomeMainStyle.getSubTitleStyle() }}>{first.name}</span>
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ textAlign: 'end' }}>
               <div style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>
                 {tr('highestBid')}
               </div>

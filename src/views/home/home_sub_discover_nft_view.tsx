@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { DiscoverCollectData } from '@/models/data/discover_collect_data';
 import type { ExploreCategoryResponseData } from '@/models/data/explore_category_response_data';
@@ -111,7 +112,12 @@ export function HomeSubDiscoverNftView({ viewModel }: { viewModel: HomeMainViewM
           }}
         >
           <span style={HomeMainStyle.getContextStyle({ fontWeight: 600 })}>{`${tr('more')} NFTs`}</span>
-          <img src={homeAssets.arrowMore} alt="" style={{ width: UIDefine.w(5.33), height: UIDefine.w(5.33) }} />
+          <img
+            src={homeAssets.arrowMore}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(5.33), height: UIDefine.w(5.33) }}
+          />
         </button>
       </div>
     </section>

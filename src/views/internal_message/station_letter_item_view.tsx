@@ -27,7 +27,7 @@ export function StationLetterItemView({ data, onTap }: Props) {
         padding: `${UIDefine.w(3.2)} 0`,
         border: 'none',
         background: 'none',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { TaskType } from '@/constant/enum/task_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { UserInfoData } from '@/models/data/user_info_data';
@@ -269,6 +270,7 @@ function Chevron() {
     <img
       src={PersonalAssets.arrowRight}
       alt=""
+      className={MIRROR_IN_RTL}
       style={{ width: UIDefine.w(3), height: UIDefine.w(3), transform: 'rotate(-90deg)' }}
     />
   );

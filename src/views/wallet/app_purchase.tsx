@@ -166,7 +166,7 @@ function ProductTile({ product, viewModel }: { product: StoreProduct; viewModel:
           <div style={{ height: UIDefine.w(12) }} />
         )}
         {remaining > 0 && (
-          <div style={{ position: 'absolute', right: UIDefine.w(3), bottom: UIDefine.w(3) }}>
+          <div style={{ position: 'absolute', insetInlineEnd: UIDefine.w(3), bottom: UIDefine.w(3) }}>
             <TextButtonWidget
               text={tier?.label ?? ''}
               mainColor={tier?.color ?? 'transparent'}

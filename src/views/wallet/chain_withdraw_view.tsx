@@ -207,7 +207,7 @@ function chainDialogs(context: BuildContext, model: () => OrderChainWithdrawView
 
 const scanButton = {
   position: 'absolute',
-  right: UIDefine.w(3),
+  insetInlineEnd: UIDefine.w(3),
   top: '50%',
   transform: 'translateY(-50%)',
   background: 'none',

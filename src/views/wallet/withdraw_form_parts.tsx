@@ -191,7 +191,7 @@ export function WithdrawButtons({
 
 const overlay = {
   position: 'absolute',
-  right: UIDefine.w(3),
+  insetInlineEnd: UIDefine.w(3),
   top: 0,
   bottom: 0,
   display: 'flex',

@@ -100,7 +100,7 @@ export function OrderInfoCard(props: Props) {
             <div>
               <div style={{ width: UIDefine.w(50), ...cardText('fontSize18') }}>{props.itemName}</div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: UIDefine.w(2.5) }}>
-                <span style={{ marginRight: UIDefine.w(3), ...cardText('fontSize14', 0xff8797b0) }}>
+                <span style={{ marginInlineEnd: UIDefine.w(3), ...cardText('fontSize14', 0xff8797b0) }}>
                   {t('theAmountGoods')}
                 </span>
                 <CoinIcon />

@@ -58,7 +58,7 @@ export function DatePickerOne({ onChanged, validateResult, borderColor, fixedTex
           style={{
             ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }),
             flex: 1,
-            textAlign: 'left',
+            textAlign: 'start',
           }}
         >
           {shown}

@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useReducer } from 'react';
+import { AppTextStyle } from '@/constant/app_text_style';
 import type { AppRoute } from '@/widgets/navigator/app_route';
 import { dialogRoute } from '@/widgets/navigator/app_route';
 import type { BuildContext } from '@/widgets/navigator/build_context';
@@ -18,6 +19,7 @@ export interface DialogShape {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DIALOG_TEXT = '#333333';
 
 /**
  * The base of every modal dialog: an optional preparation, then a modal box on the navigator of the caller's
@@ -112,6 +114,9 @@ function DialogFrame({ dialog }: { dialog: BaseDialog }) {
   const title = dialog.initTitle();
   const actions = dialog.initAction();
   const box: CSSProperties = {
+    // The surrounding text style of the box: a text that names no colour of its own reads on the light box,
+    // never in the page's white.
+    ...AppTextStyle.getBaseStyle({ color: DIALOG_TEXT, fontSize: 'fontSize14' }),
     background: dialog.backgroundColor,
     borderRadius: dialog.radius,
     minWidth: 280,

@@ -164,7 +164,7 @@ export class ImgTitleDialog extends BaseDialog {
           padding: `10px ${UIDefine.w(8)}`,
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          ...(subTextStyle ?? (wordImg === '' ? plain : {})),
+          ...(subTextStyle ?? plain),
         }}
       >
         {this.subText}

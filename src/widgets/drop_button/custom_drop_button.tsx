@@ -112,7 +112,7 @@ export function CustomDropButton(props: Props) {
           aria-expanded={open}
           data-testid={`${testId}-face`}
           onClick={() => setOpen((was) => !was)}
-          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'start' }}
         >
           {face}
         </button>
@@ -168,7 +168,7 @@ export function CustomDropButton(props: Props) {
                 onKeyDown={(event) => !empty && (event.key === 'Enter' || event.key === ' ') && choose(index)}
                 style={{
                   height: props.itemHeight ?? UIDefine.w(10.67),
-                  paddingRight: props.padItems ? 0 : UIDefine.h(0.14),
+                  paddingInlineEnd: props.padItems ? 0 : UIDefine.h(0.14),
                   cursor: empty ? 'default' : 'pointer',
                   display: 'flex',
                   alignItems: 'center',

@@ -70,7 +70,7 @@ export function RewardNotifyDialog({ amount, days }: Props) {
             style={{
               position: 'absolute',
               top: UIDefine.w(5.33),
-              right: UIDefine.w(5.33),
+              insetInlineEnd: UIDefine.w(5.33),
               border: 'none',
               padding: 0,
               background: 'none',

@@ -10,6 +10,7 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
@@ -30,17 +31,6 @@ type Props = {
   titleTopMargin?: number;
   testId?: string;
 };
-
-/** The page a track of full-width pages rests on. */
-function pageAt(box: HTMLElement): number {
-  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
-}
-
-/** Puts a page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
 
 /** Scrolls the title row so that title `index` stands at its leading edge. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
@@ -87,7 +77,7 @@ export function SliderPageView({
     if (!box) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const settle = () => {
-      const title = model.pageSettled(pageAt(box));
+      const title = model.pageSettled(trackPage(box));
       if (title !== null) scrollTitleTo(titleRow.current, title, true);
     };
     const onScroll = () => {

@@ -47,7 +47,7 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
         <span
           style={{
             flex: 1,
-            textAlign: 'left',
+            textAlign: 'start',
             ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: text === '' ? '#C1C1C1' : '#000000' }),
           }}
         >

@@ -45,7 +45,7 @@ export function LineServerItem({ title, route, isSelected, onTap }: Props) {
         background: 'linear-gradient(90deg, #FFFFFF, #FFFFFF, #FFFFFF, #FFFFFF, #E0ECFC)',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <img src={AccountAssets.server} alt="" style={{ width: UIDefine.w(9.6), height: UIDefine.w(9.6) }} />

@@ -113,7 +113,7 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
 
 /** The hold-time warning before an e-mail change; its confirm opens the change page over it. */
 function showEmailResetWarning(context: BuildContext, blacklistData: BlacklistConfigData): void {
-  const time = BaseViewModel.formatDuration(blacklistData.unableWithdrawByEmail);
+  const time = BaseViewModel.formatHoldTime(blacklistData.unableWithdrawByEmail);
   const dialog: CommonCustomDialog = new CommonCustomDialog(
     context,
     () => dialog.closeDialog(),

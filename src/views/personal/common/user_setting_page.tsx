@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
@@ -189,13 +190,18 @@ function Row({ icon, label, onTap, testId }: { icon: string; label: string; onTa
       <span
         style={{
           flex: 1,
-          textAlign: 'left',
+          textAlign: 'start',
           ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#000000' }),
         }}
       >
         {label}
       </span>
-      <img src={AccountAssets.arrowRight} alt="" style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }} />
+      <img
+        src={AccountAssets.arrowRight}
+        alt=""
+        className={MIRROR_IN_RTL}
+        style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }}
+      />
     </button>
   );
 }

@@ -34,6 +34,7 @@ import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { scrollTrackTo } from '@/widgets/slider_page/page_track';
 
 const numbers = new NumberFormatUtil();
 const CARD: CSSProperties = {
@@ -416,7 +417,7 @@ function LevelPager({
   const track = useRef<HTMLDivElement>(null);
   const jump = (page: number, smooth: boolean) => {
     const box = track.current;
-    if (box) box.scrollTo({ left: page * box.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+    if (box) scrollTrackTo(box, page, smooth ? 'smooth' : 'instant');
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start page is placed once
   useLayoutEffect(() => jump(initialPage, false), []);

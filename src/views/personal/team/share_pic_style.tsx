@@ -17,6 +17,7 @@ import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { trackPage } from '@/widgets/slider_page/page_track';
 
 const LOG = '-SharePicStyle:';
 const POSTER_COUNT = 2;
@@ -83,7 +84,7 @@ export function SharePicStyle({ link }: { link: string }) {
         data-testid="share-pic-style-track"
         onScroll={(event) => {
           const box = event.currentTarget;
-          const next = Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+          const next = trackPage(box);
           if (next !== index && next >= 0 && next < POSTER_COUNT) setIndex(next);
         }}
         style={{

@@ -82,7 +82,7 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
           data-kind={isSell ? 'sold' : 'bought'}
           src={isSell ? TeamAssets.sold : TeamAssets.bought}
           alt=""
-          style={{ position: 'absolute', top: 4, left: 4, height: UIDefine.w(4.5) }}
+          style={{ position: 'absolute', top: 4, insetInlineStart: 4, height: UIDefine.w(4.5) }}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: UIDefine.w(1.5), gap: UIDefine.w(1) }}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
 import { inviteLink } from '@/utils/invite_link_util';
@@ -84,9 +85,14 @@ export function TeamReferralCodePage() {
           data-testid="referral-back"
           aria-label={t('back')}
           onClick={back}
-          style={{ ...iconButton, position: 'absolute', left: UIDefine.w(2.77), top: UIDefine.w(4) }}
+          style={{ ...iconButton, position: 'absolute', insetInlineStart: UIDefine.w(2.77), top: UIDefine.w(4) }}
         >
-          <img src={TeamAssets.back} alt="" style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }} />
+          <img
+            src={TeamAssets.back}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }}
+          />
         </button>
         <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1 }}>
           <RingedAvatar photoUrl={user.photoUrl} size={avatarSize} testId="referral-avatar" />

@@ -28,7 +28,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <GraduallyNetworkImage
