@@ -38,14 +38,24 @@ export async function seriousViolations(page: Page): Promise<Finding[]> {
         nodes: item.nodes.filter((node) => node.any[0]?.data?.messageKey === 'equalRatio'),
       }))
       .filter((item) => item.nodes.length > 0);
-    return [...result.violations, ...invisible].map((item) => ({
-      id: item.id,
-      impact: item.impact ?? '',
-      help: item.help,
-      targets: item.nodes.map(
-        (node) => `${node.target.map(String).join(' ')} ${node.html.slice(0, 100)}${contrast(node.any[0]?.data)}`,
-      ),
-    }));
+    // WCAG exempts inactive controls from contrast: the app's buttons that cannot act yet (data-enabled false)
+    // are drawn faded on purpose.
+    const inactive = (node: AxeNode) =>
+      document.querySelector(String(node.target[0]))?.closest('[data-enabled="false"]') != null;
+    return [...result.violations, ...invisible]
+      .map((item) =>
+        item.id === 'color-contrast' ? { ...item, nodes: item.nodes.filter((node) => !inactive(node)) } : item,
+      )
+      .filter((item) => item.nodes.length > 0)
+      .map((item) => ({
+        id: item.id,
+        impact: item.impact ?? '',
+        help: item.help,
+        targets: item.nodes.map(
+          (node) =>
+            `${node.target.map(String).join(' ')} ${node.html.replace(/ style="[^"]*"/, '').slice(0, 100)}${contrast(node.any[0]?.data)}`,
+        ),
+      }));
   });
   return found.filter((item) => item.impact === 'serious' || item.impact === 'critical');
 }
@@ -116,10 +126,18 @@ function probe(): Probe | null {
   if (routes.length === 0) return null;
   const name = (element: Element) =>
     element.getAttribute('data-testid') ?? element.textContent?.trim().slice(0, 20) ?? '';
-  const parts = routes.map(
-    (route) =>
-      `${route.dataset.routeKind}:${route.dataset.routeName ?? route.querySelector('[data-testid]')?.getAttribute('data-testid') ?? ''}`,
-  );
+  // A route is named by its name or its first test id, with the first page or dialog inside it: a frame (the
+  // root route, the app-bar view) holds many pages.
+  const routeName = (route: HTMLElement) => {
+    const first = route.dataset.routeName ?? route.querySelector('[data-testid]')?.getAttribute('data-testid') ?? '';
+    const inner = [
+      ...route.querySelectorAll('[data-testid$="-page"], [data-testid$="-dialog"], [data-testid$="-sheet"]'),
+    ]
+      .map((element) => element.getAttribute('data-testid'))
+      .find((id) => id !== first);
+    return inner ? `${first}/${inner}` : first;
+  };
+  const parts = routes.map((route) => `${route.dataset.routeKind}:${routeName(route)}`);
   parts.push(`view:${document.querySelector('[data-testid="main-page"]')?.getAttribute('data-view') ?? ''}`);
   for (const tab of document.querySelectorAll('[role="tab"][aria-selected="true"]')) parts.push(`tab:${name(tab)}`);
   for (const open of document.querySelectorAll('[aria-expanded="true"], [role="listbox"]'))

@@ -518,7 +518,7 @@ export class BaseViewModel extends ControlRouterViewModel {
         bgWidth: UIDefine.w(59.7333),
         description: tr('income'),
         imgSize: UIDefine.w(6.4),
-        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#26A17B' }),
+        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#1D7A5D' }),
       });
     } else {
       GlobalData.reserveSuccessNotifier.setIsSuccess(true);

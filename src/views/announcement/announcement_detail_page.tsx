@@ -80,7 +80,7 @@ export function AnnouncementDetailPage({ data: given, viewModel }: Props) {
         {date !== '' && (
           <div
             data-testid="announcement-detail-date"
-            style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#8797B0' })}
+            style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#5B6E8B' })}
           >
             {date}
           </div>

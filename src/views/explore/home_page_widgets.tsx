@@ -160,6 +160,7 @@ export function ArtistHeader({ artist, detail, infoExpanded, onLink, onBack, onT
             <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(1.5) }}>
               <span
                 data-testid="artist-name"
+                dir="auto"
                 style={{
                   ...white(500, 'fontSize20'),
                   maxWidth: UIDefine.w(49),
@@ -250,7 +251,7 @@ async function openProduct(context: BuildContext, product: PageList): Promise<vo
 
 /** A product card: its picture (the one control), its name, its price and its price change. */
 export function ProductView({ context, product }: { context: BuildContext; product: PageList }) {
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 });
   return (
     <div
       data-testid="artist-product"
@@ -259,6 +260,7 @@ export function ProductView({ context, product }: { context: BuildContext; produ
       <button
         type="button"
         data-testid="artist-product-picture"
+        aria-label={product.name}
         onClick={() => void openProduct(context, product)}
         style={{ ...plainButton, borderRadius: 10, overflow: 'hidden' }}
       >

@@ -252,6 +252,7 @@ export function ArtistRecordItemView({
       <span style={{ width: UIDefine.designWidth(7.5), flexShrink: 0 }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <span
+          dir="auto"
           style={{
             ...HomeMainStyle.getSubTitleStyle(),
             overflow: 'hidden',

@@ -210,6 +210,7 @@ function DiscoverCard({ nft }: { nft: DiscoverCollectData }) {
     >
       <HomeWebImage url={nft.imgUrl} width="100%" height={UIDefine.w(26.67)} radius={15} />
       <div
+        dir="auto"
         style={{
           margin: `${UIDefine.w(1.33)} 0`,
           overflow: 'hidden',

@@ -59,6 +59,7 @@ export function InternalMessageMainPage() {
   const form = (
     <div style={{ padding: `0 ${UIDefine.w(2.67)}` }}>
       <div
+        role="tablist"
         style={{
           position: 'relative',
           height: UIDefine.w(13.33),

@@ -258,7 +258,7 @@ function MemberCard({
           >
             {`${numbers.integerFormat(fraction * 100)}%`}
           </span>
-          <CustomLinearProgress value={fraction} trackColor="#E8EDF5" height={6} />
+          <CustomLinearProgress label={t('lv_point')} value={fraction} trackColor="#E8EDF5" height={6} />
         </div>
       )}
     </section>

@@ -98,7 +98,7 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
       <DropRow
         left={`Lv ${index + 1}`}
         right={rateText(index)}
-        rightColor="#26A17B"
+        rightColor="#1D7A5D"
         rightBold
         arrow
         testId="division-face"
@@ -265,7 +265,7 @@ function CollectionTabs() {
           >
             <span
               style={AppTextStyle.getBaseStyle({
-                color: current === tag ? '#000000' : '#AFAFAF',
+                color: current === tag ? '#000000' : '#707070',
                 fontSize: 'fontSize14',
                 fontWeight: 600,
               })}

@@ -103,7 +103,7 @@ export function WithdrawInfoBlock({ info, totalFee }: { info: WithdrawBalanceRes
     <div style={{ background: '#F5F6F8', borderRadius: 4, padding: UIDefine.w(2.67), display: 'grid', gap: 6 }}>
       {rows.map(([label, value, testId]) => (
         <div key={testId} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <WalletText color="#8797B0" size="fontSize12">
+          <WalletText color="#5B6E8B" size="fontSize12">
             {label}
           </WalletText>
           <WalletText size="fontSize12" weight={600} testId={testId}>

@@ -52,6 +52,10 @@ export class ImgTitleDialog extends BaseDialog {
     this.options = { imgUp: true, isWordImgFront: false, needBackColor: false, wordImg: '', ...options };
   }
 
+  override get label(): string {
+    return this.title;
+  }
+
   override get testId(): string {
     return 'img-title-dialog';
   }

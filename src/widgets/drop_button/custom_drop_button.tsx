@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
@@ -8,7 +8,7 @@ import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 
 const ARROW_DOWN = assetImage('btn/btn_arrow_02_down.svg');
-const HINT_GREY = '#C1C1C1';
+const HINT_GREY = '#707070';
 
 type Props = {
   listLength: number;
@@ -47,6 +47,7 @@ type Props = {
 export function CustomDropButton(props: Props) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  const faceId = useId();
   const {
     listLength,
     itemBuilder,
@@ -108,6 +109,7 @@ export function CustomDropButton(props: Props) {
       >
         <button
           type="button"
+          id={faceId}
           aria-haspopup="listbox"
           aria-expanded={open}
           data-testid={`${testId}-face`}
@@ -140,10 +142,12 @@ export function CustomDropButton(props: Props) {
           />
           <div
             role="listbox"
+            // Named by the face that opened it: the choice or the hint.
+            aria-labelledby={faceId}
             data-testid={`${testId}-list`}
             style={{
               position: 'absolute',
-              left: 0,
+              insetInlineStart: 0,
               top: `calc(100% - ${UIDefine.w(5.33)})`,
               zIndex: 21,
               width: props.dropdownWidth ?? '100%',

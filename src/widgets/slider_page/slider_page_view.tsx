@@ -144,6 +144,9 @@ export function SliderPageView({
         <div
           ref={track}
           data-testid={`${testId}-pages`}
+          // Focusable, so the pages can be scrolled from a keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,

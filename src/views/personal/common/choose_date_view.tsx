@@ -24,7 +24,7 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
         <span style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), color: '#333333' }}>
           {title}
         </span>
-        <span style={{ color: '#EC6898' }}>*</span>
+        <span style={{ color: '#E11C64' }}>*</span>
       </div>
       <button
         type="button"
@@ -48,7 +48,7 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
           style={{
             flex: 1,
             textAlign: 'start',
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: text === '' ? '#C1C1C1' : '#000000' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: text === '' ? '#707070' : '#000000' }),
           }}
         >
           {text === '' ? hintText : text}

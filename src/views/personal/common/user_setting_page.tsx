@@ -19,8 +19,8 @@ import { UserSettingTopView } from '@/views/personal/common/user_setting_top_vie
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const BOUND = '#6CCA98';
-const UNBOUND = '#FF0000';
+const BOUND = '#308457';
+const UNBOUND = '#EB0000';
 
 /** The signed-in member's settings: security tiles, the password and route pages, version, logout and closing. */
 export function UserSettingPage() {
@@ -94,7 +94,7 @@ export function UserSettingPage() {
           style={{
             textAlign: 'center',
             margin: `${UIDefine.w(4)} 0`,
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#7A7C7D' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#6B6D6E' }),
           }}
         >
           {`${tr('version')} v${viewModel.versionText}`}

@@ -46,7 +46,7 @@ const CARD: CSSProperties = {
   flexDirection: 'column',
   gap: UIDefine.w(2.5),
 };
-const GREY = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
+const GREY = AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' });
 const BOLD = AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize12', fontWeight: 700 });
 
 /** The member's level, the points to the next one, the level-up, and every level's requirements and privileges. */
@@ -210,6 +210,7 @@ function StatusBanner({
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(3) }}>
             <CustomLinearProgress
+              label={t('lv_point')}
               value={viewModel.getPointPercentage(levelInfo)}
               trackColor="rgba(255, 255, 255, 0.4)"
               height={8}
@@ -390,7 +391,7 @@ function Requirements({ info, level, memberLevel }: { info: CheckLevelInfo; leve
                 {fraction === 1 ? t('Completed') : `${numbers.removeTwoPointFormat(current)} / ${required}`}
               </span>
             </div>
-            <CustomLinearProgress value={fraction} trackColor="#E1E4EA" height={6} />
+            <CustomLinearProgress label={t(label)} value={fraction} trackColor="#E1E4EA" height={6} />
           </div>
         );
       })}

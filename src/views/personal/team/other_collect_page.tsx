@@ -181,7 +181,9 @@ export function OtherCollectItem({ data }: { data: OtherCollectData }) {
           fit="cover"
         />
       </div>
-      <div style={{ ...nameStyle, marginTop: UIDefine.w(1.5) }}>{data.nftName}</div>
+      <div dir="auto" style={{ ...nameStyle, marginTop: UIDefine.w(1.5) }}>
+        {data.nftName}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(1), marginTop: UIDefine.w(1) }}>
         <TetherCoinWidget size={UIDefine.w(3.73)} />
         <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>{teamAmount(data.nftCurrentPrice)}</span>

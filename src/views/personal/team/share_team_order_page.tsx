@@ -56,7 +56,7 @@ export function ShareTeamOrderPage({ itemData, fromSell }: Props) {
   const reward = fromSell ? (info?.profitPCT ?? 0) : (info?.promotePCT ?? 0);
   const qrSide = UIDefine.widthUnit * 25;
   const photo = safePictureUrl(user.photoUrl);
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
   const block = (title: string, value: ReactNode) => (
     <div>
       <div style={grey}>{title}</div>

@@ -86,7 +86,7 @@ export function TeamContributionPage() {
           {teamAmount(amount)}
         </span>
       </span>
-      <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' })}>{t(labelKey)}</span>
+      <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' })}>{t(labelKey)}</span>
     </div>
   );
 

@@ -27,7 +27,7 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
   const t = useTr();
   const context = useBuildContext();
   const isSell = orderData.type === 'SELL';
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
   const line = (children: ReactNode, testId?: string) => (
     <div
       data-testid={testId}

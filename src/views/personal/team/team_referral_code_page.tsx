@@ -18,7 +18,7 @@ import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const GREY = '#7A7C7D';
+const GREY = '#6B6D6E';
 
 /** The member's avatar in the brand ring, or the default picture without a photo. */
 export function RingedAvatar({ photoUrl, size, testId }: { photoUrl: string; size: number; testId: string }) {
@@ -156,7 +156,7 @@ export function TeamReferralCodePage() {
         </div>
         <div
           style={{
-            ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' }),
+            ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' }),
             margin: `${UIDefine.h(0.69)} 0`,
           }}
         >
@@ -186,7 +186,7 @@ export function TeamReferralCodePage() {
           <span
             data-testid="referral-link"
             style={{
-              ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 }),
+              ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 }),
               maxWidth: UIDefine.w(70),
               textAlign: 'center',
               overflowWrap: 'anywhere',

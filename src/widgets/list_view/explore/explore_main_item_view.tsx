@@ -50,6 +50,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         </span>
         <span
           data-testid="explore-artist-name"
+          dir="auto"
           style={{
             ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }),
             maxWidth: UIDefine.w(20),
