@@ -32,6 +32,7 @@ import { HomeSectionBoundary } from '@/views/home/home_section_boundary';
 import { HomeWebImage } from '@/views/home/home_web_image';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = { viewModel: HomeMainViewModel };
@@ -182,7 +183,7 @@ function WorkPrice({ work, green = false }: { work: ImgInfo; green?: boolean }) 
       }}
     >
       <TetherCoinWidget size={UIDefine.w(3.5)} />
-      {green ? price : `${price} USDT`}
+      <LtrRun>{green ? price : `${price} USDT`}</LtrRun>
     </span>
   );
 }

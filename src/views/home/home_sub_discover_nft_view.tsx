@@ -16,6 +16,7 @@ import { BRAND_GRADIENT, HOME_GREY, HOME_SECTION_GRADIENT, HomeMainStyle } from 
 import { HomeWebImage } from '@/views/home/home_web_image';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** A horizontal drag at least this long (CSS pixels) turns the page. */
@@ -230,7 +231,7 @@ function DiscoverCard({ nft }: { nft: DiscoverCollectData }) {
           }}
         >
           <TetherCoinWidget size={UIDefine.w(3.73)} />
-          {` ${price} USDT`}
+          <LtrRun>{` ${price} USDT`}</LtrRun>
         </div>
       )}
     </div>

@@ -284,6 +284,7 @@ function CollectionTabs() {
       </div>
       <div
         ref={pager}
+        data-testid="trade-collection-pager"
         onScroll={(event) => {
           const node = event.currentTarget;
           const page = trackPage(node);

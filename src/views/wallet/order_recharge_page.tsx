@@ -25,6 +25,7 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
@@ -124,7 +125,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
                   {tr("minimum-rechargeAmount'")}
                 </WalletText>
                 <WalletText color="#5B6E8B" size="fontSize12">
-                  50 USDT
+                  <LtrRun>50 USDT</LtrRun>
                 </WalletText>
               </div>
               {showsChain && (
@@ -153,7 +154,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
             </div>
             <div style={{ height: UIDefine.w(1.33), background: '#F9F9F9', margin: `${UIDefine.w(4)} 0` }} />
             <div style={{ padding: `0 ${MARGIN}`, display: 'flex', flexDirection: 'column', gap: UIDefine.w(3) }}>
-              <WalletText color="#5B6E8B" size="fontSize12" style={TWO_LINES}>
+              <WalletText color="#5B6E8B" size="fontSize12" style={TWO_LINES} testId="recharge-hint">
                 {`${tr("recharge-hint-1'")} ${tr("recharge-hint-2'")}`}
               </WalletText>
               <div style={card}>
