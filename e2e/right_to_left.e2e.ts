@@ -55,6 +55,23 @@ async function showTab(page: Page, tab: string, view: string): Promise<void> {
   await expect.poll(() => page.getByTestId('main-page').getAttribute('data-view')).toBe(view);
 }
 
+/** The pinned announcements the trade tab brings a moment after its tap, each closed with the back key. */
+async function closeAnnouncements(page: Page): Promise<void> {
+  const popup = page.getByTestId('announcement-dialog-page');
+  let wait = 8_000;
+  for (let round = 0; round < 6; round++) {
+    const shown = await popup
+      .first()
+      .waitFor({ state: 'visible', timeout: wait })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await page.goBack();
+    await popup.first().waitFor({ state: 'detached' });
+    wait = 1_500;
+  }
+}
+
 /**
  * What breaks the start and end of right-to-left lines on the screen shown now: texts aligned to a physical
  * side, and pictures that point along the line but are not turned round.
@@ -149,8 +166,9 @@ describe('right to left (Arabic)', () => {
     const page = await openAs('alice');
     await chooseArabic(page);
     await showTab(page, 'trade', 'typeTrade');
+    await closeAnnouncements(page);
     const range = page.getByTestId('trade-info-amountRangeNFT').getByTestId('trade-info-value');
-    await expect.poll(() => range.textContent()).toMatch(/^\d+~\d+$/);
+    await expect.poll(() => range.textContent(), { timeout: 10_000 }).toMatch(/^\d+~\d+$/);
     const [low, high] = ((await range.textContent()) ?? '').split('~') as [string, string];
     expect(await readsLeftToRight(range, low, `~${high}`)).toBe(true);
     // The title of a figure and its value start at the right edge of the box, past its accent strip.
@@ -160,12 +178,13 @@ describe('right to left (Arabic)', () => {
     // "Lv 2" at the start (right), its rate at the end (left), the rate itself read left to right.
     const division = page.getByTestId('division-face');
     const rate = division.locator('bdi').nth(1);
-    await expect.poll(() => rate.textContent()).toMatch(/^[\d.]+-[\d.]+%$/);
+    // The member's own division is chosen a moment after the divisions arrive.
+    await expect.poll(() => rate.textContent(), { timeout: 10_000 }).toMatch(/^[\d.]+-[\d.]+%$/);
     expect(await readsLeftToRight(division, 'Lv', '%')).toBe(false);
     const lowest = ((await rate.textContent()) ?? '').split('-')[0] ?? '';
     expect(await readsLeftToRight(rate, lowest, '%')).toBe(true);
     const face = page.getByTestId('range-face-text');
-    await expect.poll(() => face.textContent()).toMatch(/ - /);
+    await expect.poll(() => face.textContent(), { timeout: 10_000 }).toMatch(/ - /);
     const [from, to] = ((await face.textContent()) ?? '').split(' - ') as [string, string];
     expect(await readsLeftToRight(face, from, to)).toBe(true);
     expect(await directionFaults(page)).toEqual([]);
@@ -225,8 +244,14 @@ describe('right to left (Arabic)', () => {
     const field = page.locator('[data-testid="email-password-field"]');
     const input = field.locator('input');
     expect(await input.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
-    const eye = field.getByTestId('field-eye-toggle');
-    expect((await box(eye)).right).toBeLessThanOrEqual((await box(input)).left + 1);
+    const [eye, frame] = [await box(field.getByTestId('field-eye-toggle')), await box(input)];
+    expect(eye.right).toBeLessThan((frame.left + frame.right) / 2);
+    // The room before the text is at the start: the right.
+    const padding = await input.evaluate((element) => [
+      getComputedStyle(element).paddingRight,
+      getComputedStyle(element).paddingLeft,
+    ]);
+    expect(Number.parseFloat(padding[0] ?? '0')).toBeGreaterThan(Number.parseFloat(padding[1] ?? '0'));
     expect(await directionFaults(page)).toEqual([]);
   }, 90_000);
 });

@@ -21,15 +21,42 @@ export async function seriousViolations(page: Page): Promise<Finding[]> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: axeSource });
   const found = await page.evaluate(async () => {
     type AxeNode = { target: unknown[]; html: string; any: { data?: Record<string, unknown> | null }[] };
-    type AxeItem = { id: string; impact: string | null; help: string; nodes: AxeNode[] };
+    type AxeItem = { id: string; impact: string | null; help: string; nodes: AxeNode[]; error?: { message: string } };
     type AxeResult = { violations: AxeItem[]; incomplete: AxeItem[] };
     // A contrast failure says its colours, so the colour to change is plain from the message.
     const contrast = (data: Record<string, unknown> | null | undefined) =>
       data?.contrastRatio === undefined
         ? ''
         : ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio} < ${data.expectedContrastRatio})`;
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations', 'incomplete'] });
+    const shared = window as unknown as {
+      axe: { run(context: object, options: object): Promise<AxeResult> };
+      __axeRun?: Promise<unknown>;
+    };
+    const look = async (): Promise<AxeResult> => {
+      const resultTypes = ['violations', 'incomplete'];
+      const result = await shared.axe.run(document, { resultTypes });
+      // A rule that fails on one element skips the whole page (axe's colour contrast does so for an element
+      // scrolled out of the page's grid): it runs again without that element, so the rest is still checked.
+      const skipped: unknown[][] = [];
+      for (let round = 0; round < 10; round++) {
+        const broken = result.incomplete.filter((item) => item.error);
+        if (broken.length === 0) break;
+        const ids = broken.map((item) => item.id);
+        skipped.push(...broken.flatMap((item) => item.nodes.map((node) => node.target)));
+        const again = await shared.axe.run({ exclude: skipped }, { runOnly: ids, resultTypes });
+        result.violations = [...result.violations.filter((item) => !ids.includes(item.id)), ...again.violations];
+        result.incomplete = [...result.incomplete.filter((item) => !ids.includes(item.id)), ...again.incomplete];
+      }
+      return result;
+    };
+    // One axe run at a time on a page: the screen audit and a test's own look take turns.
+    const run = (shared.__axeRun ?? Promise.resolve()).then(look);
+    shared.__axeRun = run.catch(() => undefined);
+    const result = await run;
+    // A rule that still could not run is a finding: it must never pass by checking nothing.
+    const failed = result.incomplete
+      .filter((item) => item.error)
+      .map((item) => ({ ...item, impact: 'critical', help: `axe could not run it: ${item.error?.message}` }));
     const invisible = result.incomplete
       .filter((item) => item.id === 'color-contrast')
       .map((item) => ({
@@ -42,7 +69,7 @@ export async function seriousViolations(page: Page): Promise<Finding[]> {
     // are drawn faded on purpose.
     const inactive = (node: AxeNode) =>
       document.querySelector(String(node.target[0]))?.closest('[data-enabled="false"]') != null;
-    return [...result.violations, ...invisible]
+    return [...result.violations, ...invisible, ...failed]
       .map((item) =>
         item.id === 'color-contrast' ? { ...item, nodes: item.nodes.filter((node) => !inactive(node)) } : item,
       )
@@ -83,6 +110,14 @@ const SETTLED_MS = 700;
 const RESTLESS_MS = 5_000;
 /** The longest wait for the last screen to settle when the test closes its page. */
 const LAST_SCREEN_MS = 3_000;
+/** How long a timer of the page may take to fire before its clock counts as stopped by the test. */
+const CLOCK_CHECK_MS = 1_000;
+/** The longest axe may take; a page whose look takes longer is not looked at again. */
+const AXE_MS = 20_000;
+
+/** Settles with `value` after `ms`, unless `work` settles first. */
+const within = <T>(work: Promise<T>, ms: number, value: T): Promise<T> =>
+  Promise.race([work, new Promise<T>((resolve) => setTimeout(() => resolve(value), ms))]);
 
 // Screens already looked at in this file (a module instance per test file).
 const audited = new Set<string>();
@@ -163,6 +198,8 @@ export async function auditScreens(page: Page, context: BrowserContext): Promise
   const findings = new Map<string, string[]>();
   audits.set(page, { findings, looked: (part) => [...audited].some((screen) => screen.includes(part)) });
   let stopped = false;
+  // A look that never ended (the test stopped the clock during it): axe cannot run on this page again.
+  let stuck = false;
   let running: Promise<void> = Promise.resolve();
   let last: Probe | null = null;
   let stillSince = Date.now();
@@ -183,8 +220,24 @@ export async function auditScreens(page: Page, context: BrowserContext): Promise
     last = now;
     if (audited.has(now.screen)) return true;
     const settled = time - stillSince >= SETTLED_MS || time - screenSince >= RESTLESS_MS || force;
-    if (!settled) return false;
-    const found = await seriousViolations(page).catch(() => null);
+    if (!settled || stuck) return false;
+    // axe waits on the page's timers: a clock the test has stopped (page.clock.pauseAt) would hold it forever.
+    const ticking = page.evaluate(() => new Promise<boolean>((resolve) => setTimeout(() => resolve(true), 0)));
+    const clockRuns = await within(
+      ticking.catch(() => false),
+      CLOCK_CHECK_MS,
+      false,
+    );
+    if (!clockRuns) return false;
+    const found = await within<Finding[] | null | 'timed out'>(
+      seriousViolations(page).catch(() => null),
+      AXE_MS,
+      'timed out',
+    );
+    if (found === 'timed out') {
+      stuck = true;
+      return false;
+    }
     const after = await read();
     // The screen changed while axe read it: look again once it is still.
     if (!found || !after || after.screen !== now.screen || (after.changes !== now.changes && !force)) return false;

@@ -59,7 +59,6 @@ export function InternalMessageMainPage() {
   const form = (
     <div style={{ padding: `0 ${UIDefine.w(2.67)}` }}>
       <div
-        role="tablist"
         style={{
           position: 'relative',
           height: UIDefine.w(13.33),
@@ -68,16 +67,18 @@ export function InternalMessageMainPage() {
           borderBottom: '1px solid #E5E5E5',
         }}
       >
-        {TAB_KEYS.map((key, index) => (
-          <LetterTab
-            key={key}
-            title={tr(key)}
-            selected={index === currentIndex}
-            showBadge={index === SERVICE_TAB}
-            onTap={() => tapTab(index)}
-            testId={`letter-tab-${key}`}
-          />
-        ))}
+        <div role="tablist" style={{ display: 'flex', alignItems: 'stretch' }}>
+          {TAB_KEYS.map((key, index) => (
+            <LetterTab
+              key={key}
+              title={tr(key)}
+              selected={index === currentIndex}
+              showBadge={index === SERVICE_TAB}
+              onTap={() => tapTab(index)}
+              testId={`letter-tab-${key}`}
+            />
+          ))}
+        </div>
         <div style={{ flex: 1 }} />
         <button
           type="button"
