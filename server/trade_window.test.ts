@@ -22,6 +22,17 @@ describe('the service clock and the daily window', () => {
     expect(() => ServiceClock.set('2024-02-30 10:00:00')).toThrow();
   });
 
+  it('with a start time, starts there and every reset starts there again, whatever the machine time', () => {
+    ServiceClock.startFrom('2026-03-18 02:00:00');
+    expect(serviceTime()).toMatch(/^2026-03-18 02:00:0[01]$/);
+    ServiceClock.set('2024-05-01 12:00:00');
+    ServiceClock.reset();
+    expect(serviceTime()).toMatch(/^2026-03-18 02:00:0[01]$/);
+    expect(() => ServiceClock.startFrom('02:00')).toThrow();
+    ServiceClock.startFrom('');
+    expect(ServiceClock.shift).toBe(0);
+  });
+
   it.each([
     ['2024-05-01 21:59:58', false, '2024-05-01', '2024-05-02', '2024-05-01 22:00:00'],
     ['2024-05-01 23:00:00', true, '2024-05-01', '2024-05-02', '2024-05-02 22:00:00'],
