@@ -1,9 +1,10 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, type PhonePage } from './support/browser';
+import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
-import { restoreStoredSession, STORE_PREFIX } from './support/session';
+import { closeIfShown } from './support/pop_ups';
+import { openWithStoredSession } from './support/session';
 
 let phone: PhonePage | undefined;
 
@@ -15,28 +16,14 @@ afterEach(async () => {
 
 /** The shell of a member with a stored session who has signed in today, so no daily pop-up covers it. */
 async function openAs(account: string): Promise<Page> {
-  const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
+  const { token } = await control<{ token: string }>('POST', '/token', { account });
   await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
   });
-  phone = await openPhone(null as never);
-  const { page } = phone;
-  await page.addInitScript(
-    ({ prefix, token, memberId }) => {
-      if (sessionStorage.getItem('seeded')) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem(`${prefix}LogIn`, 'true');
-      localStorage.setItem(`${prefix}MemberID`, memberId);
-      localStorage.setItem(`${prefix}Token`, token);
-    },
-    { prefix: STORE_PREFIX, token, memberId },
-  );
-  await page.goto(E2E.appUrl);
-  await page.waitForFunction(() => '__appTest' in window);
-  await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
-  await restoreStoredSession(page);
-  return page;
+  phone = await openWithStoredSession(account);
+  await phone.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
+  return phone.page;
 }
 
 /** Arabic, chosen as a member does: the app bar's menu, the language entry, the language's row. */
@@ -55,22 +42,8 @@ async function showTab(page: Page, tab: string, view: string): Promise<void> {
   await expect.poll(() => page.getByTestId('main-page').getAttribute('data-view')).toBe(view);
 }
 
-/** The pinned announcements the trade tab brings a moment after its tap, each closed with the back key. */
-async function closeAnnouncements(page: Page): Promise<void> {
-  const popup = page.getByTestId('announcement-dialog-page');
-  let wait = 8_000;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack();
-    await popup.first().waitFor({ state: 'detached' });
-    wait = 1_500;
-  }
-}
+/** The pinned announcements the trade tab brings a moment after its tap. */
+const closeAnnouncements = (page: Page) => closeIfShown(page, 'announcement-dialog-page', 8_000);
 
 /**
  * What breaks the start and end of right-to-left lines on the screen shown now: texts aligned to a physical
@@ -139,6 +112,15 @@ describe('right to left (Arabic)', () => {
     expect(await readsLeftToRight(headline, 'EARN UP TO', '30 %')).toBe(true);
     const [line, shell] = [await box(headline.locator('span').first()), await box(page.getByTestId('main-page'))];
     expect(line.left).toBeGreaterThan(shell.left + 20);
+    // The banners slide along the line: the one shown fills the carousel (not the empty side of its track).
+    const carousel = page.getByTestId('banner-carousel');
+    await carousel.waitFor();
+    const frame = await box(carousel);
+    const slideLefts = () =>
+      carousel
+        .locator('[data-slide]')
+        .evaluateAll((all) => all.map((slide) => Math.round(slide.getBoundingClientRect().left)));
+    await expect.poll(async () => (await slideLefts()).some((left) => Math.abs(left - frame.left) < 2)).toBe(true);
     expect(await directionFaults(page)).toEqual([]);
 
     for (const [tab, view] of [

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn, setServiceClock } from './support/control';
+import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { notifierState, openWithStoredSession, withHooks } from './support/session';
 
@@ -24,27 +25,6 @@ const IN_WINDOW = '2024-05-01 12:00:00';
 const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-/**
- * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
- * the back key, until none has come for a while.
- */
-async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
-  const popup = page.getByTestId(testId);
-  let wait = timeout;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
-    wait = 1500;
-  }
-  expect(await popup.count()).toBe(0);
-}
 
 /** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
 async function closeSignIn(page: Page): Promise<void> {

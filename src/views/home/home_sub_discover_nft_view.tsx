@@ -77,12 +77,15 @@ export function HomeSubDiscoverNftView({ viewModel }: { viewModel: HomeMainViewM
           const start = dragStart.current;
           dragStart.current = null;
           if (start === null || Math.abs(event.clientX - start) < SWIPE_PX) return;
-          const next = page + (event.clientX < start ? 1 : -1);
+          const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+          const next = page + (event.clientX < start !== rightToLeft ? 1 : -1);
           if (next >= 0 && next < tags.length) turnTo(next);
         }}
       >
         {tags.length === 0 && <DiscoverPage nfts={null} />}
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * page}%)` }}>
+        <div
+          style={{ display: 'flex', height: '100%', transform: `translateX(calc(${-100 * page}% * var(--line-sign)))` }}
+        >
           {tags.map((_tag, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: one page per tag position

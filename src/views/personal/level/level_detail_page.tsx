@@ -33,6 +33,7 @@ import { TextButtonWidget } from '@/widgets/button/text_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 import { scrollTrackTo } from '@/widgets/slider_page/page_track';
 
@@ -206,7 +207,8 @@ function StatusBanner({
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(2) }}>
           <span data-testid="level-status-points" style={white}>
-            {`${t('lv_point')} : ${levelInfo?.point ?? 0} / ${levelInfo?.pointRequired ?? 0} (${viewModel.getStrPointPercentage(levelInfo)})`}
+            {`${t('lv_point')} : `}
+            <LtrRun>{`${levelInfo?.point ?? 0} / ${levelInfo?.pointRequired ?? 0} (${viewModel.getStrPointPercentage(levelInfo)})`}</LtrRun>
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(3) }}>
             <CustomLinearProgress
@@ -357,7 +359,7 @@ function PrivilegeRows({
             {t(label)}
           </span>
           <span data-testid={`privilege-${label}`} style={BOLD}>
-            {value}
+            <LtrRun>{value}</LtrRun>
           </span>
         </div>
       ))}
@@ -388,7 +390,11 @@ function Requirements({ info, level, memberLevel }: { info: CheckLevelInfo; leve
                 {t(label)}
               </span>
               <span data-testid="level-requirement-value" style={BOLD}>
-                {fraction === 1 ? t('Completed') : `${numbers.removeTwoPointFormat(current)} / ${required}`}
+                {fraction === 1 ? (
+                  t('Completed')
+                ) : (
+                  <LtrRun>{`${numbers.removeTwoPointFormat(current)} / ${required}`}</LtrRun>
+                )}
               </span>
             </div>
             <CustomLinearProgress label={t(label)} value={fraction} trackColor="#E1E4EA" height={6} />

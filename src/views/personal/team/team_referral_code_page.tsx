@@ -16,6 +16,7 @@ import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { SharePicStyle } from '@/views/personal/team/share_pic_style';
 import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const GREY = '#6B6D6E';
@@ -119,7 +120,7 @@ export function TeamReferralCodePage() {
           <div style={{ border: '1px solid #000000', borderRadius: 10, padding: UIDefine.w(3) }}>
             <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 })}>{t('teamIncome')}</div>
             <div data-testid="referral-team-income" style={large}>
-              {`${plainValue(shareCenterInfo?.teamIncome ?? 0)} ${t('usdt')}`}
+              <LtrRun>{`${plainValue(shareCenterInfo?.teamIncome ?? 0)} ${t('usdt')}`}</LtrRun>
             </div>
           </div>
           <div style={{ height: UIDefine.w(5) }} />
@@ -127,14 +128,14 @@ export function TeamReferralCodePage() {
             <div>
               <div style={AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize12' })}>{t("24HourNo1'")}</div>
               <div data-testid="referral-no1-income" style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>
-                {`${plainValue(shareCenterInfo?.no1DirectIncome ?? 0)} ${t('usdt')}`}
+                <LtrRun>{`${plainValue(shareCenterInfo?.no1DirectIncome ?? 0)} ${t('usdt')}`}</LtrRun>
               </div>
             </div>
             <div
               data-testid="referral-no1-id"
               style={AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize12' })}
             >
-              {`ID ${shareCenterInfo ? shareCenterInfo.no1DirectId : ''}`}
+              <LtrRun>{`ID ${shareCenterInfo ? shareCenterInfo.no1DirectId : ''}`}</LtrRun>
             </div>
           </div>
         </div>
