@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode, useLayoutEffect, useRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 
@@ -44,5 +45,29 @@ describe('GraduallyNetworkImage', () => {
     fireEvent.error(picture());
     view.rerender(<GraduallyNetworkImage imgUrl="http://h/files/nft/nft_02.png" width={40} />);
     expect(box().dataset.state).toBe('loading-compressed');
+  });
+
+  it('stays loaded when a cached picture fires its load before the effects of its first drawing run', () => {
+    // A cached picture can fire its load as soon as it is in the page: here in the commit's layout phase,
+    // before any passive effect.
+    function LoadsAtOnce() {
+      const holder = useRef<HTMLDivElement>(null);
+      useLayoutEffect(() => {
+        const img = holder.current?.querySelector('img');
+        if (img) fireEvent.load(img);
+      }, []);
+      return (
+        <div ref={holder}>
+          <GraduallyNetworkImage imgUrl={URL} width={40} height={40} />
+        </div>
+      );
+    }
+    render(
+      <StrictMode>
+        <LoadsAtOnce />
+      </StrictMode>,
+    );
+    expect(box().dataset.state).toBe('loaded');
+    expect(picture().style.visibility).toBe('visible');
   });
 });
