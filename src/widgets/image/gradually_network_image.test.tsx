@@ -5,6 +5,21 @@ import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 
 const URL = 'http://h/files/nft/nft_01.png';
 
+// A cached picture can fire its load as soon as it is in the page: here in the commit's layout phase,
+// before any passive effect.
+function LoadsAtOnce() {
+  const holder = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const img = holder.current?.querySelector('img');
+    if (img) fireEvent.load(img);
+  }, []);
+  return (
+    <div ref={holder}>
+      <GraduallyNetworkImage imgUrl={URL} width={40} height={40} />
+    </div>
+  );
+}
+
 const box = () => screen.getByTestId('network-image');
 const picture = () => box().querySelector('img[src^="http://h"]') as HTMLImageElement;
 
@@ -48,20 +63,6 @@ describe('GraduallyNetworkImage', () => {
   });
 
   it('stays loaded when a cached picture fires its load before the effects of its first drawing run', () => {
-    // A cached picture can fire its load as soon as it is in the page: here in the commit's layout phase,
-    // before any passive effect.
-    function LoadsAtOnce() {
-      const holder = useRef<HTMLDivElement>(null);
-      useLayoutEffect(() => {
-        const img = holder.current?.querySelector('img');
-        if (img) fireEvent.load(img);
-      }, []);
-      return (
-        <div ref={holder}>
-          <GraduallyNetworkImage imgUrl={URL} width={40} height={40} />
-        </div>
-      );
-    }
     render(
       <StrictMode>
         <LoadsAtOnce />
