@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { tapAt } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 
 interface SentMail {
@@ -198,10 +199,7 @@ describe('signing in with account and password', () => {
     await field(page, 'login-password').fill('Alice#2024');
     await page.getByTestId('login-button').click();
     await page.waitForTimeout(1_200);
-    await page
-      .getByTestId('login-button')
-      .click({ force: true })
-      .catch(() => {});
+    await tapAt(page, page.getByTestId('login-button'));
     await expectShellOnHome(page);
     expect(await logins()).toHaveLength(1);
   });
@@ -290,7 +288,7 @@ describe('registration and password recovery', () => {
     // A press while counting sends no second mail.
     await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('forgot-code-send').locator('button').click({ force: true });
+    await tapAt(page, page.getByTestId('forgot-code-send').locator('button'));
     await page.waitForTimeout(300);
     expect(await outbox()).toHaveLength(1);
     await field(page, 'forgot-code').fill(mail?.code ?? '');

@@ -47,10 +47,10 @@ export async function openPersonalEntry(page: Page, testId: string): Promise<voi
   await page.getByTestId(testId).click();
 }
 
-/** Taps an entry of the app bar's menu. */
+/** Taps an entry of the menu of the app bar on top (each page pushed over the shell has its own). */
 export async function openMenuEntry(page: Page, testId: string): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId(testId).click();
+  await page.getByTestId('menu-button').last().click();
+  await page.getByTestId(testId).last().click();
 }
 
 /**
@@ -121,4 +121,15 @@ export async function scrollToEnd(page: Page, box: Locator): Promise<void> {
     still = now === before ? still + 1 : 0;
     before = now;
   }
+}
+
+/**
+ * A member's tap at the middle of a control as the screen stands: it lands on whatever lies on top there (a
+ * loading layer, a dialog) and does what a tap does on a disabled control. For the second taps of the
+ * double-tap tests, where the app must keep a tap from acting.
+ */
+export async function tapAt(page: Page, control: Locator): Promise<void> {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
