@@ -49,6 +49,17 @@ describe('GraduallyNetworkImage', () => {
     expect(screen.getByRole('img', { name: 'error' })).toBeTruthy();
   });
 
+  it('a loaded picture stays hidden inside a hidden holder', () => {
+    render(
+      <div style={{ visibility: 'hidden' }}>
+        <GraduallyNetworkImage imgUrl={URL} width={40} height={40} />
+      </div>,
+    );
+    fireEvent.load(picture());
+    expect(box().dataset.state).toBe('loaded');
+    expect(getComputedStyle(picture()).visibility).toBe('hidden');
+  });
+
   it('draws the loaded picture through the image builder', () => {
     render(<GraduallyNetworkImage imgUrl={URL} width={40} imageBuilder={(src) => <i data-testid="round">{src}</i>} />);
     fireEvent.load(picture());
@@ -69,6 +80,6 @@ describe('GraduallyNetworkImage', () => {
       </StrictMode>,
     );
     expect(box().dataset.state).toBe('loaded');
-    expect(picture().style.visibility).toBe('visible');
+    expect(picture().style.visibility).not.toBe('hidden');
   });
 });

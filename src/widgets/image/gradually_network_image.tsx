@@ -76,7 +76,8 @@ export function GraduallyNetworkImage({
     objectFit: fit,
     display: 'block',
     maxWidth: cacheWidth ? `${cacheWidth}px` : undefined,
-    visibility: loaded ? 'visible' : 'hidden',
+    // Inherited once loaded, so a picture inside a hidden holder stays hidden with it.
+    visibility: loaded ? 'inherit' : 'hidden',
     position: loaded ? 'static' : 'absolute',
   };
 
