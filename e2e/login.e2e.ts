@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
-import { tapAt } from './support/member_path';
+import { coverOf, scrollToEnd, tapAt } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 
 interface SentMail {
@@ -254,6 +254,34 @@ describe('registration and password recovery', () => {
     });
     expect(await stored(page, 'MemberID')).not.toBe('10001');
     expect(await stored(page, 'Token')).not.toBeNull();
+  });
+
+  it('the country list opens clear of the bottom bar, names no country in its first row, and its last takes a tap', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('register-country').getAttribute('data-selected')).toBe('1');
+    await page.getByTestId('register-country-face').click();
+    const list = page.getByTestId('register-country-list');
+    await list.waitFor({ state: 'visible' });
+    const options = page.getByTestId('register-country-option');
+    const texts = await options.allInnerTexts();
+    expect(texts[0]?.replace(/\s+/g, ' ')).toBe('Select your country');
+    expect(texts.filter((text) => text.includes('(+)'))).toEqual([]);
+    // The whole list lies above the floating bar.
+    const listBox = await list.boundingBox();
+    const barBox = await page.getByTestId('bottom-navigation-bar').boundingBox();
+    expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+    await scrollToEnd(page, list);
+    const last = options.last();
+    expect(await coverOf(last)).toBeNull();
+    await last.click();
+    await expect
+      .poll(() => page.getByTestId('register-country').getAttribute('data-selected'))
+      .toBe(String(texts.length - 1));
+    expect((await page.getByTestId('register-country-face').innerText()).replace(/\s+/g, ' ')).toBe(
+      (texts.at(-1) ?? '').replace(/\s+/g, ' '),
+    );
   });
 
   it('a refused registration tells its reason once and keeps the form, signing nobody in', async () => {
