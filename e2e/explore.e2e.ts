@@ -216,7 +216,9 @@ describe('the item page', () => {
     await page.goto(E2E.appUrl);
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => memberCountry(page)).toBe('Brazil');
+    // The first product sits on a later page of the artist's list: the member searches for it.
     await openArtist(page, 'A01');
+    await page.getByTestId('artist-search').fill('#01');
     await page
       .locator('[data-testid="artist-product"][data-item-id="A01-P01"]')
       .getByTestId('artist-product-picture')
