@@ -146,6 +146,19 @@ describe('the collected items', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/collection_trade_tab.png' });
     expect(await tradeGrid.getByTestId('collection-gift-buy-bar').getAttribute('data-dimmed')).toBe('true');
+    // Each card button's label lies inside its button, clear of the outline.
+    const spilled = await tradeGrid
+      .locator('[data-testid="collection-card-transfer"], [data-testid="collection-card-sell"]')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => {
+            const label = button.querySelector('[data-testid="fitted-label"] > span')?.getBoundingClientRect();
+            const box = button.getBoundingClientRect();
+            return !label || label.left < box.left + 2 || label.right > box.right - 2;
+          })
+          .map((button) => button.textContent),
+      );
+    expect(spilled).toEqual([]);
   }, 60_000);
 
   it("scrolled to its end, the grid's last row lies clear of the bottom bar: its box opens with a tap", async () => {

@@ -28,6 +28,12 @@ function corners(radius: number, topLeft: boolean, topRight: boolean, bottomRigh
   return [topLeft, topRight, bottomRight, bottomLeft].map((round) => `${round ? radius : 0}px`).join(' ');
 }
 
+/**
+ * A gradient fill behind a transparent border is laid over the border box: laid over the padding box (the
+ * default), it repeats under the border, a thin line of its far end's colour at each side.
+ */
+const UNDER_BORDER = 'border-box';
+
 /** The recurring box decorations, as CSS style objects. Colours are 0xAARRGGBB numbers. */
 export class AppStyle {
   /** A full-screen notice's own backdrop, its content centred on it. */
@@ -96,7 +102,7 @@ export class AppStyle {
     } = {},
   ): CSSProperties {
     return {
-      background: linearGradient(AppColors.brandGradient, begin, end),
+      background: `${linearGradient(AppColors.brandGradient, begin, end)} ${UNDER_BORDER}`,
       borderRadius: corners(radius, true, true, hasBottomRight, hasBottomLef),
       border: '1px solid transparent',
     };
@@ -104,7 +110,7 @@ export class AppStyle {
 
   baseFlipGradient(radius: number): CSSProperties {
     return {
-      background: linearGradient([...AppColors.brandGradient].reverse(), 'centerLeft', 'centerRight'),
+      background: `${linearGradient([...AppColors.brandGradient].reverse(), 'centerLeft', 'centerRight')} ${UNDER_BORDER}`,
       borderRadius: `${radius}px`,
       border: '1px solid transparent',
     };
@@ -130,7 +136,7 @@ export class AppStyle {
     } = {},
   ): CSSProperties {
     return {
-      background: linearGradient(colors, begin, end),
+      background: `${linearGradient(colors, begin, end)} ${UNDER_BORDER}`,
       border: `${borderWith}px solid transparent`,
       borderRadius: `${radius}px`,
     };

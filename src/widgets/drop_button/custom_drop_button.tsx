@@ -177,9 +177,7 @@ export function CustomDropButton(props: Props) {
             style={{
               position: 'absolute',
               left: 0,
-              ...(place?.upward
-                ? { bottom: '100%' }
-                : { top: `calc(100% - ${UIDefine.w(5.33)})` }),
+              ...(place?.upward ? { bottom: '100%' } : { top: `calc(100% - ${UIDefine.w(5.33)})` }),
               zIndex: 21,
               width: props.dropdownWidth ?? '100%',
               maxHeight: `min(${props.dropdownMaxHeight ?? UIDefine.w(80)}, ${place ? `${place.room}px` : '100vh'})`,
