@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { openMenuEntry, openPersonalEntry, tapAt } from './support/member_path';
+import { openMenuEntry, openPersonalEntry, quietStartUp, tapAt } from './support/member_path';
 import type { LoggedRequest } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, STORE_PREFIX, withHooks } from './support/session';
 
@@ -271,6 +271,8 @@ describe('station letters', () => {
     await openLetters(page);
     await expect.poll(() => badge(page).textContent()).toBe('3');
     await control('POST', '/letters', { count: 5, unread: 0 });
+    // Chiara has signed in today, so no daily sign-in page comes over the letters.
+    await quietStartUp();
     await withHooks(page, async (hooks) => {
       const { BaseViewModel, LoginAPI, scope } = hooks.session;
       await BaseViewModel.clearUserLoginInfo();
