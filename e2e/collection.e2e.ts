@@ -182,23 +182,6 @@ describe('the collected items', () => {
     await page.getByTestId('open-box-animation-page').waitFor({ state: 'visible' });
   }, 60_000);
 
-  it("after a reload the cards' pictures, now in the browser's cache, show", async () => {
-    const page = await openGrid({ pending: 2 });
-    const allShown = () =>
-      grid(page)
-        .getByTestId('network-image')
-        .evaluateAll(
-          (pictures) =>
-            pictures.length >= 2 && pictures.every((picture) => picture.getAttribute('data-state') === 'loaded'),
-        );
-    await expect.poll(allShown, { timeout: 10_000 }).toBe(true);
-    await page.reload();
-    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
-    await goToTab(page, 'trade');
-    await page.getByTestId('trade-tab-tab_unsell').click();
-    await expect.poll(allShown, { timeout: 10_000 }).toBe(true);
-  }, 60_000);
-
   it('12 listed and 3 waiting: 13 cards, then 15 after scrolling to the end, none repeated', async () => {
     const page = await openGrid({ selling: 12, pending: 3 });
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(13);

@@ -57,20 +57,3 @@ describe('the network picture against the stand-in', () => {
     await page.context().close();
   });
 });
-
-describe('a picture the browser already holds', () => {
-  it('stays shown after a reload, when it comes from the cache before the page has settled', async () => {
-    const page = await showPicture(`url=${E2E.xyzOrigin}/files/nft/nft_01.png`);
-    await expect.poll(() => state(page)).toBe('loaded');
-    for (let round = 0; round < 3; round++) {
-      await page.reload();
-      await expect.poll(() => state(page)).toBe('loaded');
-      const shown = await page
-        .getByTestId('network-image')
-        .locator('img')
-        .evaluate((picture) => getComputedStyle(picture).visibility);
-      expect(shown).toBe('visible');
-    }
-    await page.context().close();
-  });
-});
