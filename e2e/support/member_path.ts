@@ -77,9 +77,14 @@ export function coversInView(box: Locator, selector = 'button, a, input, [role="
     const view = scroller.getBoundingClientRect();
     const top = Math.max(view.top, 0);
     const bottom = Math.min(view.bottom, window.innerHeight);
+    const left = Math.max(view.left, 0);
+    const right = Math.min(view.right, window.innerWidth);
     return [...scroller.querySelectorAll(controls)]
       .map((element) => ({ element, rect: element.getBoundingClientRect() }))
-      .filter(({ rect }) => rect.height > 0 && rect.top >= top && rect.bottom <= bottom)
+      .filter(
+        ({ rect }) =>
+          rect.height > 0 && rect.top >= top && rect.bottom <= bottom && rect.left >= left && rect.right <= right,
+      )
       .map(({ element, rect }) => {
         const hit = document.elementFromPoint(rect.left + rect.width / 2, rect.top + rect.height / 2);
         const named = hit?.closest('[data-testid]');
