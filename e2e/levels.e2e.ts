@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { openPersonalEntry } from './support/member_path';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession } from './support/session';
 
@@ -51,14 +51,7 @@ async function closeStartUpPopups(page: Page): Promise<void> {
 
 async function openApp(account: string): Promise<Page> {
   // Today's sign-in is done and nothing is pinned, so no start-up pop-up covers the pages under test.
-  await control('POST', '/fault', {
-    method: 'GET',
-    path: '/user/sign-in',
-    code: 'G_0000',
-    data: { isFinished: true, point: 5, finishedDateList: [] },
-    times: 20,
-  });
-  await control('POST', '/announcements', { rows: [] });
+  await quietStartUp();
   phone = await openWithStoredSession(account);
   const { page } = phone;
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });

@@ -270,7 +270,7 @@ describe('registration and password recovery', () => {
     expect(texts.filter((text) => text.includes('(+)'))).toEqual([]);
     // The whole list lies above the floating bar.
     const listBox = await list.boundingBox();
-    const barBox = await page.getByTestId('bottom-navigation-bar').boundingBox();
+    const barBox = await page.getByTestId('bottom-navigation-bar').last().boundingBox();
     expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
     await scrollToEnd(page, list);
     const last = options.last();

@@ -279,6 +279,9 @@ describe('station letters', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
+    // Back to the shell with the back key, and to the letters again from its menu.
+    await page.goBack();
+    await page.getByTestId('internal-message-main-page').waitFor({ state: 'detached' });
     await openLetters(page);
     await expect
       .poll(() => page.getByTestId('station-letter-list').last().getByTestId('station-letter-item').count())
