@@ -80,7 +80,7 @@ describe('the drop-down', () => {
     expect(await rows.textContent()).toBe('No data');
     expect(await rows.getAttribute('aria-disabled')).toBe('true');
     await tapAt(page, rows);
-    expect(await page.getByTestId('empty-drop-list').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('empty-drop-list').isVisible()).toBe(true);
     await context.close();
   });
 });
