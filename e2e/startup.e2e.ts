@@ -64,7 +64,8 @@ describe('start-up from an empty store', () => {
     for (const [tab, expected] of tabs) {
       await page.getByTestId(tab).click();
       await expect.poll(() => view(page)).toBe(expected);
-      expect(await page.getByTestId(`view-${expected}`).isVisible()).toBe(true);
+      // A view's first showing fills in after the tap's frame.
+      await page.getByTestId(`view-${expected}`).waitFor({ state: 'visible' });
       // On the login view no tab is marked; explore marks its own tab.
       const marked = await page
         .locator('[data-testid^="tab-"][aria-current="page"]')

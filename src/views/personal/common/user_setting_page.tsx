@@ -1,10 +1,11 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
 import { UserSettingViewModel } from '@/view_models/account/user_setting_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { AccountAssets } from '@/views/personal/common/account_assets';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
@@ -29,7 +30,7 @@ export function UserSettingPage() {
   const redraw = useRedraw();
   const [viewModel] = useState(() => new UserSettingViewModel(redraw, ref));
   const isGoogleBind = useWatch(userInfoProvider, (profile) => profile.bindGoogle);
-  useEffect(() => viewModel.start(), [viewModel]);
+  useLastingEffect(() => viewModel.start(), [viewModel]);
 
   const onGoogleButton = () => {
     if (isGoogleBind) {
