@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AirdropRewardType } from '@/constant/enum/airdrop_reward_type';
 import { BoxStatus } from '@/constant/enum/box_status';
@@ -32,23 +32,20 @@ export function AirdropOpenPage({ level, reward }: AirdropOpenPageArgs) {
   const t = useTr();
   const context = useBuildContext();
   const [state, dispatch] = useReducer(boxOpenReducer, getRewardType(reward.rewardType), initialBoxOpenState);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
+  // The reveal waits in the state, and its timer belongs to the run of the effect below: a clean-up cancels only
+  // what its own run started, and the next run starts it again. (An animation may load before the page's effects
+  // first run; a timer started by its load alone would be lost to the development build's first clean-up.)
+  const [revealDue, setRevealDue] = useState<{ ms: number } | null>(null);
   useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
-
-  const revealAfter = (ms: number) => () => {
+    if (revealDue === null) return;
     const timer = setTimeout(() => {
-      timers.current.delete(timer);
+      setRevealDue(null);
       dispatch({ type: 'reveal' });
-    }, ms);
-    timers.current.add(timer);
-  };
+    }, revealDue.ms);
+    return () => clearTimeout(timer);
+  }, [revealDue]);
+
+  const revealAfter = (ms: number) => () => setRevealDue({ ms });
 
   const onButton = () => {
     if (tapCloses(state)) {
