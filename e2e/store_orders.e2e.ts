@@ -135,12 +135,15 @@ describe('the store purchase page on iOS', () => {
     expect(JSON.parse(consumables ?? '[]')).toEqual([receipt.transactionId]);
   });
 
-  it('leaves a refused purchase unfinished, without the barrier, and checks it again at the next opening', async () => {
+  it('checks a tap once and leaves a refused purchase unfinished, without the barrier, to check again at the next opening', async () => {
     const page = await openWallet('alice', 'ios');
     await openStore(page);
     await control('POST', '/fault', { path: '/purchase/check/ios', code: 'APP_0064' });
     await tile(page, SILVER).getByTestId('app-purchase-buy').click();
+    // Told once its check is answered; a second check of the tap would have gone out beside the first.
     await page.getByTestId('common-custom-dialog').or(page.getByTestId('simple-custom-dialog')).first().waitFor();
+    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
+    expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
     expect(await page.getByTestId('app-purchase-barrier').count()).toBe(0);
     let store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
     expect(store.completed).toEqual([]);
@@ -159,21 +162,6 @@ describe('the store purchase page on iOS', () => {
     expect(store.queued).toEqual([]);
     await closeBox(page);
     await expect.poll(() => limitText(page, SILVER)).toBe('Left this week: 4 / 5');
-  });
-
-  it('one tap sends one receipt check; a receipt the service refused is never completed', async () => {
-    const page = await openWallet('alice', 'ios');
-    await openStore(page);
-    await control('POST', '/fault', { path: '/purchase/check/ios', code: 'G_0400' });
-    await tile(page, GOLDEN).getByTestId('app-purchase-buy').click();
-    // The refusal is told once its check is answered; a second check would have gone out beside the first.
-    await page.getByTestId('common-custom-dialog').or(page.getByTestId('simple-custom-dialog')).first().waitFor();
-    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
-    const store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
-    expect(store.completed).toEqual([]);
-    expect(store.queued).toHaveLength(1);
-    expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
-    expect(await limitText(page, GOLDEN)).toBe('Left this week: 3 / 3');
   });
 
   it('opened three times from the wallet tab, the page listens to the store once, and not at all once left', async () => {

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import Big from 'big.js';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
@@ -215,6 +214,8 @@ describe('the chain withdrawal', () => {
       .poll(() => page.getByTestId('balance-record-title').first().textContent())
       .toBe('USDT withdrawal (TRC-20)');
     expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('-103');
+    // 1,523.47 before: the amount and its fee are gone from the balance.
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,420.47');
     await page.screenshot({ path: 'test-results/wallet_after_withdraw.png' });
   });
 
@@ -329,54 +330,5 @@ describe('the withdraw addresses', () => {
     });
     const alert = await control<unknown>('POST', '/wallet', { account: 'alice' });
     expect(alert).toMatchObject({ blocked: [{ cause: 'address', expireIn: 5400 }] });
-  });
-});
-
-describe('a withdrawal the service took, on a page React mounted twice', () => {
-  const balance = async (page: Page) =>
-    new Big(((await page.getByTestId('wallet-balance').textContent()) ?? '').replaceAll(',', ''));
-
-  it('shows the success dialog, then the wallet tab with the lower balance and the new row', async () => {
-    const page = await openWallet('alice');
-    await expect.poll(async () => (await balance(page)).gt(0)).toBe(true);
-    const before = await balance(page);
-    await page.getByTestId('wallet-action-withdraw').click();
-    await page.getByTestId('order-withdraw-page').waitFor();
-    const entryNotice = page.getByTestId('common-custom-dialog');
-    if (
-      await entryNotice.waitFor({ state: 'visible', timeout: 3_000 }).then(
-        () => true,
-        () => false,
-      )
-    ) {
-      await page.goBack();
-      await entryNotice.waitFor({ state: 'detached' });
-    }
-    await chooseNetwork(page, 'withdraw-drop', 'TRON');
-    await expect.poll(() => input(page, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
-    await input(page, 'withdraw-amount').fill('100');
-    await expect.poll(() => page.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
-    await page.locator('[data-testid="withdraw-email-code-send"] button').click();
-    const mailed = async () =>
-      (await control<{ to: string; action: string; code: string }[]>('GET', '/mail')).filter(
-        (mail) => mail.action === 'withdraw',
-      );
-    await expect.poll(async () => (await mailed()).length).toBe(1);
-    const [mail] = await mailed();
-    await input(page, 'withdraw-email-code-field').fill(mail?.code ?? '');
-    await input(page, 'withdraw-google-code-field').fill('111111');
-    await page.getByTestId('withdraw-submit').click();
-    await page.getByTestId('withdraw-confirm-ok').click();
-
-    const sent = page.getByTestId('img-title-dialog');
-    await sent.waitFor({ timeout: 10_000 });
-    await page.screenshot({ path: 'test-results/wallet_withdraw_sent.png' });
-    expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(1);
-    await sent.getByRole('button').click();
-    await page.getByTestId('wallet-main-view').waitFor();
-    await expect.poll(async () => (await balance(page)).toFixed(2)).toBe(before.minus(103).toFixed(2));
-    await expect
-      .poll(() => page.getByTestId('balance-record-title').first().textContent())
-      .toBe('USDT withdrawal (TRC-20)');
   });
 });

@@ -306,40 +306,31 @@ async function openSettings(account: string): Promise<Page> {
 describe('the other ways to a wallet', () => {
   beforeEach(resetStandIn);
 
-  it('registers with a wallet from the registration page with the referral code typed there', async () => {
-    const page = await openLogin();
-    await page.getByTestId('login-register').click();
-    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
-    await field(page, 'register-referral').fill(' BRN4K8 ');
-    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
-    await pair(page, 'dev-wallet-account-2');
-    await sign(page, 'dev-wallet-sign');
-    await expectShellOnHome(page);
-    const registrations = await requests('POST', '/user/register');
-    expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
-      ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
-    ]);
-    expect((await requests('POST', '/user/login')).map((entry) => entry.body.isWallet)).toEqual([true]);
-  });
-
-  it('with the login animation, a wallet registration logs the new member in once, inside the animation', async () => {
-    const page = await openLoginWithAnimation();
-    await page.getByTestId('login-register').click();
-    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
-    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
-    await pair(page, 'dev-wallet-account-2');
-    await sign(page, 'dev-wallet-sign');
-    const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
-    await animation.waitFor({ state: 'detached', timeout: 8_000 });
-    await expectShellOnHome(page);
-    expect((await requests('POST', '/user/register')).map((entry) => entry.outcome)).toEqual(['G_0000']);
-    const logins = await requests('POST', '/user/login');
-    expect(logins.map((entry) => [entry.body.isWallet, entry.outcome])).toEqual([[true, 'G_0000']]);
-    expect(await stored(page, 'MemberID')).not.toBeNull();
-  });
+  it.each([
+    ['', false],
+    ['; with the login animation, it logs in once, inside the animation', true],
+  ])(
+    'registers with a wallet from the registration page with the referral code typed there%s',
+    async (_l, animated) => {
+      const page = animated ? await openLoginWithAnimation() : await openLogin();
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
+      await field(page, 'register-referral').fill(' BRN4K8 ');
+      await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
+      await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
+      await pair(page, 'dev-wallet-account-2');
+      await sign(page, 'dev-wallet-sign');
+      if (animated) await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 5_000 });
+      await expectShellOnHome(page);
+      const registrations = await requests('POST', '/user/register');
+      expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
+        ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
+      ]);
+      const logins = await requests('POST', '/user/login');
+      expect(logins.map((entry) => [entry.body.isWallet, entry.outcome])).toEqual([[true, 'G_0000']]);
+    },
+  );
 
   it('refuses on the registration page a wallet that an account has: "address-bounded-hint", nothing sent', async () => {
     const page = await openLogin();

@@ -108,20 +108,27 @@ describe('no bound address is decided by the server only', () => {
   });
 });
 
+/** Alice's form on TRON with 100 USDT, her mailed code and an authenticator code. */
+async function filledForm() {
+  const form = await chainForm('alice');
+  const { model } = form;
+  model.chooseNetwork(0);
+  await settle();
+  model.amountController.text = '100';
+  model.onAmountChange('100');
+  await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
+  model.emailCodeController.text = '123456';
+  model.googleCodeController.text = '111111';
+  return form;
+}
+
 describe('sending', () => {
   it('one withdrawal however often it is confirmed while the answer is slow', async () => {
     // The submit closes the keyboard: no element has the focus here.
     vi.stubGlobal('document', { activeElement: null });
     vi.stubGlobal('HTMLElement', class {});
     await queueFault({ path: '/user/balance-withdraw', method: 'POST', delayMs: 1_500 });
-    const { model, shown } = await chainForm('alice');
-    model.chooseNetwork(0);
-    await settle();
-    model.amountController.text = '100';
-    model.onAmountChange('100');
-    await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
-    model.emailCodeController.text = '123456';
-    model.googleCodeController.text = '111111';
+    const { model, shown } = await filledForm();
     model.onPressSave();
     model.onPressSave();
     void model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
@@ -141,14 +148,7 @@ describe('sending', () => {
     vi.stubGlobal('document', { activeElement: null });
     vi.stubGlobal('HTMLElement', class {});
     await queueFault({ path: '/user/balance-withdraw', method: 'POST', delayMs: 800 });
-    const { model, shown } = await chainForm('alice');
-    model.chooseNetwork(0);
-    await settle();
-    model.amountController.text = '100';
-    model.onAmountChange('100');
-    await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
-    model.emailCodeController.text = '123456';
-    model.googleCodeController.text = '111111';
+    const { model, shown } = await filledForm();
     const sending = model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
     model.dispose();
     if (restarted) model.start();
