@@ -17,6 +17,7 @@ import {
 import { AirdropAssets, boxAnimation, boxPicture } from '@/views/airdrop/airdrop_assets';
 import { RewardIcon, StackRewardIcon } from '@/views/airdrop/airdrop_common_view';
 import { BoxAnimationImage } from '@/views/airdrop/box_animation_image';
+import { RevealWait } from '@/views/airdrop/reveal_wait';
 import { FeaturePages } from '@/views/feature_pages';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
@@ -32,20 +33,15 @@ export function AirdropOpenPage({ level, reward }: AirdropOpenPageArgs) {
   const t = useTr();
   const context = useBuildContext();
   const [state, dispatch] = useReducer(boxOpenReducer, getRewardType(reward.rewardType), initialBoxOpenState);
-  // The reveal waits in the state, and its timer belongs to the run of the effect below: a clean-up cancels only
-  // what its own run started, and the next run starts it again. (An animation may load before the page's effects
-  // first run; a timer started by its load alone would be lost to the development build's first clean-up.)
-  const [revealDue, setRevealDue] = useState<{ ms: number } | null>(null);
+  // An animation may load before the page's effects first run: its wait is paused by every clean-up and goes on
+  // for the time left at the next run, so the development build's first clean-up never loses it.
+  const [wait] = useState(() => new RevealWait(() => dispatch({ type: 'reveal' })));
   useEffect(() => {
-    if (revealDue === null) return;
-    const timer = setTimeout(() => {
-      setRevealDue(null);
-      dispatch({ type: 'reveal' });
-    }, revealDue.ms);
-    return () => clearTimeout(timer);
-  }, [revealDue]);
+    wait.resume();
+    return () => wait.pause();
+  }, [wait]);
 
-  const revealAfter = (ms: number) => () => setRevealDue({ ms });
+  const revealAfter = (ms: number) => () => wait.after(ms);
 
   const onButton = () => {
     if (tapCloses(state)) {
