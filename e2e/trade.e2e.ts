@@ -307,18 +307,19 @@ describe('reserving a price range', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await control('POST', '/fault', { path: '/reserve/info', delayMs: 3000, times: 10 });
+    await control('POST', '/fault', { path: '/reserve/info', delayMs: 6000, times: 10 });
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await closeSignIn(page);
     await openTradeTab(page);
+    // Every value the tiles show, from the tab's first frame until chiara's figures are in.
     const seen = new Set<string>();
-    for (let at = 0; at < 12; at++) {
-      for (const value of await tileValues(page)) seen.add(value);
-      await page.waitForTimeout(250);
-    }
+    const shows = async (value: string) => {
+      for (const shown of await tileValues(page)) seen.add(shown);
+      return seen.has(value);
+    };
+    await expect.poll(() => shows('0'), { timeout: 15_000, interval: 100 }).toBe(true);
+    await expect.poll(() => shows('9,120.75'), { timeout: 20_000, interval: 100 }).toBe(true);
     for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
-    expect(seen).toContain('0');
-    await expect.poll(() => tileValues(page), { timeout: 10_000 }).toContain('9,120.75');
   }, 60_000);
 });

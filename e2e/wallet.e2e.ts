@@ -232,6 +232,8 @@ describe('the chain withdrawal', () => {
       .poll(() => page.getByTestId('balance-record-title').first().textContent())
       .toBe('USDT withdrawal (TRC-20)');
     expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('-103');
+    // 1,523.47 before: the amount and its fee are gone from the balance.
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,420.47');
     await page.screenshot({ path: 'test-results/wallet_after_withdraw.png' });
   });
 

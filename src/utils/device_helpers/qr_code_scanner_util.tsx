@@ -45,13 +45,15 @@ export function QRCodeScannerUtil({ callback, source }: Props) {
         if (context.route) context.navigator.removeRoute(context.route);
       },
     );
+    let shown = true;
     camera
       .start((code) => session.read(code), video.current)
       .catch((error: unknown) => {
         AppLogger.debug(LOG, 'the camera did not start:', String(error));
-        setFailed(true);
+        if (shown) setFailed(true);
       });
     return () => {
+      shown = false;
       session.end();
       void camera.stop();
     };

@@ -26,12 +26,12 @@ export function AnnouncementDetailPage({ data: given, viewModel }: Props) {
   const context = useBuildContext();
   const [data, setData] = useState(given);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const onLanguageChange = () => {
     viewModel
       .reloadInCurrentLanguage(data)

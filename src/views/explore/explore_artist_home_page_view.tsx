@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppSettings } from '@/constant/app_settings';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
@@ -11,6 +11,7 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { ExploreArtistHomePageViewModel } from '@/view_models/explore/explore_artist_home_page_view_model';
 import { exploreArtistProvider } from '@/view_models/explore/explore_artist_notifier';
 import { ARTIST_SORT_LABELS, artistSortTextKey } from '@/view_models/explore/explore_artist_sort';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { ExploreAssets } from '@/views/explore/explore_assets';
@@ -43,7 +44,8 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
   const detail = useWatch(provider) ?? ExploreArtistDetailResponseData.empty();
   const [infoExpanded, setInfoExpanded] = useState(false);
 
-  useEffect(() => {
+  // Once per lasting run: the products and the artist are asked once when the page opens.
+  useLastingEffect(() => {
     void viewModel.reload();
     void ref.read(provider).init();
   }, [viewModel, ref, provider]);

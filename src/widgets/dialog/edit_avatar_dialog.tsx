@@ -45,7 +45,10 @@ function EditAvatarContent({ dialog }: { dialog: EditAvatarDialog }) {
   const t = useTr();
   const model = dialog.model;
   const state = useSyncExternalStore(model.store.subscribe, model.store.getState, model.store.getState);
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.show();
+    return () => model.dispose();
+  }, [model]);
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize20', fontWeight: 400 })}>{t('edit')}</span>

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
@@ -6,6 +6,7 @@ import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
 import { UserSettingViewModel } from '@/view_models/account/user_setting_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { AccountAssets } from '@/views/personal/common/account_assets';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
@@ -30,7 +31,7 @@ export function UserSettingPage() {
   const redraw = useRedraw();
   const [viewModel] = useState(() => new UserSettingViewModel(redraw, ref));
   const isGoogleBind = useWatch(userInfoProvider, (profile) => profile.bindGoogle);
-  useEffect(() => viewModel.start(), [viewModel]);
+  useLastingEffect(() => viewModel.start(), [viewModel]);
 
   const onGoogleButton = () => {
     if (isGoogleBind) {

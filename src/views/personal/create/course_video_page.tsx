@@ -24,16 +24,18 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
   const [ready, setReady] = useState(false);
   const player = useRef<HTMLVideoElement>(null);
 
+  // The source is set by the same run whose clean-up takes it away: a video element keeps loading after it
+  // leaves the page unless its source goes, and a run after a clean-up must give it back.
   useEffect(() => {
     const element = player.current;
+    if (!element) return;
+    element.src = address;
     return () => {
-      // A video element keeps loading after it leaves the page unless its source goes.
-      if (!element) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, []);
+  }, [address]);
 
   const onReady = () => {
     setReady(true);
@@ -59,7 +61,6 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
         <video
           ref={player}
           data-testid="course-video-player"
-          src={address}
           controls
           controlsList="nofullscreen"
           disablePictureInPicture

@@ -30,6 +30,7 @@ export function UserCreatePage() {
   const canMine = useWatch(userCreateWhiteProvider);
 
   useEffect(() => {
+    viewModel.show();
     const log = (error: unknown) => AppLogger.debug('-UserCreate:', 'not read', String(error));
     ref.read(userCreateRateProvider).init().catch(log);
     ref.read(userCreateWhiteProvider).init().catch(log);
