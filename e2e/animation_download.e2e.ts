@@ -1,12 +1,12 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { animationFile } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { requestLog } from './support/seeded_session';
 
-const size = (name: string) =>
-  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+const size = (name: string) => animationFile(name).length;
 
 function listing(levelUpSize: number) {
   return [

@@ -26,14 +26,15 @@ export interface HoldMinutes {
   unableWithdrawByAddress: number;
 }
 
-const noHolds = (): HoldMinutes => ({
-  unableTrade: 0,
-  unableTradeAfterUnlock: 0,
-  unableLogin: 0,
-  unableWithdrawByPassword: 0,
-  unableWithdrawByGoogle: 0,
-  unableWithdrawByEmail: 0,
-  unableWithdrawByAddress: 0,
+/** The service's hold times: a day for withdrawals after a security change, shorter holds elsewhere. */
+const serviceHolds = (): HoldMinutes => ({
+  unableTrade: 720,
+  unableTradeAfterUnlock: 60,
+  unableLogin: 30,
+  unableWithdrawByPassword: 1440,
+  unableWithdrawByGoogle: 1440,
+  unableWithdrawByEmail: 1440,
+  unableWithdrawByAddress: 1440,
 });
 
 /** What the account area keeps per member beyond the seed. */
@@ -64,7 +65,7 @@ const profile = (values: Partial<AccountProfile>): AccountProfile => ({
   photo: '',
   bindGoogle: false,
   googleSecret: newAuthenticatorSecret(),
-  holds: noHolds(),
+  holds: serviceHolds(),
   walletAddress: '',
   signedDates: [],
   closed: false,
@@ -90,7 +91,7 @@ function seedProfiles(): Map<string, AccountProfile> {
         pendingOrders: 1,
         soldOrders: 4,
         // Changing a bound withdraw address locks her withdrawals for an hour and a half.
-        holds: { ...noHolds(), unableWithdrawByAddress: 90 },
+        holds: { ...serviceHolds(), unableWithdrawByAddress: 90 },
       }),
     ],
     ['10002', profile({ gender: 'man', birthday: '2001-11-02', invitedBy: '10001' })],

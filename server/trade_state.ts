@@ -36,7 +36,7 @@ export const RESERVE_WINDOW = { start: '08:00:00', end: '23:30:00' };
 /** Reservations a member may make per trading day by default. */
 export const DEFAULT_DAILY_ALLOWANCE = 3;
 
-/** How long a reservation waits for its outcome under npm start; tests settle by hand. */
+/** How long a reservation waits for its outcome where the service settles by itself (npm start). */
 export const DEFAULT_SETTLE_AFTER_MS = 3000;
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
@@ -118,21 +118,19 @@ export class TradeState {
   private members = new Map<string, MemberTrade>();
   window = { ...RESERVE_WINDOW };
   allowance = DEFAULT_DAILY_ALLOWANCE;
-  /** Null: reservations wait until a test settles them. */
-  settleAfterMs: number | null;
+  /** The service's own settling delay, which a reset goes back to; null: reservations wait to be settled. */
+  settleDelay: number | null = null;
+  /** The settling delay now (a test may change it); null: reservations wait until a test settles them. */
+  settleAfterMs: number | null = null;
   pending: PendingReservation[] = [];
 
-  /** Set where tests drive the service (its control API answers): reservations then wait to be settled. */
-  settleByHand = false;
-
   constructor(state: StandInState) {
-    this.settleAfterMs = DEFAULT_SETTLE_AFTER_MS;
     state.onReset(() => {
       for (const waiting of this.pending) clearTimeout(waiting.timer);
       this.pending = [];
       this.window = { ...RESERVE_WINDOW };
       this.allowance = DEFAULT_DAILY_ALLOWANCE;
-      this.settleAfterMs = this.settleByHand ? null : DEFAULT_SETTLE_AFTER_MS;
+      this.settleAfterMs = this.settleDelay;
       const day = windowAt(this.window).tradingDay;
       this.members = new Map([
         ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25, teamIncome: 54.8 })],

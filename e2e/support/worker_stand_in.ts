@@ -1,5 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
-import { startStandIn } from '../../server/main';
+import { startStandIn, TEST_STAND_IN } from '../../server/main';
 import type { StandInService } from '../../server/stand_in';
 import { E2E } from './e2e_env';
 
@@ -10,7 +10,7 @@ beforeAll(async () => {
   ({ service } = await startStandIn({
     xyzPort: E2E.xyzPort,
     worldPort: E2E.worldPort,
-    control: true,
+    ...TEST_STAND_IN,
     origins: [new URL(E2E.appUrl).origin],
   }));
 });

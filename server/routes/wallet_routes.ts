@@ -170,7 +170,10 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
 
   router.add('GET', 'app', '/user/balance-withdraw-alert', ({ member }) => {
     const held = wallets.of(member.memberId);
-    const pending = orders.ordersOf(member.memberId).some((row) => row.isPaying || row.status === 'PENDING');
+    // A reservation not drawn yet: a deposit or a withdrawal on its way, or a won one to pay for, is none.
+    const pending = orders
+      .ordersOf(member.memberId)
+      .some((row) => (row.type === 'PRICE' || row.type === 'ITEM') && row.status === 'PENDING');
     const data = {
       isReserve: held.reserve ?? pending,
       validAmount: new Big(member.balance).toFixed(2),
