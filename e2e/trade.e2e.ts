@@ -110,7 +110,7 @@ describe('reserving a price range', () => {
     const page = await openTrade('alice');
     await expect
       .poll(() => tileValues(page), { timeout: 5_000 })
-      .toEqual(['12.4', '386.25', '54.8', await levelRange(page), '1,523.47', '1,513.47']);
+      .toEqual(['12.4', '386.25', '38.35', await levelRange(page), '1,523.47', '1,513.47']);
     // About 2 s after the divisions, the member's own division (level 2) is chosen with its first range.
     const face = page.getByTestId('division-face');
     await expect.poll(() => face.innerText(), { timeout: 6_000 }).toMatch(/Lv 2\s*2\.5-2\.8%/);
@@ -331,7 +331,7 @@ describe('reserving a price range', () => {
       for (const value of await tileValues(page)) seen.add(value);
       await page.waitForTimeout(250);
     }
-    for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
+    for (const alice of ['12.4', '386.25', '38.35', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
     expect(seen).toContain('0');
     await expect.poll(() => tileValues(page), { timeout: 10_000 }).toContain('9,120.75');
   }, 60_000);

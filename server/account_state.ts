@@ -49,11 +49,8 @@ export interface AccountProfile {
   googleSecret: string;
   holds: HoldMinutes;
   walletAddress: string;
-  signedDates: string[];
   closed: boolean;
   whitelisted: boolean;
-  pendingOrders: number;
-  soldOrders: number;
   invitedBy: string;
 }
 
@@ -67,11 +64,8 @@ const profile = (values: Partial<AccountProfile>): AccountProfile => ({
   googleSecret: newAuthenticatorSecret(),
   holds: serviceHolds(),
   walletAddress: '',
-  signedDates: [],
   closed: false,
   whitelisted: false,
-  pendingOrders: 0,
-  soldOrders: 0,
   invitedBy: '',
   ...values,
 });
@@ -88,8 +82,6 @@ function seedProfiles(): Map<string, AccountProfile> {
         photo: 'avatar_01.png',
         // The development wallet's first account.
         walletAddress: DEV_WALLET_ADDRESSES[0],
-        pendingOrders: 1,
-        soldOrders: 4,
         // Changing a bound withdraw address locks her withdrawals for an hour and a half.
         holds: { ...serviceHolds(), unableWithdrawByAddress: 90 },
       }),
@@ -105,16 +97,9 @@ function seedProfiles(): Map<string, AccountProfile> {
         bindGoogle: true,
         googleSecret: 'JBSWY3DPEHPK3PXP',
         whitelisted: true,
-        pendingOrders: 2,
-        soldOrders: 37,
       }),
     ],
   ]);
-}
-
-/** The "GMT+4" calendar day of the service, as "yyyy-MM-dd". */
-export function serviceDay(now: number = ServiceClock.now()): string {
-  return new Date(now + 4 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
 /** Profiles, mailed codes, wallet nonces and route reports of the account area. */

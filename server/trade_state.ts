@@ -1,3 +1,4 @@
+import { levelRow } from './level_table';
 import type { SeedMember } from './seed';
 import { parseServiceTime, ServiceClock, serviceTime } from './server_clock';
 import type { StandInState } from './state';
@@ -32,9 +33,6 @@ export const TRIAL_LEVEL_ONE_BOUNDS: readonly (readonly [number, number])[] = [
 
 /** The daily reservation window by default, in the service's zone. */
 export const RESERVE_WINDOW = { start: '08:00:00', end: '23:30:00' };
-
-/** Reservations a member may make per trading day by default. */
-export const DEFAULT_DAILY_ALLOWANCE = 3;
 
 /** How long a reservation waits for its outcome where the service settles by itself (npm start). */
 export const DEFAULT_SETTLE_AFTER_MS = 3000;
@@ -110,14 +108,14 @@ export interface MemberTrade {
   experience: { isExperience: boolean; status: string };
   todayIncome: number;
   income: number;
-  teamIncome: number;
 }
 
 /** Each member's reservations of the day, trading figures and trial state; the window and the settling. */
 export class TradeState {
   private members = new Map<string, MemberTrade>();
   window = { ...RESERVE_WINDOW };
-  allowance = DEFAULT_DAILY_ALLOWANCE;
+  /** Reservations per trading day for every member; null: each member's level gives them. */
+  allowance: number | null = null;
   /** The service's own settling delay, which a reset goes back to; null: reservations wait to be settled. */
   settleDelay: number | null = null;
   /** The settling delay now (a test may change it); null: reservations wait until a test settles them. */
@@ -129,13 +127,13 @@ export class TradeState {
       for (const waiting of this.pending) clearTimeout(waiting.timer);
       this.pending = [];
       this.window = { ...RESERVE_WINDOW };
-      this.allowance = DEFAULT_DAILY_ALLOWANCE;
+      this.allowance = null;
       this.settleAfterMs = this.settleDelay;
       const day = windowAt(this.window).tradingDay;
       this.members = new Map([
-        ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25, teamIncome: 54.8 })],
+        ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25 })],
         ['10002', trade(day, { experience: { isExperience: true, status: 'ACTIVE' }, income: 3.1 })],
-        ['10003', trade(day, { todayIncome: 210.5, income: 9120.75, teamIncome: 1320.4 })],
+        ['10003', trade(day, { todayIncome: 210.5, income: 9120.75 })],
       ]);
     });
   }
@@ -162,8 +160,9 @@ export class TradeState {
   }
 
   /** Reservations the member may still make on this trading day. */
-  openCount(memberId: string): number {
-    return Math.max(0, this.allowance - this.of(memberId).reserved.size);
+  openCount(member: SeedMember): number {
+    const allowance = this.allowance ?? levelRow(member.level).daily;
+    return Math.max(0, allowance - this.of(member.memberId).reserved.size);
   }
 }
 
@@ -178,6 +177,5 @@ function trade(
     experience: values.experience ?? { isExperience: false, status: '' },
     todayIncome: values.todayIncome ?? 0,
     income: values.income ?? 0,
-    teamIncome: values.teamIncome ?? 0,
   };
 }

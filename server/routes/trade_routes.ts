@@ -70,7 +70,7 @@ export function addTradeRoutes(
   state: StandInState,
   { push, originOf, settleAfterMs }: TradeSettings,
 ): TradeControls {
-  const { trades, orders } = memberAreas(state);
+  const { trades, orders, team } = memberAreas(state);
   trades.settleDelay = settleAfterMs;
   trades.settleAfterMs = settleAfterMs;
 
@@ -142,7 +142,7 @@ export function addTradeRoutes(
       systemZone: SERVICE_ZONE,
       zone: member.zone,
       // Reservations still open on this trading day.
-      reserveCount: trades.openCount(member.memberId),
+      reserveCount: trades.openCount(member),
       balance: Number(member.balance),
       reserveBalance: spendable,
       reserveStartTime: inMemberZone(trades.window.start, member.zone),
@@ -156,7 +156,7 @@ export function addTradeRoutes(
       reserveResults: results,
       todayIncome: trade.todayIncome,
       income: trade.income,
-      teamIncome: trade.teamIncome,
+      teamIncome: team.teamIncome(member.memberId),
       resetTime: window.resetTime,
     };
     return checkReply('CheckReservationInfo', data, { reply: 'GET /reserve/info' });
@@ -207,7 +207,7 @@ export function addTradeRoutes(
     if (trade.experience.status === 'EXPIRED') throw new EnvelopeError('APP_0069', 'The trial has ended');
     if (trade.reserved.has(range.index)) throw new EnvelopeError('APP_0043', 'The range is already reserved today');
     if (!windowAt(trades.window).isOpen) throw new EnvelopeError('APP_0013', 'The reservation window is closed');
-    if (trades.openCount(member.memberId) < 1) throw new EnvelopeError('APP_0013', 'No reservations left today');
+    if (trades.openCount(member) < 1) throw new EnvelopeError('APP_0013', 'No reservations left today');
     const deposit = depositFor(range);
     if (deposit > reserveBalance(member, trade.held))
       throw new EnvelopeError('APP_0013', 'Balance too low for the deposit');
@@ -249,6 +249,7 @@ export function addTradeRoutes(
     const price = Number(new Big(startPrice).plus(new Big(endPrice).minus(startPrice).times(0.37)).toFixed(2));
     if (order) {
       order.status = status === 'SUCCESS' ? 'SUCCESS' : 'FAIL';
+      order.drewAt = serviceTime();
       if (status === 'SUCCESS') Object.assign(order, { itemName, picture, price, winCount: 1 });
     }
     const message =
