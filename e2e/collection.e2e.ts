@@ -279,8 +279,8 @@ describe('the collected items', () => {
     await animation.waitFor({ state: 'detached' });
     const gift = grid(page).getByTestId('collection-gift-card');
     await gift.waitFor({ state: 'visible' });
-    // The box held a gift for alice's next level and three purchases; it cannot be unlocked yet.
-    expect(await gift.getByTestId('collection-gift-level').textContent()).toBe('2/3');
+    // The box held a gift for bruno's next level and three purchases; it cannot be unlocked yet.
+    expect(await gift.getByTestId('collection-gift-level').textContent()).toBe('0/1');
     expect(await gift.getByTestId('collection-gift-buys').textContent()).toBe('0/3');
     expect(await gift.getByTestId('collection-card-unlock').count()).toBe(0);
   }, 60_000);

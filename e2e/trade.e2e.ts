@@ -4,6 +4,7 @@ import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { notifierState, openWithStoredSession, withHooks } from './support/session';
+import { closeSignIn, openTradeTab } from './support/shell_popups';
 
 type Logged = LoggedRequest & { query: Record<string, string>; body: unknown };
 
@@ -21,56 +22,6 @@ afterEach(async () => {
 const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-/**
- * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
- * the back key, until none has come for a while.
- */
-async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
-  const popup = page.getByTestId(testId);
-  let wait = timeout;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
-    wait = 1500;
-  }
-  expect(await popup.count()).toBe(0);
-}
-
-/** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
-async function closeSignIn(page: Page): Promise<void> {
-  const signIn = page.getByTestId('sign-in-page');
-  const shown = await signIn
-    .waitFor({ state: 'visible', timeout: 6_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await signIn.getByTestId('title-back').click();
-  await signIn.waitFor({ state: 'detached' });
-  await closeIfShown(page, 'simple-custom-dialog', 5_000);
-}
-
-/** Taps the trade tab, closing the pinned announcements that the shell shows around it. */
-async function openTradeTab(page: Page): Promise<void> {
-  for (let round = 0; ; round++) {
-    const tapped = await page
-      .getByTestId('tab-trade')
-      .click({ timeout: 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (tapped) break;
-    if (round > 5) throw new Error('the trade tab stays covered');
-    await page.goBack().catch(() => {});
-  }
-  await page.getByTestId('trade-main-view').waitFor({ state: 'visible' });
-  await closeIfShown(page, 'announcement-dialog-page', 8_000);
-}
 
 /** Opens the trade tab of a member, the shell's pop-ups (sign-in, pinned announcements) closed first. */
 async function openTrade(account: string): Promise<Page> {
