@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { testServiceTime } from '../scripts/test_clock';
 import { DEVELOPMENT_STAND_IN, startStandIn } from '../server/main';
 import type { StandInService } from '../server/stand_in';
 import { openPhone } from './support/browser';
@@ -16,6 +17,8 @@ beforeAll(async () => {
     worldPort: 0,
     origins: [new URL(E2E.appUrl).origin],
     ...DEVELOPMENT_STAND_IN,
+    // The one service clock of the process starts where the worker's stand-in has it start.
+    clockStart: testServiceTime(),
   });
   service = started.service;
   hosts = { xyz: `127.0.0.1:${started.ports.xyz}`, world: `localhost:${started.ports.world}` };
@@ -32,7 +35,7 @@ describe("the stand-in of npm start's options", () => {
     const standIn = service as StandInService;
     // The seed's open reservation settles a few seconds after the start; before alice is there to be told.
     await expect.poll(() => standIn.trade.trades.pending.length, { timeout: 10_000 }).toBe(0);
-    // Inside the trading window, whatever the hour of the run.
+    // Inside the trading window, whatever the run's start time; the page's clock follows it when it opens.
     const clock = await fetch(`http://${hosts.xyz}/__control/clock`, {
       method: 'POST',
       body: JSON.stringify({ at: '2024-05-01 12:00:00' }),
