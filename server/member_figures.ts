@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import { levelRow, MAX_LEVEL, pointsRequired } from './level_table';
+import { generationRates, levelRow, MAX_LEVEL, pointsRequired } from './level_table';
 import type { MemberAreas } from './member_areas';
 import type { SeedMember } from './seed';
 
@@ -27,12 +27,7 @@ export function levelInfo(areas: MemberAreas, member: SeedMember): Record<string
     buyRangeStart: now.start,
     buyRangeEnd: now.end,
     couponRate: now.coupon,
-    directShare: now.share[0],
-    directSave: now.save[0],
-    indirectShare: now.share[1],
-    indirectSave: now.save[1],
-    thirdShare: now.share[2],
-    thirdSave: now.save[2],
+    ...generationRates(now),
     activeDirect: active.direct,
     activeIndirect: active.indirect,
     activeDirectRequired: (member.level + 1) * 2,
@@ -46,12 +41,13 @@ export function levelInfo(areas: MemberAreas, member: SeedMember): Record<string
     nextBuyRangeStart: next.start,
     nextBuyRangeEnd: next.end,
     nextCouponRate: Math.round(next.coupon),
-    nextDirectShare: next.share[0],
-    nextDirectSave: next.save[0],
-    nextIndirectShare: next.share[1],
-    nextIndirectSave: next.save[1],
-    nextThirdShare: next.share[2],
-    nextThirdSave: next.save[2],
+    // The next level's rates as nextDirectShare, nextDirectSave and so on.
+    ...Object.fromEntries(
+      Object.entries(generationRates(next)).map(([name, rate]) => [
+        `next${name[0]?.toUpperCase()}${name.slice(1)}`,
+        rate,
+      ]),
+    ),
     // The team card's rewards: what the trade tab calls the team's benefits.
     income: areas.team.teamIncome(member.memberId),
     feeRate: 0.02,
