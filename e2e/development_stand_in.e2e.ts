@@ -5,6 +5,7 @@ import type { StandInService } from '../server/stand_in';
 import { openPhone } from './support/browser';
 import { E2E } from './support/e2e_env';
 import { closeSignIn, openTradeTab } from './support/shell_popups';
+import { storedFiles } from './support/stored_files';
 
 // A stand-in of npm start's own options beside this worker's test one, on ports the system hands out: there
 // nobody settles a reservation but the service itself.
@@ -55,8 +56,12 @@ describe("the stand-in of npm start's options", () => {
     );
     await page.goto(E2E.appUrl);
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
-    // The first shell downloads the listed animations, the login one among them.
-    await expect.poll(() => downloaded('login_success.json'), { timeout: 10_000 }).toBe(true);
+    // The first shell downloads the listed animations, the login one among them: once it is stored, a login
+    // plays it.
+    await expect.poll(() => downloaded('login_success.json'), { timeout: 15_000 }).toBe(true);
+    await expect
+      .poll(() => storedFiles(page), { timeout: 15_000 })
+      .toContain('/DATA/assetAnimate/a_miaopai_mb_login.json');
     await page.getByTestId('tab-trade').click();
     await page.getByTestId('login-main-view').waitFor({ state: 'visible', timeout: 10_000 });
     await page.getByTestId('login-account-field').locator('input').fill('alice');
@@ -65,7 +70,7 @@ describe("the stand-in of npm start's options", () => {
 
     // The login animation draws shapes, and they move.
     const animation = page.getByTestId('full-animation');
-    await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 10_000 });
     await expect.poll(() => animation.locator('svg path').count()).toBeGreaterThan(2);
     const frame = await animation.innerHTML();
     await expect.poll(() => animation.innerHTML()).not.toBe(frame);

@@ -6,7 +6,6 @@ import { control, resetStandIn } from './support/control';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
-import { closeSignIn } from './support/shell_popups';
 
 type Logged = LoggedRequest & { body: Record<string, unknown> };
 
@@ -32,6 +31,26 @@ const input = (page: Page, testId: string) => page.locator(`[data-testid="${test
 type WalletHooks = { setPlatform(platform: string): void; savedPictures: unknown[] };
 const walletHooks = <T>(page: Page, run: (hooks: WalletHooks) => T) =>
   withHooks(page, run as unknown as Parameters<typeof withHooks>[1]) as Promise<Awaited<T>>;
+
+/** The daily sign-in page (members above level 0) and its notice, closed. */
+async function closeSignIn(page: Page): Promise<void> {
+  const signIn = page.getByTestId('sign-in-page');
+  const shown = await signIn
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!shown) return;
+  await signIn.getByTestId('title-back').click();
+  await signIn.waitFor({ state: 'detached' });
+  const notice = page.getByTestId('simple-custom-dialog');
+  if (
+    await notice.waitFor({ state: 'visible', timeout: 3_000 }).then(
+      () => true,
+      () => false,
+    )
+  )
+    await page.goBack();
+}
 
 /** The wallet tab of a member, as Android unless told. */
 async function openWallet(account: string, platform = 'android'): Promise<Page> {
