@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
@@ -193,10 +194,9 @@ describe('the chain withdrawal', () => {
     await page.getByTestId('withdraw-confirm-ok').click();
     for (let tap = 0; tap < 3; tap++) {
       await page.waitForTimeout(1_100);
-      await page
-        .getByTestId('withdraw-submit')
-        .click({ force: true })
-        .catch(() => {});
+      const submit = page.getByTestId('withdraw-submit');
+      // The answer may have come and closed the page by now.
+      if (await submit.isVisible()) await tapAt(page, submit);
     }
     await page.getByTestId('img-title-dialog').waitFor({ timeout: 10_000 });
     const posts = await calls('POST', '/user/balance-withdraw');

@@ -10,7 +10,7 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
-import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
+import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
 /** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
@@ -42,11 +42,16 @@ function scrollTrackTo(box: HTMLElement, page: number): void {
   box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
 }
 
-/** Scrolls the title row so that title `index` stands at its leading edge. */
+/** Scrolls the title row just enough that title `index` shows whole, with its neighbours where they fit. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
-  // The row is the buttons' offset parent, so a button's offset is its place in the row.
-  const button = row?.querySelectorAll<HTMLElement>('[data-title-index]')[index];
-  if (row && button) row.scrollTo({ left: button.offsetLeft, behavior: smooth ? 'smooth' : 'instant' });
+  const buttons = row?.querySelectorAll<HTMLElement>('[data-title-index]');
+  const button = buttons?.[index];
+  if (!row || !buttons || !button) return;
+  const neighbours = [buttons[index - 1], buttons[index + 1]]
+    .filter((one): one is HTMLElement => one !== undefined)
+    .map((one) => one.getBoundingClientRect());
+  const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), neighbours);
+  if (shift !== 0) row.scrollBy({ left: shift, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 /**
