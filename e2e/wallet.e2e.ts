@@ -107,6 +107,21 @@ describe('the wallet tab and the deposit page', () => {
     await expect.poll(() => page.getByTestId('recharge-address').textContent()).toBe(ALICE_BSC);
     expect(await page.getByTestId('recharge-chain').textContent()).toBe('BSC (BEP-20)');
     expect(await page.getByTestId('recharge-warning').textContent()).toContain('USDT-BSC');
+    // The hint wraps between words: no word of it is split over two lines.
+    const splitWords = await page.getByTestId('recharge-hint').evaluate((hint) => {
+      const text = hint.firstChild;
+      if (!text?.textContent) return ['no text'];
+      const split: string[] = [];
+      for (const match of text.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(match[0]);
+      }
+      return split;
+    });
+    expect(splitWords).toEqual([]);
     expect((await readQrPng(page, await page.getByTestId('recharge-qr').screenshot())).text).toBe(ALICE_BSC);
     await page.screenshot({ path: 'test-results/wallet_deposit_bsc.png' });
 
@@ -166,6 +181,9 @@ describe('the chain withdrawal', () => {
     const amount = input(page, 'withdraw-amount');
     await amount.fill('100');
     await expect.poll(() => page.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
+    // The row's label names the fee once, then its terms.
+    const feeRow = page.getByTestId('withdraw-info-fee').locator('xpath=..');
+    expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
     await page.locator('[data-testid="withdraw-email-code-send"] button').click();
     await input(page, 'withdraw-email-code-field').fill('123456');
     await input(page, 'withdraw-google-code-field').fill('111111');

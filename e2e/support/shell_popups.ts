@@ -1,28 +1,7 @@
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { closeIfShown } from './pop_ups';
 
 // The pop-ups the shell shows a signed-in member on start-up and on the trade tab, closed as a member does.
-
-/**
- * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
- * the back key, until none has come for a while.
- */
-export async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
-  const popup = page.getByTestId(testId);
-  let wait = timeout;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
-    wait = 1500;
-  }
-  expect(await popup.count()).toBe(0);
-}
 
 /** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
 export async function closeSignIn(page: Page): Promise<void> {

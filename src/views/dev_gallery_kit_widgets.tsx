@@ -275,7 +275,7 @@ export function LabelsKit({ params }: { params: URLSearchParams }) {
       <CountDownTimer duration={left * 1000} />
       {[0.004, 0.42, 1.7].map((value) => (
         <div key={value} style={{ display: 'flex' }}>
-          <CustomLinearProgress value={value} trackColor="#EEEEEE" height={8} />
+          <CustomLinearProgress label="Progress" value={value} trackColor="#EEEEEE" height={8} />
         </div>
       ))}
     </div>

@@ -110,7 +110,7 @@ export function FullAnimationPage({
           data-testid="full-animation-close"
           aria-label={tr('close')}
           onClick={() => countdown.current?.finish()}
-          style={{ position: 'absolute', top: 10, right: 10, background: 'none', border: 'none', padding: 0 }}
+          style={{ position: 'absolute', top: 10, insetInlineEnd: 10, background: 'none', border: 'none', padding: 0 }}
         >
           <img src={AppAssets.close} alt="" style={{ width: 28, height: 28, display: 'block' }} />
         </button>

@@ -8,12 +8,12 @@ import type { StoreProduct, StorePurchase, StorePurchaseService } from '@/utils/
 
 const LOG = '-AppPurchase:';
 
-/** The box tiers by store product id: label, button colour (CSS) and picture. */
-export const BOX_TIERS: Readonly<Record<string, { label: string; color: string; picture: string }>> = {
-  'dur.ididavoviro.deriz1': { label: 'Silver', color: '#54514D', picture: 'img/img_silver_01.svg' },
-  'com.quilmoranft.level2': { label: 'Golden', color: '#ECAF46', picture: 'img/img_golden_01.svg' },
-  'com.quilmoranft.level3': { label: 'Platinum', color: '#93A0D2', picture: 'img/img_platinum_01.svg' },
-  'com.quilmoranft.level4': { label: 'Diamond', color: '#79BAD2', picture: 'img/img_diamond_01.svg' },
+/** The box tiers by store product id: label, button colour (0xAARRGGBB) and picture. */
+export const BOX_TIERS: Readonly<Record<string, { label: string; color: number; picture: string }>> = {
+  'dur.ididavoviro.deriz1': { label: 'Silver', color: 0xff54514d, picture: 'img/img_silver_01.svg' },
+  'com.quilmoranft.level2': { label: 'Golden', color: 0xffecaf46, picture: 'img/img_golden_01.svg' },
+  'com.quilmoranft.level3': { label: 'Platinum', color: 0xff93a0d2, picture: 'img/img_platinum_01.svg' },
+  'com.quilmoranft.level4': { label: 'Diamond', color: 0xff79bad2, picture: 'img/img_diamond_01.svg' },
 };
 
 export const isBoxProduct = (id: string): boolean => Object.hasOwn(BOX_TIERS, id);

@@ -21,6 +21,7 @@ import { FeaturePages } from '@/views/feature_pages';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The wait after the opening animation has loaded, and after the one between two rewards. */
@@ -190,7 +191,7 @@ function UsdtLine({ amount }: { amount: number }) {
       }}
     >
       <TetherCoinWidget size={UIDefine.w(4.5)} />
-      {`  ${rewardAmountText(amount)} USDT`}
+      <LtrRun>{`  ${rewardAmountText(amount)} USDT`}</LtrRun>
     </div>
   );
 }

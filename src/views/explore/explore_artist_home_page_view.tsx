@@ -146,6 +146,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
             >
               <select
                 data-testid="artist-sort"
+                aria-label={t('sortBy')}
                 value={state.sortLabel}
                 onChange={(event) => void viewModel.setSortLabel(event.target.value)}
                 style={{
@@ -168,7 +169,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               <img
                 src={ExploreAssets.dropArrow}
                 alt=""
-                style={{ position: 'absolute', right: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
+                style={{ position: 'absolute', insetInlineEnd: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
               />
             </label>
             <button
@@ -188,7 +189,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: UIDefine.w(8) }}
             >
               <img src={ExploreAssets.noData} alt="" style={{ width: UIDefine.w(20) }} />
-              <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize14' })}>
+              <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize14' })}>
                 {t('ES_0007')}
               </span>
             </div>

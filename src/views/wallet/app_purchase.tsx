@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { argb, readableTextOn } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
 import type { StoreProduct } from '@/utils/device_helpers/store_purchase_service';
 import { storePurchaseService } from '@/utils/device_helpers/store_purchase_service';
@@ -128,7 +129,7 @@ function ProductCard({ children }: { children: ReactNode }) {
 function Fetching() {
   return (
     <div data-testid="app-purchase-loading" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <SpinnerIcon size={20} color="#3B82F6" />
+      <SpinnerIcon size={20} color="#196DF4" />
       <WalletText>Fetching products...</WalletText>
     </div>
   );
@@ -166,11 +167,11 @@ function ProductTile({ product, viewModel }: { product: StoreProduct; viewModel:
           <div style={{ height: UIDefine.w(12) }} />
         )}
         {remaining > 0 && (
-          <div style={{ position: 'absolute', right: UIDefine.w(3), bottom: UIDefine.w(3) }}>
+          <div style={{ position: 'absolute', insetInlineEnd: UIDefine.w(3), bottom: UIDefine.w(3) }}>
             <TextButtonWidget
               text={tier?.label ?? ''}
-              mainColor={tier?.color ?? 'transparent'}
-              subColor={tier ? '#ffffff' : 'transparent'}
+              mainColor={tier ? argb(tier.color) : 'transparent'}
+              subColor={tier ? argb(readableTextOn(tier.color)) : 'transparent'}
               radius={10}
               horizontalPadding={UIDefine.w(4)}
               onPressed={() => void viewModel.buy(product)}

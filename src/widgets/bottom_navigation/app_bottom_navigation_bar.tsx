@@ -117,7 +117,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
               style={{
                 position: 'absolute',
                 top: UIDefine.w(1.33),
-                right: UIDefine.w(1.33),
+                insetInlineEnd: UIDefine.w(1.33),
                 width: UIDefine.w(5),
                 height: UIDefine.w(5),
                 borderRadius: '50%',

@@ -141,7 +141,7 @@ function EditAvatarContent({ dialog }: { dialog: EditAvatarDialog }) {
         <div
           role="alert"
           data-testid="avatar-failure"
-          style={{ marginTop: 8, ...AppTextStyle.getBaseStyle({ color: '#EC6898', fontSize: 'fontSize14' }) }}
+          style={{ marginTop: 8, ...AppTextStyle.getBaseStyle({ color: '#E11C64', fontSize: 'fontSize14' }) }}
         >
           {state.failure}
         </div>

@@ -10,6 +10,7 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
@@ -30,17 +31,6 @@ type Props = {
   titleTopMargin?: number;
   testId?: string;
 };
-
-/** The page a track of full-width pages rests on. */
-function pageAt(box: HTMLElement): number {
-  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
-}
-
-/** Puts a page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
 
 /** Scrolls the title row just enough that title `index` shows whole, with its neighbours where they fit. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
@@ -92,7 +82,7 @@ export function SliderPageView({
     if (!box) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const settle = () => {
-      const title = model.pageSettled(pageAt(box));
+      const title = model.pageSettled(trackPage(box));
       if (title !== null) scrollTitleTo(titleRow.current, title, true);
     };
     const onScroll = () => {
@@ -159,6 +149,9 @@ export function SliderPageView({
         <div
           ref={track}
           data-testid={`${testId}-pages`}
+          // Focusable, so the pages can be scrolled from a keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
@@ -18,8 +19,8 @@ import { UserSettingTopView } from '@/views/personal/common/user_setting_top_vie
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const BOUND = '#6CCA98';
-const UNBOUND = '#FF0000';
+const BOUND = '#308457';
+const UNBOUND = '#EB0000';
 
 /** The signed-in member's settings: security tiles, the password and route pages, version, logout and closing. */
 export function UserSettingPage() {
@@ -93,7 +94,7 @@ export function UserSettingPage() {
           style={{
             textAlign: 'center',
             margin: `${UIDefine.w(4)} 0`,
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#7A7C7D' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#6B6D6E' }),
           }}
         >
           {`${tr('version')} v${viewModel.versionText}`}
@@ -189,13 +190,18 @@ function Row({ icon, label, onTap, testId }: { icon: string; label: string; onTa
       <span
         style={{
           flex: 1,
-          textAlign: 'left',
+          textAlign: 'start',
           ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#000000' }),
         }}
       >
         {label}
       </span>
-      <img src={AccountAssets.arrowRight} alt="" style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }} />
+      <img
+        src={AccountAssets.arrowRight}
+        alt=""
+        className={MIRROR_IN_RTL}
+        style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }}
+      />
     </button>
   );
 }

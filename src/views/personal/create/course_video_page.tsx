@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VideoStrEnum } from '@/constant/enum/video_str_enum';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { LanguageUtil } from '@/utils/language_util';
 import { getVideoPath, videoCover } from '@/view_models/account/course_video_rules';
 import { MAIN_APP_BAR_HEIGHT } from '@/widgets/app_bar/custom_app_bar';
@@ -90,7 +91,12 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
           onClick={() => context.route && context.navigator.removeRoute(context.route)}
           style={{ marginInlineStart: 5, border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
         >
-          <img src={BACK_ARROW} alt="" style={{ height: 24, display: 'block', filter: 'brightness(0) invert(1)' }} />
+          <img
+            src={BACK_ARROW}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ height: 24, display: 'block', filter: 'brightness(0) invert(1)' }}
+          />
         </button>
       </div>
     </div>
