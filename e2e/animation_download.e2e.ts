@@ -1,12 +1,12 @@
-import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { animationFile } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { requestLog } from './support/seeded_session';
+import { storedFiles } from './support/stored_files';
 
-const size = (name: string) =>
-  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+const size = (name: string) => animationFile(name).length;
 
 function listing(levelUpSize: number) {
   return [
@@ -18,28 +18,6 @@ function listing(levelUpSize: number) {
     { name: 'levelup_01_all.json', url: `${E2E.xyzOrigin}/files/level_up.json`, size: levelUpSize },
     { name: '../evil', url: `${E2E.xyzOrigin}/files/reward.json`, size: size('reward.json') },
   ];
-}
-
-/** The files the web build's file store holds (the filesystem plugin keeps them in IndexedDB). */
-function storedFiles(page: Page): Promise<string[]> {
-  return page.evaluate(
-    () =>
-      new Promise<string[]>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('FileStorage', 'readonly').objectStore('FileStorage').getAll();
-          request.onsuccess = () =>
-            resolve(
-              (request.result as { path: string; type: string }[])
-                .filter((entry) => entry.type === 'file')
-                .map((entry) => entry.path)
-                .sort(),
-            );
-          request.onerror = () => reject(request.error);
-        };
-      }),
-  );
 }
 
 /** Downloads of animation files; the home page's pictures and films come from the same file host. */

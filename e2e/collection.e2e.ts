@@ -301,7 +301,12 @@ describe('the collected items', () => {
     await page.screenshot({ path: 'test-results/collection_open_box.png' });
     await animation.click();
     await animation.waitFor({ state: 'detached' });
-    await grid(page).getByTestId('collection-gift-card').waitFor({ state: 'visible' });
+    const gift = grid(page).getByTestId('collection-gift-card');
+    await gift.waitFor({ state: 'visible' });
+    // The box held a gift for bruno's next level and three purchases; it cannot be unlocked yet.
+    expect(await gift.getByTestId('collection-gift-level').textContent()).toBe('0/1');
+    expect(await gift.getByTestId('collection-gift-buys').textContent()).toBe('0/3');
+    expect(await gift.getByTestId('collection-card-unlock').count()).toBe(0);
   }, 60_000);
 
   it('a broken box animation counts as missing: the picture at once, and the page closes itself', async () => {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { animationFile } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
@@ -18,8 +19,7 @@ const english = JSON.parse(readFileSync('public/assets/translations/en-US.json',
 /** The English text of a reply code, as the member reads it. */
 const englishText = (key: string) => english[key] ?? key;
 
-const standInAnimationSize = (name: string) =>
-  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+const standInAnimationSize = (name: string) => animationFile(name).length;
 
 const logins = async () =>
   ((await requestLog()) as (LoggedRequest & { body: unknown })[]).filter(

@@ -138,8 +138,9 @@ describe('right to left (Arabic)', () => {
     // The wallet's records: the sign stays before the amount, the history's arrow points to the left.
     await showTab(page, 'wallet', 'typeWallet');
     const amount = page.getByTestId('balance-record-amount').first();
-    await expect.poll(() => amount.textContent()).toBe('+500');
-    expect(await readsLeftToRight(amount, '+', '500')).toBe(true);
+    // The newest movement is the day's fiat deposit, credited in USDT.
+    await expect.poll(() => amount.textContent()).toBe('+499.95');
+    expect(await readsLeftToRight(amount, '+', '499.95')).toBe(true);
     const all = page.getByTestId('wallet-history-all');
     expect(await all.locator('img').evaluate((arrow) => getComputedStyle(arrow).scale)).toBe('-1 1');
   }, 120_000);

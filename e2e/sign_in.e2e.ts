@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { animationFile } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { requestLog, seedStoredSession } from './support/seeded_session';
 
 /** The bytes the stand-in serves for one of its animation files. */
-const standInAnimationSize = (name: string) =>
-  JSON.stringify({ v: '5.7.4', nm: name, fr: 30, ip: 0, op: 30, w: 100, h: 100, layers: [] }).length;
+const standInAnimationSize = (name: string) => animationFile(name).length;
 
 const count = (entries: { method: string; path: string }[], method: string, path: string) =>
   entries.filter((entry) => entry.method === method && entry.path === path).length;

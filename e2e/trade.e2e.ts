@@ -2,9 +2,9 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn, setServiceClock } from './support/control';
-import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { notifierState, openWithStoredSession, withHooks } from './support/session';
+import { closeSignIn, openTradeTab } from './support/shell_popups';
 
 type Logged = LoggedRequest & { query: Record<string, string>; body: unknown };
 
@@ -25,35 +25,6 @@ const IN_WINDOW = '2024-05-01 12:00:00';
 const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-/** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
-async function closeSignIn(page: Page): Promise<void> {
-  const signIn = page.getByTestId('sign-in-page');
-  const shown = await signIn
-    .waitFor({ state: 'visible', timeout: 6_000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!shown) return;
-  await signIn.getByTestId('title-back').click();
-  await signIn.waitFor({ state: 'detached' });
-  await closeIfShown(page, 'simple-custom-dialog', 5_000);
-}
-
-/** Taps the trade tab, closing the pinned announcements that the shell shows around it. */
-async function openTradeTab(page: Page): Promise<void> {
-  for (let round = 0; ; round++) {
-    const tapped = await page
-      .getByTestId('tab-trade')
-      .click({ timeout: 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (tapped) break;
-    if (round > 5) throw new Error('the trade tab stays covered');
-    await page.goBack().catch(() => {});
-  }
-  await page.getByTestId('trade-main-view').waitFor({ state: 'visible' });
-  await closeIfShown(page, 'announcement-dialog-page', 8_000);
-}
 
 /** Opens the trade tab of a member, the shell's pop-ups (sign-in, pinned announcements) closed first. */
 async function openTrade(account: string): Promise<Page> {
@@ -93,7 +64,7 @@ describe('reserving a price range', () => {
     const page = await openTrade('alice');
     await expect
       .poll(() => tileValues(page), { timeout: 15_000 })
-      .toEqual(['12.4', '386.25', '54.8', await levelRange(page), '1,523.47', '1,513.47']);
+      .toEqual(['12.4', '386.25', '38.35', await levelRange(page), '1,523.47', '1,513.47']);
     // About 2 s after the divisions, the member's own division (level 2) is chosen with its first range.
     const face = page.getByTestId('division-face');
     await expect.poll(() => face.innerText(), { timeout: 15_000 }).toMatch(/Lv 2\s*2\.5-2\.8%/);
@@ -320,6 +291,6 @@ describe('reserving a price range', () => {
     };
     await expect.poll(() => shows('0'), { timeout: 15_000, interval: 100 }).toBe(true);
     await expect.poll(() => shows('9,120.75'), { timeout: 20_000, interval: 100 }).toBe(true);
-    for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
+    for (const alice of ['12.4', '386.25', '38.35', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
   }, 60_000);
 });

@@ -95,7 +95,8 @@ describe('the wallet tab and the deposit page', () => {
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,523.47');
     await expect.poll(() => page.getByTestId('wallet-tron-address').textContent()).toBe(ALICE_TRON);
     await expect.poll(() => page.getByTestId('balance-record-row').count()).toBe(15);
-    expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('+500');
+    // The newest movement is the day's fiat deposit, credited in USDT.
+    expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('+499.95');
     await page.getByTestId('wallet-fiat-deposit').waitFor();
     await page.screenshot({ path: 'test-results/wallet_tab.png' });
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { animationFile as standInAnimation } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
@@ -75,16 +76,7 @@ async function shellCarryingWallet(page: Page) {
  */
 async function openLoginWithAnimation(): Promise<Page> {
   const animationFile = 'login_success.json';
-  const size = JSON.stringify({
-    v: '5.7.4',
-    nm: animationFile,
-    fr: 30,
-    ip: 0,
-    op: 30,
-    w: 100,
-    h: 100,
-    layers: [],
-  }).length;
+  const size = standInAnimation(animationFile).length;
   await control('POST', '/fault', {
     path: '/bucket/files',
     code: 'G_0000',

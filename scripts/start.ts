@@ -1,5 +1,5 @@
 import { createServer } from 'vite';
-import { startStandIn } from '../server/main';
+import { DEVELOPMENT_STAND_IN, startStandIn } from '../server/main';
 
 // npm start: the stand-in service on the development ports, then the app on Vite's dev server. START_SLOT
 // (0 to 9) moves every port by 100 × slot, so several checkouts can run the app side by side.
@@ -12,8 +12,7 @@ const appOrigins = [`http://127.0.0.1:${appPort}`, `http://localhost:${appPort}`
 const { ports } = await startStandIn({
   xyzPort: 8801 + shift,
   worldPort: 8802 + shift,
-  control: true,
-  listLoginAnimation: true,
+  ...DEVELOPMENT_STAND_IN,
   origins: appOrigins,
 });
 if (shift > 0) {

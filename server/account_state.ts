@@ -26,14 +26,15 @@ export interface HoldMinutes {
   unableWithdrawByAddress: number;
 }
 
-const noHolds = (): HoldMinutes => ({
-  unableTrade: 0,
-  unableTradeAfterUnlock: 0,
-  unableLogin: 0,
-  unableWithdrawByPassword: 0,
-  unableWithdrawByGoogle: 0,
-  unableWithdrawByEmail: 0,
-  unableWithdrawByAddress: 0,
+/** The service's hold times: a day for withdrawals after a security change, shorter holds elsewhere. */
+const serviceHolds = (): HoldMinutes => ({
+  unableTrade: 720,
+  unableTradeAfterUnlock: 60,
+  unableLogin: 30,
+  unableWithdrawByPassword: 1440,
+  unableWithdrawByGoogle: 1440,
+  unableWithdrawByEmail: 1440,
+  unableWithdrawByAddress: 1440,
 });
 
 /** What the account area keeps per member beyond the seed. */
@@ -48,11 +49,8 @@ export interface AccountProfile {
   googleSecret: string;
   holds: HoldMinutes;
   walletAddress: string;
-  signedDates: string[];
   closed: boolean;
   whitelisted: boolean;
-  pendingOrders: number;
-  soldOrders: number;
   invitedBy: string;
 }
 
@@ -64,13 +62,10 @@ const profile = (values: Partial<AccountProfile>): AccountProfile => ({
   photo: '',
   bindGoogle: false,
   googleSecret: newAuthenticatorSecret(),
-  holds: noHolds(),
+  holds: serviceHolds(),
   walletAddress: '',
-  signedDates: [],
   closed: false,
   whitelisted: false,
-  pendingOrders: 0,
-  soldOrders: 0,
   invitedBy: '',
   ...values,
 });
@@ -87,10 +82,8 @@ function seedProfiles(): Map<string, AccountProfile> {
         photo: 'avatar_01.png',
         // The development wallet's first account.
         walletAddress: DEV_WALLET_ADDRESSES[0],
-        pendingOrders: 1,
-        soldOrders: 4,
         // Changing a bound withdraw address locks her withdrawals for an hour and a half.
-        holds: { ...noHolds(), unableWithdrawByAddress: 90 },
+        holds: { ...serviceHolds(), unableWithdrawByAddress: 90 },
       }),
     ],
     ['10002', profile({ gender: 'man', birthday: '2001-11-02', invitedBy: '10001' })],
@@ -104,16 +97,9 @@ function seedProfiles(): Map<string, AccountProfile> {
         bindGoogle: true,
         googleSecret: 'JBSWY3DPEHPK3PXP',
         whitelisted: true,
-        pendingOrders: 2,
-        soldOrders: 37,
       }),
     ],
   ]);
-}
-
-/** The "GMT+4" calendar day of the service, as "yyyy-MM-dd". */
-export function serviceDay(now: number = ServiceClock.now()): string {
-  return new Date(now + 4 * 3600 * 1000).toISOString().slice(0, 10);
 }
 
 /** Profiles, mailed codes, wallet nonces and route reports of the account area. */

@@ -1,5 +1,5 @@
 import Big from 'big.js';
-import type { CollectedItem, ItemReward } from './collection_state';
+import { boxReward, type CollectedItem, type ItemReward } from './collection_state';
 import { memberAreas } from './member_areas';
 import type { StandInService } from './stand_in';
 
@@ -74,15 +74,16 @@ export function controlCollection(service: StandInService, input: Record<string,
   const made: CollectedItem[] = [];
   const make = (status: string, boxOpen: 'TRUE' | 'FALSE', reward?: ItemReward) => {
     const at = made.length;
+    const itemId = collection.nextItemId();
     made.push({
-      itemId: collection.nextItemId(),
+      itemId,
       name: `${NAMES[at % NAMES.length]} #${String(at + 1).padStart(4, '0')}`,
       picture: `nft_${String((at % 6) + 1).padStart(2, '0')}.png`,
       price: new Big(40).plus(new Big(at).times('7.25')).toFixed(2),
       status,
       unread: false,
       boxOpen,
-      reward,
+      reward: boxOpen === 'FALSE' ? boxReward(itemId, member.level) : reward,
     });
   };
   for (let n = count(input.selling, 'selling'); n > 0; n--) make('SELLING', 'TRUE');

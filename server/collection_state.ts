@@ -31,6 +31,20 @@ export const SALE_WINDOW = { zone: 'GMT+4', startTime: '10:00:00', endTime: '20:
 /** What a blind box turns out to hold: a gift unlocked at the next level with three purchases. */
 export const BOX_REWARD = { unlockLevelAbove: 1, unlockBuyCount: 3 } as const;
 
+/**
+ * The unlock conditions a blind box holds from the day it is given, for a member at the level: its item
+ * record carries them while closed, and its gift keeps them once opened.
+ */
+export function boxReward(itemId: string, level: number): ItemReward {
+  return {
+    orderNo: `RW${itemId}`,
+    currentLevel: level,
+    unlockLevel: level + BOX_REWARD.unlockLevelAbove,
+    currentBuyCount: 0,
+    unlockBuyCount: BOX_REWARD.unlockBuyCount,
+  };
+}
+
 /** How the deposit address and the box animation are served; tests change them through the control API. */
 export interface CollectionServing {
   contractOwner: 'ok' | 'empty' | 'malformed';
@@ -81,6 +95,7 @@ export class CollectionState {
         status: 'PENDING',
         unread: false,
         boxOpen: 'FALSE',
+        reward: boxReward('IT1901', alice.level),
       },
       {
         itemId: 'IT1902',

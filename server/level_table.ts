@@ -60,6 +60,13 @@ export function canLevelUp(level: number, points: number): boolean {
   return level < MAX_LEVEL && points >= pointsRequired(level);
 }
 
+/** A level's share and savings rates of the three generations, under the names the level records give them. */
+export function generationRates(row: LevelRow): Record<string, number> {
+  const [directShare, indirectShare, thirdShare] = row.share;
+  const [directSave, indirectSave, thirdSave] = row.save;
+  return { directShare, directSave, indirectShare, indirectSave, thirdShare, thirdSave };
+}
+
 /** One entry of GET /level/all. */
 export function levelListEntry(level: number): Record<string, unknown> {
   const row = levelRow(level);
@@ -70,11 +77,6 @@ export function levelListEntry(level: number): Record<string, unknown> {
     buyRangeStart: row.start,
     buyRangeEnd: row.end,
     couponRate: row.luck,
-    directShare: row.share[0],
-    directSave: row.save[0],
-    indirectShare: row.share[1],
-    indirectSave: row.save[1],
-    thirdShare: row.share[2],
-    thirdSave: row.save[2],
+    ...generationRates(row),
   };
 }

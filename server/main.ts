@@ -1,7 +1,28 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { ServiceClock } from './server_clock';
-import { StandInService } from './stand_in';
+import { type StandInOptions, StandInService } from './stand_in';
+import { DEFAULT_SETTLE_AFTER_MS } from './trade_state';
+
+/** How a stand-in behaves, beside where it listens and whom it answers. */
+type StandInBehaviour = Required<Pick<StandInOptions, 'control' | 'listLoginAnimation' | 'settleAfterMs'>>;
+
+/**
+ * npm start: a service a person tries by hand, with the control API to poke at it. Reservations settle by
+ * themselves after a few seconds and the login animation is listed for download.
+ */
+export const DEVELOPMENT_STAND_IN: StandInBehaviour = {
+  control: true,
+  listLoginAnimation: true,
+  settleAfterMs: DEFAULT_SETTLE_AFTER_MS,
+};
+
+/** The tests' service: a test settles reservations and lists the login animation itself when it needs them. */
+export const TEST_STAND_IN: StandInBehaviour = {
+  control: true,
+  listLoginAnimation: false,
+  settleAfterMs: null,
+};
 
 /** Starts the stand-in service for development (npm start) or tests. */
 export async function startStandIn(options: {
@@ -10,6 +31,7 @@ export async function startStandIn(options: {
   control: boolean;
   origins: string[];
   listLoginAnimation?: boolean;
+  settleAfterMs?: number | null;
   /** The service time the clock starts from at start and at every reset; the machine's time without it. */
   clockStart?: string;
 }) {
@@ -24,6 +46,7 @@ export async function startStandIn(options: {
     allowedOrigins: [...options.origins, 'capacitor://localhost', 'http://localhost', 'https://localhost'],
     control: options.control,
     listLoginAnimation: options.listLoginAnimation,
+    settleAfterMs: options.settleAfterMs,
   });
   const ports = await service.start();
   return { service, ports };
@@ -35,6 +58,7 @@ if (isEntry) {
     xyzPort: Number(process.env.STANDIN_XYZ_PORT ?? 8801),
     worldPort: Number(process.env.STANDIN_WORLD_PORT ?? 8802),
     control: process.env.STANDIN_CONTROL === '1',
+    settleAfterMs: DEFAULT_SETTLE_AFTER_MS,
     origins: (process.env.STANDIN_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173').split(','),
   });
   console.log(`stand-in service on 127.0.0.1:${ports.xyz} and 127.0.0.1:${ports.world}`);

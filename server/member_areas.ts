@@ -28,14 +28,17 @@ const areasByService = new WeakMap<StandInState, MemberAreas>();
 export function memberAreas(state: StandInState): MemberAreas {
   let areas = areasByService.get(state);
   if (!areas) {
+    const trades = new TradeState(state);
+    const orders = new OrderState(state);
     areas = {
-      trades: new TradeState(state),
-      orders: new OrderState(state),
+      trades,
+      orders,
       boxes: new AirdropState(state),
       team: new TeamState(state),
       missions: new MissionState(state),
       collection: new CollectionState(state),
-      wallets: new WalletState(state),
+      // After the orders: its seed is made from theirs.
+      wallets: new WalletState(state, orders),
     };
     areasByService.set(state, areas);
   }

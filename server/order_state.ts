@@ -199,7 +199,7 @@ function todaysMoneyOrders(): OrderRow[] {
       type: 'WITHDRAW',
       movementType: 'TRON',
       createdAt: at(9),
-      status: 'PENDING',
+      status: 'SUCCESS',
       amount: 120,
       fee: 2,
     },
@@ -262,7 +262,14 @@ export class OrderState {
         [
           '10002',
           [
-            { orderNo: 'DP2024000040', type: 'DEPOSIT', createdAt: hoursAgo(40), status: 'SUCCESS', amount: 20 },
+            {
+              orderNo: 'DP2024000040',
+              type: 'DEPOSIT',
+              movementType: 'TRON',
+              createdAt: hoursAgo(40),
+              status: 'SUCCESS',
+              amount: 20,
+            },
             {
               orderNo: 'OD202405002',
               type: 'BUY',
@@ -282,6 +289,24 @@ export class OrderState {
         [
           '10003',
           [
+            {
+              orderNo: 'DP2024000052',
+              type: 'DEPOSIT',
+              movementType: 'TRON',
+              createdAt: hoursAgo(10),
+              status: 'SUCCESS',
+              amount: 12000,
+            },
+            // On its way: her withdraw page stays closed until a test settles it.
+            {
+              orderNo: 'WD2024000053',
+              type: 'WITHDRAW',
+              movementType: 'TRON',
+              createdAt: hoursAgo(5),
+              status: 'PENDING',
+              amount: 245,
+              fee: 4.45,
+            },
             {
               orderNo: 'OD202405000',
               type: 'SELL',

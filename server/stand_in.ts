@@ -48,6 +48,11 @@ export interface StandInOptions {
   control: boolean;
   /** npm start: the file list also names the login animation, so a person signing in sees it. */
   listLoginAnimation?: boolean;
+  /**
+   * The delay after which the service settles a reservation by itself (npm start); null or left out: every
+   * reservation waits until a test settles it through the control API.
+   */
+  settleAfterMs?: number | null;
 }
 
 const GATEWAYS: readonly Gateway[] = ['app', 'common', 'admin'];
@@ -95,7 +100,8 @@ export class StandInService {
     this.messages = addMessageRoutes(this.router, this.state);
     this.trade = addTradeRoutes(this.router, this.state, {
       push: (destination, body) => this.broker.publish(destination, body),
-      settleByHand: options.control,
+      originOf: (memberId) => `http://${this.routeHosts.get(this.state.members.get(memberId)?.route ?? '') ?? ''}`,
+      settleAfterMs: options.settleAfterMs ?? null,
     });
     addAirdropRoutes(this.router, this.state);
     addTeamRoutes(this.router, this.state);
@@ -113,6 +119,8 @@ export class StandInService {
   }
 
   async close(): Promise<void> {
+    // Settlements still waiting would fire into a closed service.
+    for (const waiting of this.trade.trades.pending) clearTimeout(waiting.timer);
     this.broker.dropAll();
     await Promise.all(
       this.servers.map(

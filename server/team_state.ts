@@ -249,6 +249,24 @@ export class TeamState {
     return this.everyone.find((candidate) => candidate.userId === userId);
   }
 
+  /** What the member's team earned the member: the shares of all three generations together, in USDT. */
+  teamIncome(memberId: string): number {
+    return Number(
+      this.teamOf(memberId)
+        .reduce((sum, row) => sum + row.person.share, 0)
+        .toFixed(2),
+    );
+  }
+
+  /** Active members of the first generation, and of the second and third together. */
+  activeCounts(memberId: string): { direct: number; indirect: number } {
+    const active = this.teamOf(memberId).filter((row) => row.person.active);
+    return {
+      direct: active.filter((row) => row.generation === 1).length,
+      indirect: active.filter((row) => row.generation > 1).length,
+    };
+  }
+
   /** The members of a member's team with their generation (1 to 3), in order of joining, newest first. */
   teamOf(memberId: string): { person: TeamPerson; generation: 1 | 2 | 3 }[] {
     const team: { person: TeamPerson; generation: 1 | 2 | 3 }[] = [];

@@ -2,7 +2,7 @@ import type { StandInService } from './stand_in';
 
 /**
  * The trading area's test settings: `window` {start, end} ("HH:mm:ss"; an end not after the start runs past
- * midnight), `allowance` (reservations per trading day), `settleAfterMs` (a number, or null to settle by hand
+ * midnight), `allowance` (reservations per trading day for every member; null: each member's level's), `settleAfterMs` (a number, or null to settle by hand
  * through /settle), and `experience` {account, isExperience, status} for a member's trial state.
  */
 export function controlTrade(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
@@ -10,8 +10,9 @@ export function controlTrade(service: StandInService, input: Record<string, unkn
   const window = input.window as { start?: unknown; end?: unknown } | undefined;
   if (window) trades.setWindow(String(window.start ?? ''), String(window.end ?? ''));
   if (input.allowance !== undefined) {
-    const allowance = Number(input.allowance);
-    if (!Number.isSafeInteger(allowance) || allowance < 0) throw new Error('allowance is a whole number');
+    const allowance = input.allowance === null ? null : Number(input.allowance);
+    if (allowance !== null && (!Number.isSafeInteger(allowance) || allowance < 0))
+      throw new Error('allowance is a whole number or null');
     trades.allowance = allowance;
   }
   if (input.settleAfterMs !== undefined) {

@@ -1,3 +1,4 @@
+import { levelRow } from './level_table';
 import type { SeedMember } from './seed';
 import { parseServiceTime, ServiceClock, serviceTime } from './server_clock';
 import type { StandInState } from './state';
@@ -33,10 +34,7 @@ export const TRIAL_LEVEL_ONE_BOUNDS: readonly (readonly [number, number])[] = [
 /** The daily reservation window by default, in the service's zone. */
 export const RESERVE_WINDOW = { start: '08:00:00', end: '23:30:00' };
 
-/** Reservations a member may make per trading day by default. */
-export const DEFAULT_DAILY_ALLOWANCE = 3;
-
-/** How long a reservation waits for its outcome under npm start; tests settle by hand. */
+/** How long a reservation waits for its outcome where the service settles by itself (npm start). */
 export const DEFAULT_SETTLE_AFTER_MS = 3000;
 
 const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
@@ -110,34 +108,32 @@ export interface MemberTrade {
   experience: { isExperience: boolean; status: string };
   todayIncome: number;
   income: number;
-  teamIncome: number;
 }
 
 /** Each member's reservations of the day, trading figures and trial state; the window and the settling. */
 export class TradeState {
   private members = new Map<string, MemberTrade>();
   window = { ...RESERVE_WINDOW };
-  allowance = DEFAULT_DAILY_ALLOWANCE;
-  /** Null: reservations wait until a test settles them. */
-  settleAfterMs: number | null;
+  /** Reservations per trading day for every member; null: each member's level gives them. */
+  allowance: number | null = null;
+  /** The service's own settling delay, which a reset goes back to; null: reservations wait to be settled. */
+  settleDelay: number | null = null;
+  /** The settling delay now (a test may change it); null: reservations wait until a test settles them. */
+  settleAfterMs: number | null = null;
   pending: PendingReservation[] = [];
 
-  /** Set where tests drive the service (its control API answers): reservations then wait to be settled. */
-  settleByHand = false;
-
   constructor(state: StandInState) {
-    this.settleAfterMs = DEFAULT_SETTLE_AFTER_MS;
     state.onReset(() => {
       for (const waiting of this.pending) clearTimeout(waiting.timer);
       this.pending = [];
       this.window = { ...RESERVE_WINDOW };
-      this.allowance = DEFAULT_DAILY_ALLOWANCE;
-      this.settleAfterMs = this.settleByHand ? null : DEFAULT_SETTLE_AFTER_MS;
+      this.allowance = null;
+      this.settleAfterMs = this.settleDelay;
       const day = windowAt(this.window).tradingDay;
       this.members = new Map([
-        ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25, teamIncome: 54.8 })],
+        ['10001', trade(day, { reserved: [1], held: 10, todayIncome: 12.4, income: 386.25 })],
         ['10002', trade(day, { experience: { isExperience: true, status: 'ACTIVE' }, income: 3.1 })],
-        ['10003', trade(day, { todayIncome: 210.5, income: 9120.75, teamIncome: 1320.4 })],
+        ['10003', trade(day, { todayIncome: 210.5, income: 9120.75 })],
       ]);
     });
   }
@@ -164,8 +160,9 @@ export class TradeState {
   }
 
   /** Reservations the member may still make on this trading day. */
-  openCount(memberId: string): number {
-    return Math.max(0, this.allowance - this.of(memberId).reserved.size);
+  openCount(member: SeedMember): number {
+    const allowance = this.allowance ?? levelRow(member.level).daily;
+    return Math.max(0, allowance - this.of(member.memberId).reserved.size);
   }
 }
 
@@ -180,6 +177,5 @@ function trade(
     experience: values.experience ?? { isExperience: false, status: '' },
     todayIncome: values.todayIncome ?? 0,
     income: values.income ?? 0,
-    teamIncome: values.teamIncome ?? 0,
   };
 }

@@ -1,4 +1,5 @@
-import { hoursAgo } from './server_clock';
+import Big from 'big.js';
+import type { OrderRow, OrderState } from './order_state';
 import type { StandInState } from './state';
 
 export interface BalanceMovement {
@@ -90,12 +91,33 @@ export const PRODUCTS = [
   { productId: 'com.quilmoranft.season_pass', price: 9.99, itemPrice: 10, weeklyPurchaseLimit: 1 },
 ];
 
-const movement = (hours: number, amount: string, type: string, status = 'SUCCESS'): BalanceMovement => ({
-  time: hoursAgo(hours),
-  amount,
-  type,
-  status,
-});
+/**
+ * The balance movement a money order makes, typed as the balance records name movements: a deposit by its chain
+ * ("FLAT" for a fiat one, credited in USDT; "TRANSFER" from another member), a withdrawal out with its fee, an
+ * activity reward either way. Other orders move no money of the wallet.
+ */
+export function movementOf(row: OrderRow): BalanceMovement | undefined {
+  const base = { time: row.createdAt, status: row.status };
+  const kind = row.movementType ?? '';
+  const amount = new Big(row.amount ?? 0);
+  if (row.type === 'DEPOSIT' && kind === 'FLAT')
+    return { ...base, amount: new Big(row.usdtAmount ?? 0).toFixed(2), type: kind };
+  if (row.type === 'DEPOSIT')
+    return { ...base, amount: amount.toFixed(2), type: kind === 'DEPOSIT_INTERNAL' ? 'TRANSFER' : kind };
+  if (row.type === 'WITHDRAW') {
+    const type = kind === 'WITHDRAW_INTERNAL' ? 'TRANSFER' : kind;
+    return {
+      ...base,
+      amount: amount
+        .plus(row.fee ?? 0)
+        .times(-1)
+        .toFixed(2),
+      type,
+    };
+  }
+  if (row.type === 'ACTIVITY') return { ...base, amount: amount.toFixed(2), type: 'ACTIVITY_AWARD' };
+  return undefined;
+}
 
 function wallet(values: Partial<MemberWallet>): MemberWallet {
   return {
@@ -115,8 +137,13 @@ function wallet(values: Partial<MemberWallet>): MemberWallet {
 export class WalletState {
   private members = new Map<string, MemberWallet>();
 
-  constructor(state: StandInState) {
+  constructor(
+    state: StandInState,
+    private readonly orders: OrderState,
+  ) {
     state.onReset(() => {
+      // The movements are those of the seeded money orders, so the balance records and the order records agree.
+      const movements = (memberId: string) => orders.ordersOf(memberId).flatMap((row) => movementOf(row) ?? []);
       this.members = new Map([
         [
           '10001',
@@ -125,13 +152,7 @@ export class WalletState {
               { chain: 'TRON', address: 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di' },
               { chain: 'BSC', address: '0x8f3C2a1B9d7E6f5A4b3C2d1E0f9A8b7C6d5E4f3A' },
             ],
-            movements: Array.from({ length: 18 }, (_, at) =>
-              movement(
-                3 + at * 15,
-                at % 4 === 0 ? '500.00' : `-${(20 + at * 3.5).toFixed(2)}`,
-                at % 4 === 0 ? 'DEPOSIT' : 'BUY',
-              ),
-            ),
+            movements: movements('10001'),
             payments: [{ payType: 'TRON', account: 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk' }],
             // The Platinum box is sold out for alice this week.
             purchasedThisWeek: new Map([['com.quilmoranft.level3', 3]]),
@@ -145,14 +166,15 @@ export class WalletState {
               { chain: 'TRON', address: 'TPVDKxqKi1YuG8gQr6jm6HeUp17eZyvXxK' },
               { chain: 'BSC', address: null },
             ],
-            movements: [movement(40, '20.00', 'DEPOSIT'), movement(34, '-0.01', 'BUY', 'PENDING')],
+            movements: movements('10002'),
           }),
         ],
         [
           '10003',
           wallet({
             addresses: [{ chain: 'TRON', address: 'TZ1TaAaPza22vBHHNrTizm7DXBEuzYaNcq' }],
-            movements: [movement(10, '12000.00', 'DEPOSIT'), movement(5, '-250.00', 'TRON', 'BROADCASTING')],
+            // Her TRON withdrawal is still on its way.
+            movements: movements('10003'),
             payments: [
               { payType: 'TRON', account: 'THNtCxfPSwAGb6682KH7qTwBnJYbs8QYAx' },
               { payType: 'BSC', account: '0x1A2b3C4d5E6f7A8b9C0d1E2f3A4b5C6d7E8f9A0b' },
@@ -186,6 +208,12 @@ export class WalletState {
         ) {
           row.status = status;
           settled++;
+        }
+      }
+      // The withdrawal's order record ends with it.
+      for (const row of this.orders.ordersOf(id)) {
+        if (row.type === 'WITHDRAW' && row.movementType !== 'WITHDRAW_INTERNAL' && row.status === 'PENDING') {
+          row.status = status;
         }
       }
     }

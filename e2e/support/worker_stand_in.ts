@@ -1,6 +1,6 @@
 import { afterAll, beforeAll } from 'vitest';
 import { testServiceTime } from '../../scripts/test_clock';
-import { startStandIn } from '../../server/main';
+import { startStandIn, TEST_STAND_IN } from '../../server/main';
 import type { StandInService } from '../../server/stand_in';
 import { E2E } from './e2e_env';
 
@@ -11,7 +11,7 @@ beforeAll(async () => {
   ({ service } = await startStandIn({
     xyzPort: E2E.xyzPort,
     worldPort: E2E.worldPort,
-    control: true,
+    ...TEST_STAND_IN,
     origins: [new URL(E2E.appUrl).origin],
     clockStart: testServiceTime(),
   }));

@@ -1,9 +1,11 @@
-import { AccountState, serviceDay } from '../account_state';
+import { AccountState } from '../account_state';
 import { acceptsAuthenticatorCode, authenticatorUri, newAuthenticatorSecret } from '../authenticator';
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
-import { canLevelUp, levelRow, MAX_LEVEL, pointsRequired } from '../level_table';
+import { canLevelUp } from '../level_table';
 import type { MailOutbox } from '../mail_outbox';
 import { memberAreas } from '../member_areas';
+import { levelInfo, orderCounts, property } from '../member_figures';
+import { DAILY_SIGN_IN_POINTS } from '../mission_state';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
 import type { SeedMember } from '../seed';
@@ -32,7 +34,6 @@ export const ACCOUNT_CODES = {
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** An account name, as the app checks it on the registration and profile forms. */
 const PROFILE_ACCOUNT = /^[a-zA-Z0-9]{1,30}$/;
-const SIGN_IN_POINTS = 5;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 const fail = (code: string, message: string): never => {
@@ -44,71 +45,6 @@ const failWith = (code: string, message: string, data: unknown): never => {
 /** The lock-out code and the wrong passwords in a row that set it. */
 const LOCKED_OUT = 'EO_001_3';
 const LOCK_AFTER = 5;
-
-/** The member's level figures from the one level table, with the points of the one ledger. */
-function levelInfo(member: SeedMember, point: number): Record<string, unknown> {
-  const now = levelRow(member.level);
-  const next = levelRow(Math.min(member.level + 1, MAX_LEVEL));
-  return {
-    userLevel: member.level,
-    point,
-    pointRequired: pointsRequired(member.level),
-    dailyReverseAmount: now.daily,
-    dailyRCouponAmount: now.daily,
-    buyRangeStart: now.start,
-    buyRangeEnd: now.end,
-    couponRate: now.coupon,
-    directShare: now.share[0],
-    directSave: now.save[0],
-    indirectShare: now.share[1],
-    indirectSave: now.save[1],
-    thirdShare: now.share[2],
-    thirdSave: now.save[2],
-    activeDirect: member.level * 2,
-    activeIndirect: member.level * 3,
-    activeDirectRequired: (member.level + 1) * 2,
-    activeIndirectRequired: (member.level + 1) * 3,
-    tradeSuccess: member.level * 6,
-    depositAmount: Number(member.balance),
-    tradeSuccessRequired: (member.level + 1) * 6,
-    depositAmountRequired: next.start * 10,
-    nextDailyReverseAmount: next.daily,
-    nextDailyRCouponAmount: next.daily,
-    nextBuyRangeStart: next.start,
-    nextBuyRangeEnd: next.end,
-    nextCouponRate: Math.round(next.coupon),
-    nextDirectShare: next.share[0],
-    nextDirectSave: next.save[0],
-    nextIndirectShare: next.share[1],
-    nextIndirectSave: next.save[1],
-    nextThirdShare: next.share[2],
-    nextThirdSave: next.save[2],
-    income: member.level * 125.5,
-    feeRate: 0.02,
-    directRecommend: now.share[0],
-    secondRecommend: now.share[1],
-    thirdRecommend: now.share[2],
-  };
-}
-
-/** The balances as numbers of cents, so that sums stay exact. */
-function property(member: SeedMember): Record<string, unknown> {
-  const cents = Math.round(Number(member.balance) * 100);
-  const share = (part: number) => Math.round(cents * part) / 100;
-  return {
-    income: share(0.42),
-    withdraw: share(0.1),
-    balance: cents / 100,
-    savingBalance: share(0.05),
-    nftBalance: member.nfts.reduce((sum, nft) => sum + Math.round(Number(nft.price) * 100), 0) / 100,
-    totalBalance: share(1.15),
-    tradingSavingBalance: share(0.03),
-    experienceMoney: member.level === 0 ? 10 : 0,
-    todayIncome: share(0.004),
-    spreadSavingsTotal: share(0.02),
-    tradeSavingsTotal: share(0.01),
-  };
-}
 
 /**
  * The account area: login and logout, registration and recovery, mailed codes, the profile and its security
@@ -122,7 +58,8 @@ export function addAccountRoutes(
   outbox?: MailOutbox,
 ): AccountState {
   const account = new AccountState(outbox);
-  const { missions } = memberAreas(state);
+  const areas = memberAreas(state);
+  const { missions } = areas;
   state.onReset(() => account.reset());
   const origin = (context: { origin: string }) => context.origin;
 
@@ -310,34 +247,21 @@ export function addAccountRoutes(
     });
   });
 
-  router.add('GET', 'app', '/level/user-info', ({ member }) =>
-    checkReply('CheckLevelInfo', levelInfo(member, missions.of(member.memberId).points)),
+  router.add('GET', 'app', '/level/user-info', ({ member }) => checkReply('CheckLevelInfo', levelInfo(areas, member)));
+  router.add('GET', 'app', '/user/property', ({ member }) => checkReply('UserProperty', property(areas, member)));
+  router.add('GET', 'app', '/user/order-count', ({ member }) =>
+    checkReply('UserOrderInfo', orderCounts(areas, member)),
   );
-  router.add('GET', 'app', '/user/property', ({ member }) => checkReply('UserProperty', property(member)));
-  router.add('GET', 'app', '/user/order-count', ({ member }) => {
-    const extra = account.profileOf(member);
-    const bought = member.nfts.length;
-    return checkReply('UserOrderInfo', {
-      total: bought + extra.pendingOrders + extra.soldOrders,
-      pending: extra.pendingOrders,
-      bought,
-      sold: extra.soldOrders,
-    });
-  });
 
-  router.add('GET', 'app', '/user/sign-in', ({ member }) => {
-    const extra = account.profileOf(member);
-    return checkReply('SignInData', {
-      isFinished: extra.signedDates.includes(serviceDay()),
-      point: SIGN_IN_POINTS,
-      finishedDateList: [...extra.signedDates],
-    });
-  });
+  router.add('GET', 'app', '/user/sign-in', ({ member }) =>
+    checkReply('SignInData', {
+      isFinished: missions.signedToday(member.memberId),
+      point: DAILY_SIGN_IN_POINTS,
+      finishedDateList: [...missions.of(member.memberId).signedDates],
+    }),
+  );
   router.add('POST', 'app', '/user/sign-in', ({ member }) => {
-    const extra = account.profileOf(member);
-    if (extra.signedDates.includes(serviceDay())) fail(ACCOUNT_CODES.alreadySigned, 'Already signed in today');
-    extra.signedDates.push(serviceDay());
-    missions.of(member.memberId).points += SIGN_IN_POINTS;
+    if (!missions.signIn(member.memberId)) fail(ACCOUNT_CODES.alreadySigned, 'Already signed in today');
     return null;
   });
 

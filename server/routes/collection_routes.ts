@@ -1,6 +1,6 @@
 import Big from 'big.js';
 import type { AccountState } from '../account_state';
-import { CONTRACT_OWNER, type CollectedItem, SALE_WINDOW } from '../collection_state';
+import { boxReward, CONTRACT_OWNER, type CollectedItem, SALE_WINDOW } from '../collection_state';
 import { BAD_REQUEST, EnvelopeError, NOT_FOUND } from '../envelope';
 import { memberAreas } from '../member_areas';
 import { pageOf } from '../paging';
@@ -42,17 +42,15 @@ function itemReply(item: CollectedItem, ownerId: string, origin: string): Record
     nextTradeDate: '',
     tradePeriod: 2,
     boxOpen: item.boxOpen,
-    rewardNft: item.reward
-      ? {
-          orderNo: item.reward.orderNo,
-          itemId: item.itemId,
-          currentLevel: item.reward.currentLevel,
-          unlockLevel: item.reward.unlockLevel,
-          currentBuyCount: item.reward.currentBuyCount,
-          unlockBuyCount: item.reward.unlockBuyCount,
-        }
-      : null,
+    rewardNft: rewardReply(item),
   };
+}
+
+/** A gift's unlock conditions as the service sends them; a closed box carries those it opens into. */
+function rewardReply(item: CollectedItem): Record<string, unknown> | null {
+  if (!item.reward) return null;
+  const { orderNo, currentLevel, unlockLevel, currentBuyCount, unlockBuyCount } = item.reward;
+  return { orderNo, itemId: item.itemId, currentLevel, unlockLevel, currentBuyCount, unlockBuyCount };
 }
 
 /**
@@ -95,14 +93,9 @@ export function addCollectionRoutes(router: Router, state: StandInState, account
       if (item.boxOpen !== 'FALSE') throw new EnvelopeError(BAD_REQUEST, 'The box is open already');
       item.boxOpen = 'TRUE';
       item.status = 'GIVE';
-      item.reward = {
-        orderNo: `RW${item.itemId}`,
-        currentLevel: member.level,
-        unlockLevel: member.level + 1,
-        currentBuyCount: 0,
-        unlockBuyCount: 3,
-      };
-      return answerSuccess(null);
+      item.reward ??= boxReward(item.itemId, member.level);
+      // The gift's conditions come with the reply: the ones the unlock below is held to.
+      return answerSuccess(rewardReply(item));
     }
     if (body.action === 'unlock') {
       if (item.status !== 'GIVE' || !item.reward) throw new EnvelopeError(BAD_REQUEST, 'Not a locked gift');

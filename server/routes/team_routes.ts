@@ -190,7 +190,7 @@ export function addTeamRoutes(router: Router, state: StandInState): void {
     const direct = rows.filter(({ generation }) => generation === 1).sort((a, b) => b.person.share - a.person.share);
     const data = {
       directRecommend: direct.length,
-      teamIncome: round2(rows.reduce((sum, row) => sum + row.person.share, 0)),
+      teamIncome: team.teamIncome(member.memberId),
       no1DirectId: direct[0]?.person.account ?? '',
       no1DirectIncome: direct[0]?.person.share ?? 0,
     };

@@ -55,15 +55,43 @@ function inMemberZone(timeOfDay: string, zone: string): string {
   return [shifted, m, s].map((part) => String(part).padStart(2, '0')).join(':');
 }
 
+/** How the trading area reaches the rest of the service, and how it settles reservations. */
+export interface TradeSettings {
+  push: (destination: string, body: string) => number;
+  /** Where a member reaches the service, for the pictures of an outcome that no request of theirs carried. */
+  originOf: (memberId: string) => string;
+  /** The delay after which the service settles a reservation by itself; null: only a test settles them. */
+  settleAfterMs: number | null;
+}
+
 /** The daily trading window: reservation info, divisions, deposits, the reservation itself and trial accounts. */
 export function addTradeRoutes(
   router: Router,
   state: StandInState,
-  { push, settleByHand }: { push: (destination: string, body: string) => number; settleByHand: boolean },
+  { push, originOf, settleAfterMs }: TradeSettings,
 ): TradeControls {
-  const { trades, orders } = memberAreas(state);
-  trades.settleByHand = settleByHand;
-  if (settleByHand) trades.settleAfterMs = null;
+  const { trades, orders, team } = memberAreas(state);
+  trades.settleDelay = settleAfterMs;
+  trades.settleAfterMs = settleAfterMs;
+
+  /** Puts a reservation in the queue, to settle after the delay unless tests settle by hand. */
+  const wait = (waiting: PendingReservation): void => {
+    trades.pending.push(waiting);
+    if (trades.settleAfterMs !== null) {
+      waiting.timer = setTimeout(() => settle(waiting, 'SUCCESS'), trades.settleAfterMs);
+    }
+  };
+  // Where the service settles by itself, the seed's open reservations settle too, so no member keeps one open.
+  state.onReset(() => {
+    if (trades.settleAfterMs === null) return;
+    for (const memberId of state.members.keys()) {
+      for (const row of orders.ordersOf(memberId)) {
+        const range = PRICE_RANGES.find((c) => c.startPrice === row.startPrice && c.endPrice === row.endPrice);
+        if (row.type !== 'PRICE' || row.status !== 'PENDING' || !range) continue;
+        wait({ memberId, orderNo: row.orderNo, range, deposit: row.deposit ?? depositFor(range), origin: '' });
+      }
+    }
+  });
   router.add('GET', 'app', '/reserve/info', ({ query, member, origin }) => {
     // Division 0 (or none) is asked for before the member chose one: the window of the first open division.
     const asked = Number(query.division ?? '0');
@@ -114,7 +142,7 @@ export function addTradeRoutes(
       systemZone: SERVICE_ZONE,
       zone: member.zone,
       // Reservations still open on this trading day.
-      reserveCount: trades.openCount(member.memberId),
+      reserveCount: trades.openCount(member),
       balance: Number(member.balance),
       reserveBalance: spendable,
       reserveStartTime: inMemberZone(trades.window.start, member.zone),
@@ -128,7 +156,7 @@ export function addTradeRoutes(
       reserveResults: results,
       todayIncome: trade.todayIncome,
       income: trade.income,
-      teamIncome: trade.teamIncome,
+      teamIncome: team.teamIncome(member.memberId),
       resetTime: window.resetTime,
     };
     return checkReply('CheckReservationInfo', data, { reply: 'GET /reserve/info' });
@@ -179,7 +207,7 @@ export function addTradeRoutes(
     if (trade.experience.status === 'EXPIRED') throw new EnvelopeError('APP_0069', 'The trial has ended');
     if (trade.reserved.has(range.index)) throw new EnvelopeError('APP_0043', 'The range is already reserved today');
     if (!windowAt(trades.window).isOpen) throw new EnvelopeError('APP_0013', 'The reservation window is closed');
-    if (trades.openCount(member.memberId) < 1) throw new EnvelopeError('APP_0013', 'No reservations left today');
+    if (trades.openCount(member) < 1) throw new EnvelopeError('APP_0013', 'No reservations left today');
     const deposit = depositFor(range);
     if (deposit > reserveBalance(member, trade.held))
       throw new EnvelopeError('APP_0013', 'Balance too low for the deposit');
@@ -198,11 +226,7 @@ export function addTradeRoutes(
       winCount: 0,
       isPaying: false,
     });
-    const waiting: PendingReservation = { memberId: member.memberId, orderNo, range, deposit, origin };
-    trades.pending.push(waiting);
-    if (trades.settleAfterMs !== null) {
-      waiting.timer = setTimeout(() => settle(waiting, 'SUCCESS'), trades.settleAfterMs);
-    }
+    wait({ memberId: member.memberId, orderNo, range, deposit, origin });
     return answerSuccess({ orderNo });
   });
 
@@ -221,9 +245,11 @@ export function addTradeRoutes(
     const itemName = `${name} #${String(300 + seq).padStart(4, '0')}`;
     const picture = `nft_${String((seq % 6) + 1).padStart(2, '0')}.png`;
     const { startPrice, endPrice } = waiting.range;
+    const origin = waiting.origin || originOf(waiting.memberId);
     const price = Number(new Big(startPrice).plus(new Big(endPrice).minus(startPrice).times(0.37)).toFixed(2));
     if (order) {
       order.status = status === 'SUCCESS' ? 'SUCCESS' : 'FAIL';
+      order.drewAt = serviceTime();
       if (status === 'SUCCESS') Object.assign(order, { itemName, picture, price, winCount: 1 });
     }
     const message =
@@ -234,7 +260,7 @@ export function addTradeRoutes(
             orderNo: waiting.orderNo,
             itemName,
             price,
-            imgUrl: `${waiting.origin}/files/nft/${picture}`,
+            imgUrl: `${origin}/files/nft/${picture}`,
           }
         : { status, type: 'PRICE', orderNo: waiting.orderNo, itemName: '', price: 0, imgUrl: '' };
     push(`/user/notify/${waiting.memberId}`, JSON.stringify({ toUserId: waiting.memberId, ...message }));

@@ -3,6 +3,7 @@ import type { AccountState } from '../account_state';
 import { acceptsAuthenticatorCode } from '../authenticator';
 import { BAD_REQUEST, EnvelopeError } from '../envelope';
 import { memberAreas } from '../member_areas';
+import { isOpenReservation } from '../member_figures';
 import { nextOrderNo } from '../order_state';
 import { pageOf } from '../paging';
 import { checkReply } from '../record_contract';
@@ -170,7 +171,8 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
 
   router.add('GET', 'app', '/user/balance-withdraw-alert', ({ member }) => {
     const held = wallets.of(member.memberId);
-    const pending = orders.ordersOf(member.memberId).some((row) => row.isPaying || row.status === 'PENDING');
+    // Only a reservation not drawn yet: a deposit or a withdrawal on its way, or a won one to pay for, is none.
+    const pending = orders.ordersOf(member.memberId).some(isOpenReservation);
     const data = {
       isReserve: held.reserve ?? pending,
       validAmount: new Big(member.balance).toFixed(2),
@@ -239,12 +241,23 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
       wallets
         .of(receiver.memberId)
         .movements.unshift({ time, amount: amount.toFixed(2), type: 'TRANSFER', status: 'SUCCESS' });
+      orders.addOrder(receiver.memberId, {
+        orderNo: nextOrderNo('DP'),
+        type: 'DEPOSIT',
+        movementType: 'DEPOSIT_INTERNAL',
+        createdAt: time,
+        status: 'SUCCESS',
+        from: member.account,
+        amount: Number(amount.toFixed(2)),
+      });
     }
     orders.addOrder(member.memberId, {
       orderNo: nextOrderNo('WD'),
       type: 'WITHDRAW',
+      movementType: internal ? 'WITHDRAW_INTERNAL' : chain,
       createdAt: time,
       status: internal ? 'SUCCESS' : 'PENDING',
+      ...(receiver ? { to: receiver.account } : {}),
       amount: Number(amount.toFixed(2)),
       fee: Number(fee.toFixed(2)),
     });

@@ -64,7 +64,7 @@ describe('a refresh of each member notifier', () => {
     expect(GlobalData.userZone).toBe('GMT+8');
     expect(scope.read(userLevelInfoProvider).state?.userLevel).toBe(2);
     expect(scope.read(userPropertyInfoProvider).state?.balance).toBe(1523.47);
-    expect(scope.read(userOrderInfoProvider).state?.bought).toBe(2);
+    expect(scope.read(userOrderInfoProvider).state?.bought).toBe(10);
     expect(scope.read(userExperienceInfoProvider).state.isExperience).toBe(false);
     expect(scope.read(userTradeStatusProvider).state).toBe(true);
     expect(JSON.parse(cached('userInfo_tmp') ?? '{}').account).toBe('alice');

@@ -98,7 +98,7 @@ describe('the profile', () => {
     ]);
     const property = await api.getUserPropertyInfo();
     expect([property.balance, property.nftBalance]).toEqual([48210.08, 950.24]);
-    expect((await api.getUserOrderInfo()).toJson()).toEqual({ total: 42, pending: 2, bought: 3, sold: 37 });
+    expect((await api.getUserOrderInfo()).toJson()).toEqual({ total: 1, pending: 0, bought: 0, sold: 1 });
   });
 
   it('signs in once a day and remembers it', async () => {
@@ -109,7 +109,7 @@ describe('the profile', () => {
     await expect(api.setSignIn()).rejects.toBe('Connect Fail : APP_0010');
     const after = await api.getSignInInfo();
     expect([after.isFinished, after.finishedDateList.length]).toEqual([true, 1]);
-    expect((await api.getPersonInfo()).point).toBe(20);
+    expect((await api.getPersonInfo()).point).toBe(25);
   });
 
   it('binds with a code of the issued secret, unbinds with the mailed code and then issues a new secret', async () => {
@@ -237,7 +237,7 @@ describe('accounts', () => {
       price: '25.50',
       sellDate: '2026-02-01',
     });
-    expect((await new UserInfoAPI().getUserOrderInfo()).bought).toBe(4);
+    expect((await new UserInfoAPI().getUserPropertyInfo()).nftBalance).toBe(975.74);
     await signIn('bruno');
     await expect(
       new MineAPI({ showTrString: false }).mineNFT({
