@@ -1,6 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import jsQR from 'jsqr';
+import { cameraStatusOf } from '@/utils/device_helpers/camera_permission';
 
 /** How often the web build reads a frame of the camera for a code. */
 export const WEB_SCAN_INTERVAL_MS = 150;
@@ -44,8 +45,9 @@ export class NativeQrSource implements QrCameraSource {
   }
 
   async start(onCode: (code: string) => void): Promise<void> {
-    const { camera } = await BarcodeScanner.requestPermissions();
-    if (camera !== 'granted' && camera !== 'limited') throw new Error('camera permission refused');
+    if (cameraStatusOf((await BarcodeScanner.requestPermissions()).camera) !== 'granted') {
+      throw new Error('camera permission refused');
+    }
     this.seeThrough(true);
     this.listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
       for (const barcode of barcodes) onCode(barcode.rawValue ?? barcode.displayValue);
