@@ -26,7 +26,8 @@ import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-type Props = {
+/** What its openers hand the page. */
+export type OrderRechargePageProps = {
   /** The bottom-bar tab the page marks. */
   tab?: AppNavigationBarType;
 };
@@ -35,7 +36,7 @@ const MARGIN = UIDefine.w(5.33);
 const viewModel = new OrderRechargeViewModel();
 
 /** Where the member sends USDT: the chosen network's own deposit address as text and QR code. */
-export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Props) {
+export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: OrderRechargePageProps) {
   const tr = useTr();
   const context = useBuildContext();
   const ref = useProviderRef();

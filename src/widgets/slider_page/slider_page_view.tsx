@@ -1,20 +1,11 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
 import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
-/** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
-const SETTLE_MS = 120;
 
 type Props = {
   /** Already translated. */
@@ -30,17 +21,6 @@ type Props = {
   titleTopMargin?: number;
   testId?: string;
 };
-
-/** The page a track of full-width pages rests on. */
-function pageAt(box: HTMLElement): number {
-  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
-}
-
-/** Puts a page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
 
 /** Scrolls the title row so that title `index` stands at its leading edge. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
@@ -72,39 +52,21 @@ export function SliderPageView({
     () => model.currentIndex,
     () => model.currentIndex,
   );
-  const track = useRef<HTMLDivElement>(null);
+  const pager = useRef<PageViewHandle>(null);
   const titleRow = useRef<HTMLDivElement>(null);
 
-  // The first page and its title are in place before the first paint.
+  // The first title is in place before the first paint (the page view places its first page).
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at the start
   useLayoutEffect(() => {
-    if (track.current) scrollTrackTo(track.current, model.currentIndex);
     scrollTitleTo(titleRow.current, model.currentIndex, false);
   }, []);
 
-  useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      const title = model.pageSettled(pageAt(box));
-      if (title !== null) scrollTitleTo(titleRow.current, title, true);
-    };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, [model]);
-
-  const tap = (index: number) => {
-    const page = model.tapTitle(index);
-    if (track.current) scrollTrackTo(track.current, page);
+  const onPageSettled = (index: number) => {
+    const title = model.pageSettled(index);
+    if (title !== null) scrollTitleTo(titleRow.current, title, true);
   };
+
+  const tap = (index: number) => pager.current?.jumpToPage(model.tapTitle(index));
 
   const rowHeight = UIDefine.w(13.33);
   const margin = hasTitleTopMargin ? UIDefine.w(titleTopMargin) : '0px';
@@ -151,32 +113,13 @@ export function SliderPageView({
             ))}
           </div>
         </div>
-        <div
-          ref={track}
-          data-testid={`${testId}-pages`}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
-        >
-          {pages.map((page, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: one page per title position
-              key={index}
-              role="tabpanel"
-              data-page-index={index}
-              style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
-            >
-              {page}
-            </div>
-          ))}
-        </div>
+        <PageView
+          ref={pager}
+          pages={pages}
+          initialPage={model.currentIndex}
+          onPageChanged={onPageSettled}
+          testId={`${testId}-pages`}
+        />
       </div>
     </div>
   );
