@@ -49,7 +49,7 @@ async function openHome({
 }: {
   account?: string;
   clock?: boolean;
-  prepare?: (page: Page) => Promise<void>;
+  prepare?: (page: Page) => Promise<unknown>;
 } = {}) {
   const { page, context } = await openPhone('about:blank');
   await prepare?.(page);
