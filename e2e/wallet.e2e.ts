@@ -363,6 +363,8 @@ describe('the withdraw pages', () => {
   it('with the internal transfer open, a swipe brings its form and its tab, a swipe back the chain form', async () => {
     const page = await openWithdraw('alice');
     const pages = page.getByTestId('withdraw-pages');
+    // The internal transfer is listed by the server's answer, which may come after the page opened.
+    await page.getByTestId('withdraw-tab-Internal').waitFor();
     expect(await selectedTab(page)).toBe('On chain');
     await swipe(page, true);
     await expect.poll(() => selectedTab(page)).toBe('To a member');
