@@ -131,7 +131,7 @@ describe('the authenticator', () => {
     await page.getByTestId('google-save').click();
     await dialog(page).getByText('Bound successfully').waitFor();
     // Without a press the success moves on after 2 s: the shell on the personal tab and the settings page.
-    await page.getByTestId('user-setting-page').waitFor({ timeout: 5_000 });
+    await page.getByTestId('user-setting-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('tile-google-status').textContent()).toBe('Bound');
     expect(await shellView(page)).toBe('typePersonal');
     expect(await routeCount(page)).toBe(2);

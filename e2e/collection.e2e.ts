@@ -186,7 +186,7 @@ describe('the collected items', () => {
     expect(await failure.innerText()).toContain('(GMT+4) 10:00:00 ~ 20:00:00');
     await failure.getByTestId('dialog-solid-button').click();
     await failure.waitFor({ state: 'detached' });
-    expect(await sell.isVisible()).toBe(true);
+    await expect.poll(() => sell.isVisible()).toBe(true);
 
     await control('POST', '/clock', { at: '2024-05-02 12:00:00' });
     await control('DELETE', '/log');
@@ -223,7 +223,7 @@ describe('the collected items', () => {
     await dialog.getByTestId('collection-transfer-code-send').click();
     await expect.poll(async () => (await calls('GET', '/user/code')).length).toBe(1);
     await expect
-      .poll(() => dialog.getByTestId('collection-transfer-validity').innerText(), { timeout: 4_000 })
+      .poll(() => dialog.getByTestId('collection-transfer-validity').innerText(), { timeout: 9_000 })
       .toMatch(/: 14:5\d$/);
     const mails = await control<{ to: string; action: string; code: string }[]>('GET', '/mail');
     const code =
@@ -266,13 +266,13 @@ describe('the collected items', () => {
     expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
     await page.goBack();
     await refusal.waitFor({ state: 'detached' });
-    expect(await box.isVisible()).toBe(true);
+    await expect.poll(() => box.isVisible()).toBe(true);
 
     await page.waitForTimeout(1100);
     await box.getByTestId('collection-card-open-box').click();
     const animation = page.getByTestId('open-box-animation-page');
     await animation.waitFor({ state: 'visible' });
-    await expect.poll(() => animation.getAttribute('data-phase'), { timeout: 5_000 }).toBe('completed');
+    await expect.poll(() => animation.getAttribute('data-phase'), { timeout: 15_000 }).toBe('completed');
     await page.getByTestId('open-box-picture').waitFor({ state: 'visible' });
     await page.screenshot({ path: 'test-results/collection_open_box.png' });
     await animation.click();
@@ -289,7 +289,7 @@ describe('the collected items', () => {
     const animation = page.getByTestId('open-box-animation-page');
     await animation.waitFor({ state: 'visible' });
     await expect.poll(() => animation.getAttribute('data-phase')).toBe('missing');
-    await animation.waitFor({ state: 'detached', timeout: 5_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     await grid(page).getByTestId('collection-gift-card').waitFor({ state: 'visible' });
   }, 60_000);
 

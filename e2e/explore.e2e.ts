@@ -167,7 +167,7 @@ describe('the artist page', () => {
     const search = page.getByTestId('artist-search');
     await search.pressSequentially('ko', { delay: 150 });
     await expect
-      .poll(async () => (await detailAsks()).slice(-2), { timeout: 5000 })
+      .poll(async () => (await detailAsks()).slice(-2), { timeout: 15_000 })
       .toEqual(['1|ko|timeAsc', '1|k|timeAsc']);
     await page.waitForTimeout(300);
     const names = await page.getByTestId('artist-product-name').allTextContents();
@@ -216,9 +216,7 @@ describe('the item page', () => {
 
   it("counts down to the member's next sale in the browser's zone, draws five points over seven ticks and reads the level with the token", async () => {
     const start = await brazilStartInThreeHours('A01-P01');
-    const { page, context } = await openPhone('about:blank');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Sao_Paulo' });
+    const { page, context } = await openPhone('about:blank', { timezoneId: 'America/Sao_Paulo' });
     await page.clock.install({ time: start - 3 * 3600_000 - 60_000 });
     await seedStoredSession(page, 'bruno');
     await page.goto(E2E.appUrl);

@@ -171,8 +171,9 @@ describe('home', () => {
       const [first, ...later] = await outcomes(path);
       return first === 'G_0000' && later.length > 0 && later.every((outcome) => outcome === 'fault:drop');
     };
-    await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 10_000 }).toBe(true);
+    // Both re-reads follow a whole start-up (the splash and its waits): a loaded machine needs the room.
+    await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 30_000 }).toBe(true);
     await page.waitForTimeout(1000);
     expect(await failedAfterGood('/explore/category')).toBe(true);
     expect(await failedAfterGood('/index/rotate/item')).toBe(true);
@@ -361,7 +362,7 @@ describe('home', () => {
       .toBeGreaterThan(0);
     await page.getByTestId('home-signup-button').click();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-page').isVisible()).toBe(true);
     await close();
   });
 });

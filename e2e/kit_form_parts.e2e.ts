@@ -79,7 +79,7 @@ describe('the drop-down', () => {
     expect(await rows.textContent()).toBe('No data');
     expect(await rows.getAttribute('aria-disabled')).toBe('true');
     await rows.dispatchEvent('click');
-    expect(await page.getByTestId('empty-drop-list').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('empty-drop-list').isVisible()).toBe(true);
     await context.close();
   });
 });

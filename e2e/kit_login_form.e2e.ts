@@ -12,7 +12,7 @@ describe('the account form parts', () => {
       .getByTestId('login-param-field')
       .evaluate((element) => getComputedStyle(element).borderTopColor);
     expect(outline).toBe('rgb(236, 104, 152)');
-    expect(await page.getByTestId('login-email-code-error').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-email-code-error').isVisible()).toBe(true);
     await context.close();
   });
 

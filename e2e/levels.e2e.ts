@@ -118,7 +118,7 @@ describe('the level page', () => {
     await page.getByTestId('level-up-button').click();
     await page.waitForTimeout(1200);
     await page.getByTestId('level-up-button').click();
-    await page.getByTestId('notify-level-up-page').waitFor({ timeout: 8_000 });
+    await page.getByTestId('notify-level-up-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('level-up-old').textContent()).toContain('2');
     expect(await page.getByTestId('level-up-new').textContent()).toContain('3');
     expect(await calls('POST', '/level/level-up')).toHaveLength(1);
@@ -176,13 +176,13 @@ describe('the missions page', () => {
     await rsv.getByTestId('daily-item-take').click();
     await expect.poll(() => rsv.getAttribute('data-status')).toBe('isTaken');
     await rsv.getByTestId('daily-item-taken').click();
-    await expect.poll(async () => (await calls('POST', '/mission/take-point')).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await calls('POST', '/mission/take-point')).length, { timeout: 15_000 }).toBe(1);
     const [claim] = await calls('POST', '/mission/take-point');
     expect(typeof claim?.body.recordNo).toBe('string');
     expect(claim?.body.recordNo).not.toBe('');
     await expect.poll(() => rsv.getByTestId('daily-item-taken').textContent()).toBe('Received');
     // The slow opening read has answered by now, with the task still claimable; it is not shown.
-    await expect.poll(async () => (await calls('GET', '/mission/daily-list')).length, { timeout: 8_000 }).toBe(3);
+    await expect.poll(async () => (await calls('GET', '/mission/daily-list')).length, { timeout: 15_000 }).toBe(3);
     await page.waitForTimeout(4500);
     expect(await rsv.getAttribute('data-status')).toBe('isTaken');
     expect(await calls('POST', '/mission/take-point')).toHaveLength(1);

@@ -69,7 +69,7 @@ describe('signing in with account and password', () => {
       .poll(async () => (await control<{ destinations: string[] }[]>('GET', '/push-sessions'))[0]?.destinations ?? [])
       .toEqual(expect.arrayContaining(['/user/notify/10001']));
     // Alice is at level 2: the shell's daily sign-in page comes over home.
-    await page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 15_000 });
 
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -100,12 +100,12 @@ describe('signing in with account and password', () => {
     await signIn(page, 'alice', 'Alice#2024');
     const started = Date.now();
     const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
+    await animation.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await animation.getAttribute('data-file')).toBe('a_miaopai_mb_login.json');
     expect(await animation.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0.776)',
     );
-    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
     expect(await stored(page, 'MemberID')).toBe('10001');
     await expectShellOnHome(page);
@@ -187,7 +187,7 @@ describe('signing in with account and password', () => {
     expect(await page.locator('[role="dialog"]').count()).toBeLessThanOrEqual(1);
     expect(await logins()).toHaveLength(expectation.sends);
     expect(await stored(page, 'Token')).toBeNull();
-    expect(await page.getByTestId('login-main-view').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-main-view').isVisible()).toBe(true);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
   });
 

@@ -227,7 +227,7 @@ describe('the announcement pop-up', () => {
     await expect.poll(() => page.getByTestId('announcement-detail-title').textContent()).toBe('Third pinned');
     await page.getByTestId('announcement-detail-back').click();
     await page.getByTestId('announcement-detail-page').waitFor({ state: 'detached' });
-    expect(await popup.isVisible()).toBe(true);
+    await expect.poll(() => popup.isVisible()).toBe(true);
     await page.getByTestId('announcement-close').click();
     await popup.waitFor({ state: 'detached' });
   });
@@ -332,7 +332,7 @@ describe('the level-up page', () => {
     await levelPage.waitFor();
     const line = page.getByTestId('level-up-levels');
     expect((await line.innerText()).replace(/\s+/g, ' ').trim()).toBe('LV 0 LV 1');
-    expect(await line.getByTestId('level-up-arrow').isVisible()).toBe(true);
+    await expect.poll(() => line.getByTestId('level-up-arrow').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('level-up-animation').getAttribute('data-playing')).toBe('true');
     await shot(page, 'level_up');
     await page.getByTestId('level-up-ok').click();
@@ -476,7 +476,7 @@ describe('tutorials', () => {
     expect(await page.getByTestId('course-video-player').getAttribute('src')).toMatch(/vn_mb_tutorial_04\.mp4$/);
     await expect.poll(async () => (await logged('/PC/video/vn_mb_tutorial_04.mp4')).length).toBeGreaterThan(0);
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId('course-video-cover').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('course-video-cover').isVisible()).toBe(true);
     expect(await page.getByTestId('course-video-player').isVisible()).toBe(false);
   });
 });

@@ -81,7 +81,7 @@ describe('the app bar menu', () => {
     ).toBe('en');
     await page.getByTestId('server-web-close').click();
     await chat.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-page').isVisible()).toBe(true);
     await context.close();
   });
 

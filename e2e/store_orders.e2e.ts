@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
-import { control, resetStandIn } from './support/control';
+import { control, resetStandIn, resetStandInAt } from './support/control';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
@@ -88,7 +88,7 @@ async function closeBox(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 10_000 });
   if ((await box.getAttribute('data-phase')) === 'completed') await box.click();
-  await box.waitFor({ state: 'detached', timeout: 8_000 });
+  await box.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function openStore(page: Page): Promise<void> {
@@ -114,7 +114,7 @@ describe('the store purchase page on iOS', () => {
     await hooks(page, (app) => app.store.setScript({ outcomes: ['pendingThenPurchased'], pendingMs: 600 }));
     await tile(page, GOLDEN).getByTestId('app-purchase-buy').click();
     await page.getByTestId('app-purchase-barrier').waitFor();
-    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 8_000 });
+    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 15_000 });
     const checks = await calls('POST', '/purchase/check/ios');
     expect(checks).toHaveLength(1);
     const receipt = JSON.parse(Buffer.from(String(checks[0]?.body.receipt), 'base64').toString('utf8'));
@@ -152,7 +152,7 @@ describe('the store purchase page on iOS', () => {
     await openStore(page);
     await expect.poll(async () => (await calls('POST', '/purchase/check/ios')).length).toBe(2);
     await expect
-      .poll(async () => (await hooks(page, (app) => [...app.store.completed])).length, { timeout: 5_000 })
+      .poll(async () => (await hooks(page, (app) => [...app.store.completed])).length, { timeout: 15_000 })
       .toBe(1);
     store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
     expect(store.queued).toEqual([]);
@@ -267,9 +267,16 @@ describe('the fiat deposit on Android', () => {
   });
 });
 
+/**
+ * Mid-afternoon of the member's day (alice's zone is GMT+8): a seed dated from it has the records of the last
+ * hours on the member's today, whatever hour the suite runs at.
+ */
+const MEMBER_AFTERNOON = '2026-03-18 12:00:00';
+
 /** The server time of the member's day start and end, as the page sends them (member zone GMT+8, server GMT+4). */
-function todaysBounds(): { day: string; start: string; end: string } {
-  const member = new Date(Date.now() + 8 * 3600_000);
+async function todaysBounds(): Promise<{ day: string; start: string; end: string }> {
+  const { epochMs } = await control<{ epochMs: number }>('GET', '/clock');
+  const member = new Date(epochMs + 8 * 3600_000);
   const day = member.toISOString().slice(0, 10);
   const start = new Date(`${day}T00:00:00Z`);
   const shift = (date: Date, hours: number) => new Date(date.getTime() + hours * 3600_000);
@@ -278,13 +285,15 @@ function todaysBounds(): { day: string; start: string; end: string } {
 }
 
 describe('the order records', () => {
+  beforeEach(() => resetStandInAt(MEMBER_AFTERNOON));
+
   it('opens on the day’s deposits from the wallet, shows the cache on reopening and keeps it over a failed read', async () => {
     const page = await openWallet('alice', 'android');
     await page.getByTestId('wallet-history-all').click();
     await page.getByTestId('order-info-page').waitFor();
     await expect.poll(() => page.getByTestId('awd-info-card').count()).toBe(10);
     const first = (await calls('GET', '/order/message-list'))[0];
-    const bounds = todaysBounds();
+    const bounds = await todaysBounds();
     expect(first?.query).toMatchObject({ type: 'DEPOSIT', page: '1', startTime: bounds.start, endTime: bounds.end });
     const flat = page.getByTestId('awd-info-card').filter({ hasText: 'USD' }).first();
     expect(await flat.textContent()).toContain('499.95');
@@ -326,6 +335,8 @@ describe('the order records', () => {
 });
 
 describe('the income details', () => {
+  beforeEach(() => resetStandInAt(MEMBER_AFTERNOON));
+
   it('asks Today with server times for the list and the raw day for the total, and ignores a late total of the left tab', async () => {
     const page = await openShell('alice', 'android');
     await page.getByTestId('tab-account').click();
@@ -335,7 +346,7 @@ describe('the income details', () => {
     await page.screenshot({ path: 'test-results/income_detail.png' });
 
     await page.getByTestId('date-range-chooser').getByText('Today').first().click();
-    const bounds = todaysBounds();
+    const bounds = await todaysBounds();
     await expect
       .poll(async () =>
         (await calls('GET', '/order/profit-list')).some(

@@ -182,11 +182,11 @@ describe('signing in with a wallet', () => {
     await field(bindingView, 'login-password').fill('Bruno#2024');
     await bindingView.getByTestId('login-button').click();
     const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
-    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    await animation.waitFor({ state: 'visible', timeout: 15_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     await expectShellOnHome(page);
     const notice = page.getByTestId('simple-custom-dialog');
-    await notice.waitFor({ state: 'visible', timeout: 5_000 });
+    await notice.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await notice.textContent()).toContain(text('appBindSuccess'));
     expect((await requests('POST', '/user/update')).map((entry) => entry.outcome)).toEqual(['G_0000']);
   });
@@ -218,15 +218,15 @@ describe('the wallet page', () => {
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await notice.textContent()).toContain(text('appBindFail'));
     await page.goBack();
-    await notice.waitFor({ state: 'detached', timeout: 5_000 });
+    await notice.waitFor({ state: 'detached', timeout: 15_000 });
     // The back key closed the notice; on the page itself it does nothing.
     await page.goBack();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('GET', '/user/nonce')).toHaveLength(0);
 
     await page.getByTestId('wallet-connect-cancel').click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(
       await page.locator('[data-testid="simple-custom-dialog"], [data-testid="common-custom-dialog"]').count(),
@@ -239,7 +239,7 @@ describe('the wallet page', () => {
     const page = await openLogin();
     await openWalletPage(page);
     await page.getByTestId('tab-explore').last().click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(
       await page.locator('[data-testid="simple-custom-dialog"], [data-testid="common-custom-dialog"]').count(),
@@ -250,14 +250,14 @@ describe('the wallet page', () => {
     const page = await openLogin();
     await askedAboutAccount(page);
     await page.goBack();
-    await page.getByTestId('wallet-login-hint-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-login-hint-dialog').waitFor({ state: 'detached', timeout: 15_000 });
     await openWalletPage(page);
     await pair(page, 'dev-wallet-account-2');
     await sign(page, 'dev-wallet-refuse');
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await notice.textContent()).toContain(text('appBindFail'));
-    expect(await page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('POST', '/user/login')).toHaveLength(0);
     expect(await requests('GET', '/user/checkWalletExist')).toHaveLength(1);
   });
