@@ -33,8 +33,8 @@ function scrollTrackTo(box: HTMLElement, page: number): void {
 }
 
 /**
- * A row of full-width pages that snaps to one page. The pages beside the shown one stay mounted (what the
- * member typed there is kept) but out of reach of the keyboard and of assistive technology until shown.
+ * A row of full-width pages that snaps to one page. The pages beside the shown one stay mounted, so what the
+ * member typed there is kept.
  */
 export function PageView({ pages, initialPage = 0, onPageChanged, canSwipe = true, ref, testId }: Props) {
   const track = useRef<HTMLDivElement>(null);
@@ -105,7 +105,6 @@ export function PageView({ pages, initialPage = 0, onPageChanged, canSwipe = tru
           key={index}
           role="tabpanel"
           data-page-index={index}
-          inert={index !== shown}
           style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
         >
           {page}
