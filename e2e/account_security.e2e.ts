@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
 
@@ -65,21 +66,11 @@ async function openAs(account: string): Promise<Page> {
   return page;
 }
 
-/** Opens a registered page by name over the app (its opener belongs to another feature). */
-async function pushPage(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      void (
-        window as never as { __appTest: { pages: { push(n: string, a?: unknown): Promise<unknown> } } }
-      ).__appTest.pages.push(name, args);
-    },
-    { name, args },
-  );
-}
-
+/** The settings page as the member reaches it: the personal centre's settings entry. */
 async function openSettings(account: string): Promise<Page> {
+  await quietStartUp();
   const page = await openAs(account);
-  await pushPage(page, 'UserSettingPage');
+  await openPersonalEntry(page, 'personal-settings');
   await page.getByTestId('user-setting-page').waitFor();
   return page;
 }

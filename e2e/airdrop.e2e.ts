@@ -131,13 +131,21 @@ describe('opening a box', () => {
     await openGrowthBox(page);
     const reward = page.getByTestId('airdrop-current-reward');
     const seen: string[] = [];
+    const picturesShown = () =>
+      reward
+        .locator('img')
+        .evaluateAll((pictures) => pictures.filter((one) => getComputedStyle(one).visibility === 'visible').length);
     for (const next of ['next', 'next', 'noNext']) {
       await expect.poll(() => status(page), { timeout: 15_000 }).toBe(next);
       seen.push(`${await reward.getAttribute('data-kind')}: ${(await reward.innerText()).replace(/\s+/g, ' ')}`);
       await page.getByTestId('airdrop-open-next').click();
+      if (next === 'noNext') break;
+      // While the box opens again, nothing of the coming reward shows, not even its picture.
+      await expect.poll(() => status(page)).toBe('nexting');
+      expect(await picturesShown()).toBe(0);
     }
     expect(seen).toEqual([
-      'ITEM: NFT #Neon Koi #0143 Value 88.8 USDT',
+      'ITEM: NFT Neon Koi #0143 Value 88.8 USDT',
       'MEDAL: Medal #Golden Reserver',
       expect.stringMatching(/^MONEY: Value\s+1,234\.56 USDT$/),
     ]);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { E2E } from './support/e2e_env';
+import { tapAt } from './support/member_path';
 
 describe('the account form parts', () => {
   it('an invalid row shows one mark before its title, the pink outline and the "rule_void" line', async () => {
@@ -26,7 +27,7 @@ describe('the account form parts', () => {
     await expect.poll(() => send.getAttribute('data-counting')).toBe(counting);
     if (counting === 'true') {
       expect(await send.textContent()).toMatch(/^(60|59)$/);
-      await send.locator('button').click({ force: true });
+      await tapAt(page, send.locator('button'));
       await page.waitForTimeout(200);
       expect(await page.getByTestId('kit-checks').textContent()).toBe('1');
     } else {

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { openMenuEntry, openPersonalEntry, quietStartUp, tapAt } from './support/member_path';
 import type { LoggedRequest } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, STORE_PREFIX, withHooks } from './support/session';
 
@@ -54,16 +55,6 @@ interface LogEntry extends LoggedRequest {
 }
 
 const requestLog = () => control<LogEntry[]>('GET', '/log');
-
-/** Opens a registered page by its name over the whole app, without waiting for it to close. */
-function pushPage(page: Page, name: string) {
-  return withHooks(
-    page,
-    (hooks, pageName: string) =>
-      void (hooks as unknown as { pages: { push(name: string): Promise<unknown> } }).pages.push(pageName),
-    name,
-  );
-}
 
 const logged = async (path: string, method?: string): Promise<LogEntry[]> =>
   (await requestLog()).filter((entry) => entry.path === path && (!method || entry.method === method));
@@ -177,17 +168,6 @@ describe('announcements', () => {
   });
 });
 
-/** The pop-up as the shell opens it on a tab switch. */
-function showNotice(page: Page) {
-  return withHooks(page, (hooks) => {
-    const base = hooks.session.BaseViewModel as unknown as {
-      getGlobalContext(): unknown;
-      showNoticeView(context: unknown, onlyNew: boolean): void;
-    };
-    base.showNoticeView(base.getGlobalContext(), false);
-  });
-}
-
 describe('the announcement pop-up', () => {
   beforeEach(resetStandIn);
 
@@ -201,9 +181,9 @@ describe('the announcement pop-up', () => {
       ],
     });
     const { page } = await open();
-    // Two quick switches: one pop-up.
-    await showNotice(page);
-    await showNotice(page);
+    // Two quick switches, to the trade tab and back home: one pop-up.
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('app-bar-logo').click();
     const popup = page.getByTestId('announcement-dialog-page');
     await popup.waitFor();
     await page.waitForTimeout(1500);
@@ -237,9 +217,8 @@ describe('station letters', () => {
   beforeEach(resetStandIn);
 
   const openLetters = async (page: Page) => {
-    await page.getByTestId('menu-button').last().click();
-    await page.getByTestId('menu-internalMessage').click();
-    await page.getByTestId('internal-message-main-page').waitFor();
+    await openMenuEntry(page, 'menu-internalMessage');
+    await page.getByTestId('internal-message-main-page').last().waitFor();
   };
   const badge = (page: Page) => page.getByTestId('letters-unread-badge');
 
@@ -292,13 +271,18 @@ describe('station letters', () => {
     await openLetters(page);
     await expect.poll(() => badge(page).textContent()).toBe('3');
     await control('POST', '/letters', { count: 5, unread: 0 });
+    // Chiara has signed in today, so no daily sign-in page comes over the letters.
+    await quietStartUp();
     await withHooks(page, async (hooks) => {
       const { BaseViewModel, LoginAPI, scope } = hooks.session;
       await BaseViewModel.clearUserLoginInfo();
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await pushPage(page, 'InternalMessageMainPage');
+    // Back to the shell with the back key, and to the letters again from its menu.
+    await page.goBack();
+    await page.getByTestId('internal-message-main-page').waitFor({ state: 'detached' });
+    await openLetters(page);
     await expect
       .poll(() => page.getByTestId('station-letter-list').last().getByTestId('station-letter-item').count())
       .toBe(5);
@@ -365,7 +349,7 @@ describe('creating an NFT', () => {
   beforeEach(resetStandIn);
 
   async function fillForm(page: Page, { name = 'Art_7', price = '1234.5' } = {}) {
-    await pushPage(page, 'UserCreatePage');
+    await openPersonalEntry(page, 'personal-create');
     await page.getByTestId('user-create-page').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-create-upload').click();
@@ -428,7 +412,7 @@ describe('creating an NFT', () => {
     await page.waitForTimeout(1100);
     await page.getByTestId('user-create-confirm').click();
     await page.waitForTimeout(1100);
-    await page.getByTestId('user-create-confirm').click({ force: true });
+    await tapAt(page, page.getByTestId('user-create-confirm'));
     await success(page).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);
     expect(await uploads()).toHaveLength(2);
@@ -440,7 +424,7 @@ describe('tutorials', () => {
   beforeEach(resetStandIn);
 
   const openTutorials = async (page: Page) => {
-    await pushPage(page, 'UserNovicePage');
+    await openPersonalEntry(page, 'personal-novice');
     await page.getByTestId('user-novice-page').waitFor({ timeout: 10_000 });
   };
 

@@ -10,7 +10,6 @@ type Logged = LoggedRequest & { body: Record<string, unknown>; query: Record<str
 /** The development store of the test build (src/utils/device_helpers/development_store_purchase_service.ts). */
 type StoreHooks = {
   setPlatform(platform: string): void;
-  pages: { push(name: string, args?: unknown): Promise<unknown> };
   store: {
     setScript(script: Record<string, unknown>): void;
     reset(): void;

@@ -486,12 +486,12 @@ describe('another member’s collection', () => {
 
   it('asks for no collection when the member’s details fail, also after a search or a sort', async () => {
     const page = current();
+    await openFromTeamCard(page, 'personal-team-order');
+    const card = page.getByTestId('team-order-card').first();
+    await card.waitFor();
+    await clearLog();
     await control('POST', '/fault', { path: '/user/query/user', code: '500', message: 'Busy' });
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __appTest: { pages: { push(name: string, args: unknown): unknown } } })
-        .__appTest;
-      void hooks.pages.push('OtherCollectPage', { orderNo: 'TO20243002', isSeller: true });
-    });
+    await card.getByTestId('team-order-seller').click();
     await page.getByTestId('other-collect-page').waitFor();
     await expect.poll(async () => (await requests('/user/query/user')).length).toBe(1);
     await page.getByTestId('other-collect-search').fill('koi');

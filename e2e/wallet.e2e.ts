@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { openPersonalEntry, tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
@@ -209,10 +210,9 @@ describe('the chain withdrawal', () => {
     await page.getByTestId('withdraw-confirm-ok').click();
     for (let tap = 0; tap < 3; tap++) {
       await page.waitForTimeout(1_100);
-      await form
-        .getByTestId('withdraw-submit')
-        .click({ force: true })
-        .catch(() => {});
+      const submit = form.getByTestId('withdraw-submit');
+      // The answer may have come and closed the page by now.
+      if (await submit.isVisible()) await tapAt(page, submit);
     }
     await page.getByTestId('img-title-dialog').waitFor({ timeout: 10_000 });
     const posts = await calls('POST', '/user/balance-withdraw');
@@ -323,8 +323,7 @@ const barOf = (page: Page, body: string, tab: string) =>
 describe('the pages the personal centre opens', () => {
   it('the deposit page marks the personal tab; the withdraw page the wallet tab', async () => {
     const page = await openShell('alice');
-    await page.getByTestId('tab-account').click();
-    await page.getByTestId('personal-deposit').click();
+    await openPersonalEntry(page, 'personal-deposit');
     await page.getByTestId('order-recharge-page').waitFor();
     expect(await barOf(page, 'order-recharge-page', 'tab-account').getAttribute('aria-current')).toBe('page');
     expect(await barOf(page, 'order-recharge-page', 'tab-wallet').getAttribute('aria-current')).toBeNull();

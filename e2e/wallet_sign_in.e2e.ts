@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { restoreStoredSession, STORE_PREFIX } from './support/session';
 
@@ -263,8 +264,9 @@ describe('the wallet page', () => {
   });
 });
 
-/** The app with the member's session stored and today's sign-in done, then the settings page over it. */
+/** The app with the member's session stored and today's sign-in done, then its settings page. */
 async function openSettings(account: string): Promise<Page> {
+  await quietStartUp();
   const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
   await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
     method: 'POST',
@@ -285,11 +287,7 @@ async function openSettings(account: string): Promise<Page> {
   await page.goto(E2E.appUrl);
   await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
   await restoreStoredSession(page);
-  await page.evaluate(() => {
-    void (window as never as { __appTest: { pages: { push(name: string): Promise<unknown> } } }).__appTest.pages.push(
-      'UserSettingPage',
-    );
-  });
+  await openPersonalEntry(page, 'personal-settings');
   await page.getByTestId('user-setting-page').waitFor();
   return page;
 }

@@ -6,7 +6,7 @@ import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
-import { getRewardList, getRewardType, rewardAmountText } from '@/view_models/airdrop/airdrop_rules';
+import { getRewardList, getRewardType, rewardAmountText, rewardNameText } from '@/view_models/airdrop/airdrop_rules';
 import {
   BoxAnimateStatus,
   boxOpenReducer,
@@ -208,8 +208,8 @@ function CurrentReward({ reward, type }: { reward: AirdropOpenPageArgs['reward']
   }
   if (type === AirdropRewardType.ALL) return null;
   const lines = {
-    [AirdropRewardType.ITEM]: [t('nft'), `#${reward.itemName}`, true, reward.itemPrice],
-    [AirdropRewardType.MEDAL]: [t('appMedal'), `#${reward.medalName}`, false, 0],
+    [AirdropRewardType.ITEM]: [t('nft'), rewardNameText(reward.itemName), true, reward.itemPrice],
+    [AirdropRewardType.MEDAL]: [t('appMedal'), rewardNameText(reward.medalName), false, 0],
     [AirdropRewardType.MONEY]: ['', '', true, reward.reward],
   } as const;
   const [title, name, showValue, amount] = lines[type];

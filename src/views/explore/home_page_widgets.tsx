@@ -248,6 +248,7 @@ export function ProductView({ context, product }: { context: BuildContext; produ
   return (
     <div
       data-testid="artist-product"
+      data-item-id={product.itemId}
       style={{ width: UIDefine.w(43.4), display: 'flex', flexDirection: 'column', gap: UIDefine.w(1.5) }}
     >
       <button

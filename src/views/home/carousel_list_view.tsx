@@ -43,6 +43,8 @@ export function CarouselListView() {
         height: UIDefine.w(76.8),
         margin: `0 auto 0 ${UIDefine.w(4)}`,
         touchAction: 'pan-y',
+        // The cards' order stays inside the stack: the page's bar and menus lie above all of it.
+        isolation: 'isolate',
       }}
       onPointerDown={(event) => {
         dragStart.current = event.clientX;

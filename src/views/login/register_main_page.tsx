@@ -78,7 +78,9 @@ export function RegisterMainPage() {
   };
   const entry = (index: number) => {
     const row = countryList[index];
-    return row ? `${tr(row.country)} (+${row.areaCode})` : '';
+    if (!row) return '';
+    // The placeholder row (no country) has no dialling code to show.
+    return row.areaCode === '' ? tr(row.country) : `${tr(row.country)} (+${row.areaCode})`;
   };
   // The referral code typed so far goes with the wallet registration; the flows load with the first result.
   const registerWithWallet = async (wallet: WalletInfo | undefined) => {

@@ -244,7 +244,9 @@ function CollectionTabs() {
   const show = (tag: CollectionTagNew) => {
     setCurrent(tag);
     const node = pager.current;
-    if (node) node.scrollTo({ left: tag * node.clientWidth, behavior: 'smooth' });
+    // A right-to-left pager counts its scroll position leftwards from 0.
+    const rtl = node !== null && getComputedStyle(node).direction === 'rtl';
+    if (node) node.scrollTo({ left: (rtl ? -1 : 1) * tag * node.clientWidth, behavior: 'smooth' });
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: UIDefine.h(60) }}>
@@ -282,7 +284,7 @@ function CollectionTabs() {
         ref={pager}
         onScroll={(event) => {
           const node = event.currentTarget;
-          const page = Math.round(node.scrollLeft / Math.max(1, node.clientWidth));
+          const page = Math.round(Math.abs(node.scrollLeft) / Math.max(1, node.clientWidth));
           if (page !== current) setCurrent(page);
         }}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', flex: 1, scrollbarWidth: 'none' }}

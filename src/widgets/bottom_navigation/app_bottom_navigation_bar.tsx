@@ -6,6 +6,7 @@ import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { watchAppLifecycle } from '@/widgets/bottom_navigation/app_lifecycle';
+import { BOTTOM_BAR_MARGIN, BOTTOM_BAR_TAB_HEIGHT } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { UnreadPoll } from '@/widgets/bottom_navigation/unread_poll';
 import { TAB_ICONS, tabIcon } from '@/widgets/icon/shell_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
@@ -75,7 +76,9 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
     <nav
       data-testid="bottom-navigation-bar"
       style={{
-        margin: `${UIDefine.h(2.78)} ${UIDefine.w(10.67)}`,
+        margin: `${BOTTOM_BAR_MARGIN} ${UIDefine.w(10.67)}`,
+        // Its holder lets touches through around it.
+        pointerEvents: 'auto',
         background: '#ffffff',
         borderRadius: 36,
         boxShadow: '0 3px 12px rgba(0, 0, 0, 0.18)',
@@ -97,7 +100,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
             onClick={() => tap(view)}
             style={{
               flex: 1,
-              height: UIDefine.w(14.93),
+              height: BOTTOM_BAR_TAB_HEIGHT,
               position: 'relative',
               display: 'flex',
               alignItems: 'center',

@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
+import { BOTTOM_BAR_ROOM } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
 import { useListState } from '@/widgets/list_view/use_list_state';
@@ -21,7 +22,7 @@ type CommonProps<T extends ListRecord> = {
   buildTopView?: () => ReactNode;
   /** Shown under the top view when there are no rows. */
   emptyView?: ReactNode;
-  /** CSS padding around the rows. */
+  /** CSS padding around the rows; by default none, but for the bottom bar's room at the end. */
   padding?: string;
   /** A first guess of a row's height in CSS pixels; rows are measured once drawn. */
   estimateRowHeight?: number;
@@ -150,7 +151,7 @@ export function VirtualRows({
           emptyView
         ) : null
       ) : (
-        <div style={{ padding, boxSizing: 'border-box' }}>
+        <div style={{ padding: padding ?? `0 0 ${BOTTOM_BAR_ROOM}`, boxSizing: 'border-box' }}>
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
             {virtualizer.getVirtualItems().map((row) => (
               <div

@@ -3,7 +3,7 @@ import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
-import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
+import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
 
@@ -22,11 +22,16 @@ type Props = {
   testId?: string;
 };
 
-/** Scrolls the title row so that title `index` stands at its leading edge. */
+/** Scrolls the title row just enough that title `index` shows whole, with its neighbours where they fit. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
-  // The row is the buttons' offset parent, so a button's offset is its place in the row.
-  const button = row?.querySelectorAll<HTMLElement>('[data-title-index]')[index];
-  if (row && button) row.scrollTo({ left: button.offsetLeft, behavior: smooth ? 'smooth' : 'instant' });
+  const buttons = row?.querySelectorAll<HTMLElement>('[data-title-index]');
+  const button = buttons?.[index];
+  if (!row || !buttons || !button) return;
+  const neighbours = [buttons[index - 1], buttons[index + 1]]
+    .filter((one): one is HTMLElement => one !== undefined)
+    .map((one) => one.getBoundingClientRect());
+  const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), neighbours);
+  if (shift !== 0) row.scrollBy({ left: shift, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 /**

@@ -12,6 +12,7 @@ import { safePictureUrl } from '@/view_models/personal/team/team_rules';
 import { useWatch } from '@/view_models/use_watch';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
+import { MAIN_APP_BAR_HEIGHT } from '@/widgets/app_bar/custom_app_bar';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
@@ -63,7 +64,8 @@ export function SharePicStyle({ link }: { link: string }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        paddingTop: 'var(--status-bar-height, 0px)',
+        // Below the app bar of the page under it, which shows through the backdrop.
+        paddingTop: `calc(var(--status-bar-height, 0px) + ${MAIN_APP_BAR_HEIGHT}px)`,
       }}
     >
       <div style={{ textAlign: 'center', marginTop: UIDefine.h(2) }}>

@@ -126,7 +126,8 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
     minWidth: 0,
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: 'space-between',
+    // The card is as high as its figures: a fixed height spread them apart with wide empty bands.
+    gap: UIDefine.w(4),
   };
   const separator = '\u3000';
   return (
@@ -136,7 +137,6 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
         background: '#ffffff',
         borderRadius: 16,
         padding: UIDefine.w(5),
-        minHeight: UIDefine.h(48.6),
         boxSizing: 'border-box',
         display: 'flex',
         gap: UIDefine.w(3),

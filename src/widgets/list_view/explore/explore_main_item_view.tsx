@@ -16,6 +16,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
     <button
       type="button"
       data-testid="explore-artist-card"
+      data-artist-id={artist.artistId}
       onClick={() => void FeaturePages.push(context, 'ArtistPage', { data: artist })}
       style={{
         width: UIDefine.w(45),
