@@ -223,8 +223,11 @@ describe('the password and the e-mail', () => {
     await page.getByTestId('tile-user-info').click();
     await page.getByTestId('user-info-setting-page').waitFor();
     await page.getByTestId('info-email-edit').click();
+    // Chiara's change holds nothing back: the warning says so instead of ending on "for ."
+    expect(await dialog(page).textContent()).toContain('are blocked for 0 minutes.');
     await dialog(page).getByTestId('dialog-solid-button').click();
     await page.getByTestId('modify-email-page').waitFor();
+    expect(await page.getByTestId('hold-hint').textContent()).toContain('are blocked for 0 minutes.');
     await field(page, 'email-password').fill('Chiara#2024');
     await field(page, 'email-new').fill('chiara.rossi@example.com');
     await sendButton(page, 'email-code').click();

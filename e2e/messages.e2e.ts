@@ -423,6 +423,7 @@ describe('creating an NFT', () => {
 describe('tutorials', () => {
   beforeEach(resetStandIn);
 
+  /** Me, then the beginner's guide. */
   const openTutorials = async (page: Page) => {
     await openPersonalEntry(page, 'personal-novice');
     await page.getByTestId('user-novice-page').waitFor({ timeout: 10_000 });
@@ -434,8 +435,10 @@ describe('tutorials', () => {
     await shot(page, 'tutorials');
     await page.getByTestId('tutorial-howToWithdraw').click();
     const player = page.getByTestId('course-video-player');
-    expect(await player.getAttribute('src')).toMatch(/\/PC\/video\/mb_tutorial_05\.mp4$/);
+    await expect.poll(() => player.getAttribute('src')).toMatch(/\/PC\/video\/mb_tutorial_05\.mp4$/);
     expect(await player.getAttribute('controlslist')).toBe('nofullscreen');
+    // The video is asked of the service, and plays.
+    await expect.poll(async () => (await logged('/PC/video/mb_tutorial_05.mp4')).length).toBeGreaterThan(0);
     await expect
       .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10_000 })
       .toBeGreaterThan(0);
@@ -457,7 +460,9 @@ describe('tutorials', () => {
       times: 5,
     });
     await cell.click();
-    expect(await page.getByTestId('course-video-player').getAttribute('src')).toMatch(/vn_mb_tutorial_04\.mp4$/);
+    await expect
+      .poll(() => page.getByTestId('course-video-player').getAttribute('src'))
+      .toMatch(/vn_mb_tutorial_04\.mp4$/);
     await expect.poll(async () => (await logged('/PC/video/vn_mb_tutorial_04.mp4')).length).toBeGreaterThan(0);
     await page.waitForTimeout(1000);
     await expect.poll(() => page.getByTestId('course-video-cover').isVisible()).toBe(true);

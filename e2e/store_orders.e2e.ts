@@ -16,6 +16,7 @@ type StoreHooks = {
     bought: { productId: string; consumable: boolean }[];
     completed: string[];
     queued: string[];
+    listenerCount: number;
   };
 };
 const hooks = <T, A = undefined>(page: Page, run: (hooks: StoreHooks, argument: A) => T, argument?: A) =>
@@ -133,12 +134,15 @@ describe('the store purchase page on iOS', () => {
     expect(JSON.parse(consumables ?? '[]')).toEqual([receipt.transactionId]);
   });
 
-  it('leaves a refused purchase unfinished, without the barrier, and checks it again at the next opening', async () => {
+  it('checks a tap once and leaves a refused purchase unfinished, without the barrier, to check again at the next opening', async () => {
     const page = await openWallet('alice', 'ios');
     await openStore(page);
     await control('POST', '/fault', { path: '/purchase/check/ios', code: 'APP_0064' });
     await tile(page, SILVER).getByTestId('app-purchase-buy').click();
+    // Told once its check is answered; a second check of the tap would have gone out beside the first.
     await page.getByTestId('common-custom-dialog').or(page.getByTestId('simple-custom-dialog')).first().waitFor();
+    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
+    expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
     expect(await page.getByTestId('app-purchase-barrier').count()).toBe(0);
     let store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
     expect(store.completed).toEqual([]);
@@ -157,6 +161,24 @@ describe('the store purchase page on iOS', () => {
     expect(store.queued).toEqual([]);
     await closeBox(page);
     await expect.poll(() => limitText(page, SILVER)).toBe('Left this week: 4 / 5');
+  });
+
+  it('opened three times from the wallet tab, the page listens to the store once, and not at all once left', async () => {
+    const page = await openWallet('bruno', 'ios');
+    const listeners = () => hooks(page, (app) => app.store.listenerCount);
+    for (let opening = 0; opening < 3; opening++) {
+      await openStore(page);
+      await expect.poll(listeners).toBe(1);
+      await page.getByTestId('app-purchase-page').getByTestId('title-back').click();
+      await page.getByTestId('app-purchase-page').waitFor({ state: 'detached' });
+      await expect.poll(listeners).toBe(0);
+    }
+    await openStore(page);
+    await hooks(page, (app) => app.store.setScript({ outcomes: ['purchased'] }));
+    await tile(page, GOLDEN).getByTestId('app-purchase-buy').click();
+    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 8_000 });
+    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
+    expect(await listeners()).toBe(1);
   });
 
   it('a cancelled purchase removes the barrier and changes nothing', async () => {

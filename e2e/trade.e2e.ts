@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn, setServiceClock } from './support/control';
+import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { notifierState, openWithStoredSession, withHooks } from './support/session';
 
@@ -24,27 +25,6 @@ const IN_WINDOW = '2024-05-01 12:00:00';
 const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-/**
- * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
- * the back key, until none has come for a while.
- */
-async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
-  const popup = page.getByTestId(testId);
-  let wait = timeout;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
-    wait = 1500;
-  }
-  expect(await popup.count()).toBe(0);
-}
 
 /** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
 async function closeSignIn(page: Page): Promise<void> {
@@ -327,18 +307,19 @@ describe('reserving a price range', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await control('POST', '/fault', { path: '/reserve/info', delayMs: 3000, times: 10 });
+    await control('POST', '/fault', { path: '/reserve/info', delayMs: 6000, times: 10 });
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await closeSignIn(page);
     await openTradeTab(page);
+    // Every value the tiles show, from the tab's first frame until chiara's figures are in.
     const seen = new Set<string>();
-    for (let at = 0; at < 12; at++) {
-      for (const value of await tileValues(page)) seen.add(value);
-      await page.waitForTimeout(250);
-    }
+    const shows = async (value: string) => {
+      for (const shown of await tileValues(page)) seen.add(shown);
+      return seen.has(value);
+    };
+    await expect.poll(() => shows('0'), { timeout: 15_000, interval: 100 }).toBe(true);
+    await expect.poll(() => shows('9,120.75'), { timeout: 20_000, interval: 100 }).toBe(true);
     for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
-    expect(seen).toContain('0');
-    await expect.poll(() => tileValues(page), { timeout: 10_000 }).toContain('9,120.75');
   }, 60_000);
 });

@@ -122,6 +122,21 @@ describe('the wallet tab and the deposit page', () => {
     await expect.poll(() => page.getByTestId('recharge-address').textContent()).toBe(ALICE_BSC);
     expect(await page.getByTestId('recharge-chain').textContent()).toBe('BSC (BEP-20)');
     expect(await page.getByTestId('recharge-warning').textContent()).toContain('USDT-BSC');
+    // The hint wraps between words: no word of it is split over two lines.
+    const splitWords = await page.getByTestId('recharge-hint').evaluate((hint) => {
+      const text = hint.firstChild;
+      if (!text?.textContent) return ['no text'];
+      const split: string[] = [];
+      for (const match of text.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(match[0]);
+      }
+      return split;
+    });
+    expect(splitWords).toEqual([]);
     expect((await readQrPng(page, await page.getByTestId('recharge-qr').screenshot())).text).toBe(ALICE_BSC);
     await page.screenshot({ path: 'test-results/wallet_deposit_bsc.png' });
 
@@ -182,6 +197,9 @@ describe('the chain withdrawal', () => {
     const amount = input(form, 'withdraw-amount');
     await amount.fill('100');
     await expect.poll(() => form.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
+    // The row's label names the fee once, then its terms.
+    const feeRow = form.getByTestId('withdraw-info-fee').locator('xpath=..');
+    expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
     await form.locator('[data-testid="withdraw-email-code-send"] button').click();
     await input(form, 'withdraw-email-code-field').fill('123456');
     await input(form, 'withdraw-google-code-field').fill('111111');
@@ -231,6 +249,8 @@ describe('the chain withdrawal', () => {
       .poll(() => page.getByTestId('balance-record-title').first().textContent())
       .toBe('USDT withdrawal (TRC-20)');
     expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('-103');
+    // 1,523.47 before: the amount and its fee are gone from the balance.
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,420.47');
     await page.screenshot({ path: 'test-results/wallet_after_withdraw.png' });
   });
 
@@ -276,7 +296,7 @@ describe('the internal transfer', () => {
     const form = page.getByTestId('internal-withdraw-view');
     await form.waitFor();
     await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
-    expect(await page.getByTestId('withdraw-email-block').count()).toBe(0);
+    expect(await form.getByTestId('withdraw-email-block').count()).toBe(0);
     await input(form, 'withdraw-account').fill('  alice ');
     await input(form, 'withdraw-amount').fill('10');
     await form.getByTestId('withdraw-submit').click();

@@ -69,6 +69,35 @@ async function shellCarryingWallet(page: Page) {
   return shell;
 }
 
+/**
+ * The login animation listed for download, then the login view once the app has downloaded it: every login then
+ * runs inside the animation, as the animation page's task.
+ */
+async function openLoginWithAnimation(): Promise<Page> {
+  const animationFile = 'login_success.json';
+  const size = JSON.stringify({
+    v: '5.7.4',
+    nm: animationFile,
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: 100,
+    h: 100,
+    layers: [],
+  }).length;
+  await control('POST', '/fault', {
+    path: '/bucket/files',
+    code: 'G_0000',
+    times: 10,
+    data: [{ name: 'a_miaopai_mb_login.json', url: `${E2E.xyzOrigin}/files/${animationFile}`, size }],
+  });
+  const page = await openLogin();
+  await expect
+    .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith(`/files/${animationFile}`)))
+    .toBe(true);
+  return page;
+}
+
 /** Key 2 signs on the login view: the account question shows. */
 async function askedAboutAccount(page: Page) {
   await openWalletPage(page);
@@ -155,27 +184,7 @@ describe('signing in with a wallet', () => {
   });
 
   it('with the login animation, the bind runs in its task and its notice shows over the shell after it', async () => {
-    const animationFile = 'login_success.json';
-    const size = JSON.stringify({
-      v: '5.7.4',
-      nm: animationFile,
-      fr: 30,
-      ip: 0,
-      op: 30,
-      w: 100,
-      h: 100,
-      layers: [],
-    }).length;
-    await control('POST', '/fault', {
-      path: '/bucket/files',
-      code: 'G_0000',
-      times: 10,
-      data: [{ name: 'a_miaopai_mb_login.json', url: `${E2E.xyzOrigin}/files/${animationFile}`, size }],
-    });
-    const page = await openLogin();
-    await expect
-      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith(`/files/${animationFile}`)))
-      .toBe(true);
+    const page = await openLoginWithAnimation();
     await askedAboutAccount(page);
     await page.getByTestId('wallet-has-account').click();
     const bindingView = await shellCarryingWallet(page);
@@ -295,23 +304,31 @@ async function openSettings(account: string): Promise<Page> {
 describe('the other ways to a wallet', () => {
   beforeEach(resetStandIn);
 
-  it('registers with a wallet from the registration page with the referral code typed there', async () => {
-    const page = await openLogin();
-    await page.getByTestId('login-register').click();
-    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
-    await field(page, 'register-referral').fill(' BRN4K8 ');
-    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
-    await pair(page, 'dev-wallet-account-2');
-    await sign(page, 'dev-wallet-sign');
-    await expectShellOnHome(page);
-    const registrations = await requests('POST', '/user/register');
-    expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
-      ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
-    ]);
-    expect((await requests('POST', '/user/login')).map((entry) => entry.body.isWallet)).toEqual([true]);
-  });
+  it.each([
+    ['', false],
+    ['; with the login animation, it logs in once, inside the animation', true],
+  ])(
+    'registers with a wallet from the registration page with the referral code typed there%s',
+    async (_l, animated) => {
+      const page = animated ? await openLoginWithAnimation() : await openLogin();
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
+      await field(page, 'register-referral').fill(' BRN4K8 ');
+      await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
+      await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
+      await pair(page, 'dev-wallet-account-2');
+      await sign(page, 'dev-wallet-sign');
+      if (animated) await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 5_000 });
+      await expectShellOnHome(page);
+      const registrations = await requests('POST', '/user/register');
+      expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
+        ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
+      ]);
+      const logins = await requests('POST', '/user/login');
+      expect(logins.map((entry) => [entry.body.isWallet, entry.outcome])).toEqual([[true, 'G_0000']]);
+    },
+  );
 
   it('refuses on the registration page a wallet that an account has: "address-bounded-hint", nothing sent', async () => {
     const page = await openLogin();

@@ -5,6 +5,7 @@ import { TEST_ZONE } from '../../scripts/test_clock';
 import { chromiumPath } from './chromium_path';
 import { control } from './control';
 import { E2E } from './e2e_env';
+import { auditScreens } from './screen_audit';
 
 export { chromiumPath };
 
@@ -56,6 +57,8 @@ export async function openPhone(path = '', { timezoneId }: { timezoneId?: string
     Object.assign(window, { __standInSettings: settings });
   }, E2E.pageSettings);
   const page = await context.newPage();
+  // Every screen the test reaches is looked at with axe.
+  await auditScreens(page, context);
   onTestFailed(async ({ task }) => {
     mkdirSync('test-results', { recursive: true });
     const name = task.name.replace(/[^a-z0-9]+/gi, '_').slice(0, 80);

@@ -130,7 +130,7 @@ export function CarouselItemView({ card }: { card: HomeCarousel }) {
             )}
           </div>
           {timeLeft !== null && (
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ textAlign: 'end' }}>
               <div style={CARD_TEXT}>Ends in</div>
               <div data-testid="home-card-time-left" style={CARD_FIGURE}>
                 {timeLeft}

@@ -145,11 +145,15 @@ function Section({ name, children }: { name: string; children: React.ReactNode }
 
 function Headline() {
   return (
+    // The headline is English in every language: it keeps its own order inside right-to-left text, and keeps to
+    // the side where the page's lines start.
     <div
       data-testid="home-headline"
+      dir="ltr"
       style={{
         display: 'flex',
         flexWrap: 'wrap',
+        justifyContent: 'var(--line-start)',
         alignItems: 'flex-end',
         padding: `${UIDefine.h(1.39)} ${UIDefine.w(5.33)}`,
       }}
@@ -195,7 +199,7 @@ function MailSubmit() {
         <div
           style={{
             position: 'absolute',
-            right: UIDefine.w(2),
+            insetInlineEnd: UIDefine.w(2),
             top: UIDefine.w(1.33),
             bottom: UIDefine.w(1.33),
             display: 'flex',

@@ -27,7 +27,7 @@ export function StationLetterItemView({ data, onTap }: Props) {
         padding: `${UIDefine.w(3.2)} 0`,
         border: 'none',
         background: 'none',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
       }}
     >
@@ -41,6 +41,7 @@ export function StationLetterItemView({ data, onTap }: Props) {
             />
           )}
           <span
+            dir="auto"
             style={{
               ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 600 }),
               overflow: 'hidden',
@@ -53,7 +54,7 @@ export function StationLetterItemView({ data, onTap }: Props) {
         </div>
         <span
           style={{
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#999999' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#707070' }),
             display: '-webkit-box',
             WebkitBoxOrient: 'vertical',
             WebkitLineClamp: 2,

@@ -55,7 +55,7 @@ export function MainAppBar({ onAnnouncement, onHome, onService, isMainPage }: Pr
             style={{
               position: 'absolute',
               top: -2,
-              right: -2,
+              insetInlineEnd: -2,
               width: 10,
               height: 10,
               borderRadius: 5,

@@ -1,10 +1,11 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { watchAppLifecycle } from '@/widgets/bottom_navigation/app_lifecycle';
 import { BOTTOM_BAR_MARGIN, BOTTOM_BAR_TAB_HEIGHT } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { UnreadPoll } from '@/widgets/bottom_navigation/unread_poll';
@@ -53,7 +54,8 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
       }),
     [poll],
   );
-  useEffect(() => {
+  // The count is asked once per lasting run of the bar (a development double mount asks once).
+  useLastingEffect(() => {
     unread.open();
     const stop = watchAppLifecycle({ onResume: () => unread.resume(), onPause: () => unread.pause() });
     return () => {
@@ -117,7 +119,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
               style={{
                 position: 'absolute',
                 top: UIDefine.w(1.33),
-                right: UIDefine.w(1.33),
+                insetInlineEnd: UIDefine.w(1.33),
                 width: UIDefine.w(5),
                 height: UIDefine.w(5),
                 borderRadius: '50%',

@@ -94,7 +94,7 @@ export function CustomDatePickerWidget({
           type="button"
           data-testid="date-range-field"
           onClick={() => void openCalendar()}
-          style={{ flex: 1, textAlign: 'left', border: 'none', background: 'none', padding: 0, height: '100%' }}
+          style={{ flex: 1, textAlign: 'start', border: 'none', background: 'none', padding: 0, height: '100%' }}
         >
           <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>
             {'key' in field ? tr(field.key) : field.text}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
@@ -9,7 +9,7 @@ import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 
 const ARROW_DOWN = assetImage('btn/btn_arrow_02_down.svg');
-const HINT_GREY = '#C1C1C1';
+const HINT_GREY = '#707070';
 
 type Props = {
   listLength: number;
@@ -48,6 +48,7 @@ type Props = {
 export function CustomDropButton(props: Props) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  const faceId = useId();
   const holder = useRef<HTMLDivElement>(null);
   const barRoom = useRef<HTMLSpanElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -139,11 +140,12 @@ export function CustomDropButton(props: Props) {
       >
         <button
           type="button"
+          id={faceId}
           aria-haspopup="listbox"
           aria-expanded={open}
           data-testid={`${testId}-face`}
           onClick={() => setOpen((was) => !was)}
-          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'start' }}
         >
           {face}
         </button>
@@ -172,11 +174,13 @@ export function CustomDropButton(props: Props) {
           <div
             ref={list}
             role="listbox"
+            // Named by the face that opened it: the choice or the hint.
+            aria-labelledby={faceId}
             data-testid={`${testId}-list`}
             data-upward={place?.upward ?? false}
             style={{
               position: 'absolute',
-              left: 0,
+              insetInlineStart: 0,
               ...(place?.upward ? { bottom: '100%' } : { top: `calc(100% - ${UIDefine.w(5.33)})` }),
               zIndex: 21,
               width: props.dropdownWidth ?? '100%',
@@ -203,7 +207,7 @@ export function CustomDropButton(props: Props) {
                 onKeyDown={(event) => !empty && (event.key === 'Enter' || event.key === ' ') && choose(index)}
                 style={{
                   height: props.itemHeight ?? UIDefine.w(10.67),
-                  paddingRight: props.padItems ? 0 : UIDefine.h(0.14),
+                  paddingInlineEnd: props.padItems ? 0 : UIDefine.h(0.14),
                   cursor: empty ? 'default' : 'pointer',
                   display: 'flex',
                   alignItems: 'center',

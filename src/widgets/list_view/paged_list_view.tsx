@@ -143,6 +143,9 @@ export function VirtualRows({
       ref={scrollRef}
       data-testid={testId}
       onScroll={onScroll}
+      // Focusable, so the list can be scrolled from a keyboard too (also while it holds no control).
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
     >
       <div ref={topRef}>{(!empty || hasInit) && topView}</div>

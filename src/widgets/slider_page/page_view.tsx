@@ -1,4 +1,5 @@
 import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 /** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
 const SETTLE_MS = 120;
@@ -20,17 +21,6 @@ type Props = {
   ref?: Ref<PageViewHandle>;
   testId?: string;
 };
-
-/** The page a track of full-width pages rests on. */
-function pageAt(box: HTMLElement): number {
-  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
-}
-
-/** Puts a page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
 
 /**
  * A row of full-width pages that snaps to one page. The pages beside the shown one stay mounted, so what the
@@ -70,7 +60,7 @@ export function PageView({ pages, initialPage = 0, onPageChanged, canSwipe = tru
     let timer: ReturnType<typeof setTimeout> | null = null;
     const onScroll = () => {
       if (timer) clearTimeout(timer);
-      timer = setTimeout(() => settle(pageAt(box)), SETTLE_MS);
+      timer = setTimeout(() => settle(trackPage(box)), SETTLE_MS);
     };
     box.addEventListener('scroll', onScroll, { passive: true });
     return () => {
@@ -85,6 +75,9 @@ export function PageView({ pages, initialPage = 0, onPageChanged, canSwipe = tru
       data-testid={testId}
       data-page={shown}
       data-can-swipe={canSwipe}
+      // Focusable, so the pages can be scrolled from a keyboard too.
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+      tabIndex={0}
       style={{
         flex: 1,
         minHeight: 0,

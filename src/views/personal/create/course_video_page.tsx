@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { VideoStrEnum } from '@/constant/enum/video_str_enum';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { LanguageUtil } from '@/utils/language_util';
 import { getVideoPath, videoCover } from '@/view_models/account/course_video_rules';
 import { MAIN_APP_BAR_HEIGHT } from '@/widgets/app_bar/custom_app_bar';
@@ -23,16 +24,18 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
   const [ready, setReady] = useState(false);
   const player = useRef<HTMLVideoElement>(null);
 
+  // The source is set by the same run whose clean-up takes it away: a video element keeps loading after it
+  // leaves the page unless its source goes, and a run after a clean-up must give it back.
   useEffect(() => {
     const element = player.current;
+    if (!element) return;
+    element.src = address;
     return () => {
-      // A video element keeps loading after it leaves the page unless its source goes.
-      if (!element) return;
       element.pause();
       element.removeAttribute('src');
       element.load();
     };
-  }, []);
+  }, [address]);
 
   const onReady = () => {
     setReady(true);
@@ -58,7 +61,6 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
         <video
           ref={player}
           data-testid="course-video-player"
-          src={address}
           controls
           controlsList="nofullscreen"
           disablePictureInPicture
@@ -90,7 +92,12 @@ export function CourseVideoPage({ video }: { video: VideoStrEnum }) {
           onClick={() => context.route && context.navigator.removeRoute(context.route)}
           style={{ marginInlineStart: 5, border: 'none', background: 'none', padding: 8, cursor: 'pointer' }}
         >
-          <img src={BACK_ARROW} alt="" style={{ height: 24, display: 'block', filter: 'brightness(0) invert(1)' }} />
+          <img
+            src={BACK_ARROW}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ height: 24, display: 'block', filter: 'brightness(0) invert(1)' }}
+          />
         </button>
       </div>
     </div>

@@ -18,6 +18,7 @@ import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { trackPage } from '@/widgets/slider_page/page_track';
 
 const LOG = '-SharePicStyle:';
 const POSTER_COUNT = 2;
@@ -85,7 +86,7 @@ export function SharePicStyle({ link }: { link: string }) {
         data-testid="share-pic-style-track"
         onScroll={(event) => {
           const box = event.currentTarget;
-          const next = Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+          const next = trackPage(box);
           if (next !== index && next >= 0 && next < POSTER_COUNT) setIndex(next);
         }}
         style={{
@@ -208,7 +209,7 @@ function InvitePoster({
         </div>
         {gap}
         <QrCodeView value={link} size={UIDefine.w(40)} foreground={QR_BLUE} testId={`${testId}-qr`} />
-        <div style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 })}>
+        <div style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 })}>
           {t('referralLink')}
         </div>
         <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize18', fontWeight: 600 })}>{user.inviteCode}</div>

@@ -99,7 +99,7 @@ export function TeamMemberDetailPage(props: Props) {
   );
 }
 
-const label: CSSProperties = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+const label: CSSProperties = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
 const value: CSSProperties = {
   ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize14', fontWeight: 500 }),
   overflow: 'hidden',

@@ -69,6 +69,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6 }}>
         <span
           data-testid="collection-card-name"
+          dir="auto"
           style={{
             flex: 1,
             minWidth: 0,
@@ -81,7 +82,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
           {shortItemName(item.name)}
         </span>
         <img src={CollectionAssets.quantity} alt="" style={{ width: 14, height: 14 }} />
-        <span style={AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' })}>1</span>
+        <span style={AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' })}>1</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
         <img src={AppAssets.tether} alt="" style={{ width: 14, height: 14 }} />
@@ -91,7 +92,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
         <img src={CollectionAssets.trendUp} alt="" style={{ width: 14, height: 14 }} />
-        <span style={AppTextStyle.getBaseStyle({ color: '#54CE58', fontSize: 'fontSize14' })}>
+        <span style={AppTextStyle.getBaseStyle({ color: '#26862A', fontSize: 'fontSize14' })}>
           {amount(item.growAmount)}
         </span>
       </div>

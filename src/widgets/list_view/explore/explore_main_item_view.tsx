@@ -29,7 +29,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <GraduallyNetworkImage
@@ -51,6 +51,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         </span>
         <span
           data-testid="explore-artist-name"
+          dir="auto"
           style={{
             ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }),
             maxWidth: UIDefine.w(20),
