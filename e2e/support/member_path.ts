@@ -111,21 +111,50 @@ export async function scrollToEnd(page: Page, box: Locator): Promise<void> {
     );
   let before = await offsets();
   let still = 0;
-  // Done once three steps in a row moved nothing: a step can go to the page around the box while the
-  // browser still holds the last gesture's scroller.
+  // Done once three steps in a row moved nothing. The browser can hold on to the box's scroller for the wheel
+  // steps that follow its end, so a step that moved nothing is taken next over the scrolling page around the
+  // box, clear of the box itself, as a member's next swipe would start there.
   for (let step = 0; step < 80 && still < 3; step++) {
     const where = await box.boundingBox();
     if (!where) throw new Error('the scroll box is not on screen');
     const height = page.viewportSize()?.height ?? 844;
     const top = Math.max(where.y, 0);
     const bottom = Math.min(where.y + where.height, height);
-    await page.mouse.move(where.x + where.width / 2, (top + bottom) / 2);
+    const around = still > 0 ? await pointBeside(box) : null;
+    await page.mouse.move(around?.x ?? where.x + where.width / 2, around?.y ?? (top + bottom) / 2);
     await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(200);
+    await page.waitForTimeout(still > 0 ? 400 : 200);
     const now = await offsets();
     still = now === before ? still + 1 : 0;
     before = now;
   }
+}
+
+/**
+ * A point of the box's nearest scrolling ancestor that shows on screen above or below the box and belongs to
+ * no other scroller, if there is one.
+ */
+function pointBeside(box: Locator): Promise<{ x: number; y: number } | null> {
+  return box.evaluate((element) => {
+    const scrollerOf = (node: Element | null) => {
+      let at = node?.parentElement ?? null;
+      while (at && !(at.scrollHeight > at.clientHeight && /auto|scroll/.test(getComputedStyle(at).overflowY))) {
+        at = at.parentElement;
+      }
+      return at;
+    };
+    const page = scrollerOf(element);
+    if (!page) return null;
+    const own = element.getBoundingClientRect();
+    const x = own.left + own.width / 2;
+    const above = Array.from({ length: 20 }, (_, at) => own.top - 12 - 24 * at).filter((y) => y > 0);
+    const below = Array.from({ length: 20 }, (_, at) => own.bottom + 12 + 24 * at).filter((y) => y < innerHeight);
+    for (const y of [...above, ...below]) {
+      const hit = document.elementFromPoint(x, y);
+      if (hit && !element.contains(hit) && scrollerOf(hit) === page) return { x, y };
+    }
+    return null;
+  });
 }
 
 /**
