@@ -168,6 +168,9 @@ describe('the collected items', () => {
       gifts: [{ currentLevel: 3, unlockLevel: 3, currentBuyCount: 5, unlockBuyCount: 5 }],
     });
     await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(4);
+    // The reservation card above the lists grows once its price ranges come in, a read or two after the
+    // cards: the grid is scrolled once the screen above it stands still.
+    await page.getByTestId('range-face-text').waitFor({ timeout: 15_000 });
     await scrollToEnd(page, grid(page));
     // Every button of the cards on screen takes its own tap, down to the last row.
     const taps = await coversInView(grid(page));

@@ -43,8 +43,17 @@ const SECTION_READS = [
 ];
 
 /** Opens the app on home; web links the app opens are recorded instead of opened. */
-async function openHome({ account, clock = false }: { account?: string; clock?: boolean } = {}) {
+async function openHome({
+  account,
+  clock = false,
+  prepare,
+}: {
+  account?: string;
+  clock?: boolean;
+  prepare?: (page: Page) => Promise<unknown>;
+} = {}) {
   const { page, context } = await openPhone('about:blank');
+  await prepare?.(page);
   await page.addInitScript(() => {
     const opened: string[] = [];
     Object.assign(window, { __opened: opened });
@@ -244,10 +253,41 @@ describe('home', () => {
     await close();
   });
 
-  it('play starts the video from its start', async () => {
-    const { page, close } = await openHome();
+  it('the cover holds the place until the video tells its size; then the box is the width over its aspect, and play starts it', async () => {
+    // The film's clip is held back, so its size stays unknown until the test lets it through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { page, close } = await openHome({
+      prepare: (page) =>
+        page.route('**/files/film_1.mp4', async (route) => {
+          await held;
+          await route.continue();
+        }),
+    });
     const video = page.getByTestId('home-video');
+    const units = () =>
+      page.evaluate(() => {
+        const style = getComputedStyle(document.documentElement);
+        return {
+          wu: Number.parseFloat(style.getPropertyValue('--wu')),
+          hu: Number.parseFloat(style.getPropertyValue('--hu')),
+        };
+      });
+    const height = () => video.evaluate((element) => element.getBoundingClientRect().height);
+    const { wu, hu } = await units();
+    await expect.poll(() => video.getByTestId('network-image').getAttribute('data-src')).toMatch(/film_01/);
+    await video.scrollIntoViewIfNeeded();
+    expect(await video.getAttribute('data-ready')).toBe('false');
+    expect(await height()).toBeCloseTo(27.78 * hu, 0);
+    expect(await video.getByTestId('home-video-play').isVisible()).toBe(true);
+    await shot(page, 'home_video_cover');
+
+    release();
     await expect.poll(() => video.getAttribute('data-ready'), { timeout: 10_000 }).toBe('true');
+    // A portrait clip of 360 by 640 stands as high as the screen's width over its aspect, uncapped.
+    expect(await height()).toBeCloseTo((100 * wu * 640) / 360, 0);
     await video.scrollIntoViewIfNeeded();
     await shot(page, 'home_video');
     await page.getByTestId('home-video-play').click();

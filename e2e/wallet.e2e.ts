@@ -1,14 +1,14 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { tapAt } from './support/member_path';
+import { openPersonalEntry, tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
-type Logged = LoggedRequest & { body: Record<string, unknown> };
+type Logged = LoggedRequest & { body: Record<string, unknown>; query: Record<string, string> };
 
 const ALICE_BSC = '0x8f3C2a1B9d7E6f5A4b3C2d1E0f9A8b7C6d5E4f3A';
 const ALICE_TRON = 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di';
@@ -26,10 +26,15 @@ afterEach(async () => {
 const calls = async (method: string, path: string) =>
   ((await requestLog()) as Logged[]).filter((entry) => entry.method === method && entry.path === path);
 
-const input = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"] input`).first();
+const input = (scope: Page | Locator, testId: string) => scope.locator(`[data-testid="${testId}"] input`).first();
 
 /** The hooks of the test build this file uses beyond the session's. */
-type WalletHooks = { setPlatform(platform: string): void; savedPictures: unknown[] };
+type WalletHooks = {
+  setPlatform(platform: string): void;
+  savedPictures: unknown[];
+  settingsOpened: number;
+  storagePermission: { current: { needsNoPermission(): Promise<boolean>; request(): Promise<string> } };
+};
 const walletHooks = <T>(page: Page, run: (hooks: WalletHooks) => T) =>
   withHooks(page, run as unknown as Parameters<typeof withHooks>[1]) as Promise<Awaited<T>>;
 
@@ -53,8 +58,8 @@ async function closeSignIn(page: Page): Promise<void> {
     await page.goBack();
 }
 
-/** The wallet tab of a member, as Android unless told. */
-async function openWallet(account: string, platform = 'android'): Promise<Page> {
+/** The shell of a member with what comes over it at the start closed, as Android unless told. */
+async function openShell(account: string, platform = 'android'): Promise<Page> {
   phone = await openWithStoredSession(account);
   const { page } = phone;
   await page.evaluate(
@@ -63,9 +68,21 @@ async function openWallet(account: string, platform = 'android'): Promise<Page> 
   );
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
   await closeSignIn(page);
+  await closeAnnouncements(page);
+  return page;
+}
+
+/** The wallet tab of a member, as Android unless told. */
+async function openWallet(account: string, platform = 'android'): Promise<Page> {
+  const page = await openShell(account, platform);
   await page.getByTestId('tab-wallet').click();
   await page.getByTestId('wallet-main-view').waitFor();
-  // The pinned announcements come over the shell a moment after it opens.
+  await closeAnnouncements(page);
+  return page;
+}
+
+/** The pinned announcements come over the shell a moment after it opens. */
+async function closeAnnouncements(page: Page): Promise<void> {
   const announcement = page.getByTestId('announcement-dialog-page');
   if (
     await announcement.waitFor({ state: 'visible', timeout: 4_000 }).then(
@@ -78,7 +95,6 @@ async function openWallet(account: string, platform = 'android'): Promise<Page> 
       await page.waitForTimeout(400);
     }
   }
-  return page;
 }
 
 async function chooseNetwork(page: Page, drop: string, chain: string): Promise<void> {
@@ -176,17 +192,18 @@ async function openWithdraw(account: string): Promise<Page> {
 describe('the chain withdrawal', () => {
   it('checks the amount against fee and minimum, confirms the address and lands on the tab with the new row', async () => {
     const page = await openWithdraw('alice');
+    const form = page.getByTestId('chain-withdraw-view');
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
-    await expect.poll(() => input(page, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
-    const amount = input(page, 'withdraw-amount');
+    await expect.poll(() => input(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    const amount = input(form, 'withdraw-amount');
     await amount.fill('100');
-    await expect.poll(() => page.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
+    await expect.poll(() => form.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
     // The row's label names the fee once, then its terms.
-    const feeRow = page.getByTestId('withdraw-info-fee').locator('xpath=..');
+    const feeRow = form.getByTestId('withdraw-info-fee').locator('xpath=..');
     expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
-    await page.locator('[data-testid="withdraw-email-code-send"] button').click();
-    await input(page, 'withdraw-email-code-field').fill('123456');
-    await input(page, 'withdraw-google-code-field').fill('111111');
+    await form.locator('[data-testid="withdraw-email-code-send"] button').click();
+    await input(form, 'withdraw-email-code-field').fill('123456');
+    await input(form, 'withdraw-google-code-field').fill('111111');
     await page.screenshot({ path: 'test-results/wallet_withdraw_chain.png' });
 
     for (const [typed, shown] of [
@@ -194,7 +211,7 @@ describe('the chain withdrawal', () => {
       ['5', 'below the minimum of 10'],
     ] as const) {
       await amount.fill(typed);
-      await page.getByTestId('withdraw-submit').click();
+      await form.getByTestId('withdraw-submit').click();
       const refusal = page.getByTestId('common-custom-dialog');
       await expect.poll(() => refusal.textContent()).toContain(shown);
       await page.goBack();
@@ -206,13 +223,13 @@ describe('the chain withdrawal', () => {
     // A slow answer: taps on submit while it is on its way send nothing more.
     await control('POST', '/fault', { method: 'POST', path: '/user/balance-withdraw', delayMs: 3_000 });
     await amount.fill('100');
-    await page.getByTestId('withdraw-submit').click();
+    await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-confirm-dialog').waitFor();
     expect(await page.getByTestId('withdraw-confirm-address').textContent()).toBe(ALICE_BOUND_TRON);
     await page.getByTestId('withdraw-confirm-ok').click();
     for (let tap = 0; tap < 3; tap++) {
       await page.waitForTimeout(1_100);
-      const submit = page.getByTestId('withdraw-submit');
+      const submit = form.getByTestId('withdraw-submit');
       // The answer may have come and closed the page by now.
       if (await submit.isVisible()) await tapAt(page, submit);
     }
@@ -240,13 +257,14 @@ describe('the chain withdrawal', () => {
 
   it('refuses an address with a bad TRON checksum', async () => {
     const page = await openWithdraw('alice');
+    const form = page.getByTestId('chain-withdraw-view');
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
-    await expect.poll(() => input(page, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
-    await input(page, 'withdraw-address').fill(`${ALICE_BOUND_TRON.slice(0, -1)}j`);
-    await input(page, 'withdraw-amount').fill('100');
-    await input(page, 'withdraw-email-code-field').fill('123456');
-    await input(page, 'withdraw-google-code-field').fill('111111');
-    await page.getByTestId('withdraw-submit').click();
+    await expect.poll(() => input(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    await input(form, 'withdraw-address').fill(`${ALICE_BOUND_TRON.slice(0, -1)}j`);
+    await input(form, 'withdraw-amount').fill('100');
+    await input(form, 'withdraw-email-code-field').fill('123456');
+    await input(form, 'withdraw-google-code-field').fill('111111');
+    await form.getByTestId('withdraw-submit').click();
     await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
     expect(await page.getByTestId('withdraw-confirm-dialog').count()).toBe(0);
     expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
@@ -276,12 +294,13 @@ describe('the internal transfer', () => {
   it('a trial account transfers without an e-mail code, the account trimmed', async () => {
     const page = await openWithdraw('bruno');
     await page.getByTestId('withdraw-tab-Internal').click();
-    await page.getByTestId('internal-withdraw-view').waitFor();
-    await expect.poll(() => page.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
-    expect(await page.getByTestId('withdraw-email-block').count()).toBe(0);
-    await input(page, 'withdraw-account').fill('  alice ');
-    await input(page, 'withdraw-amount').fill('10');
-    await page.getByTestId('withdraw-submit').click();
+    const form = page.getByTestId('internal-withdraw-view');
+    await form.waitFor();
+    await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
+    expect(await form.getByTestId('withdraw-email-block').count()).toBe(0);
+    await input(form, 'withdraw-account').fill('  alice ');
+    await input(form, 'withdraw-amount').fill('10');
+    await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('simple-custom-dialog').waitFor({ timeout: 10_000 });
     const [post] = await calls('POST', '/user/balance-withdraw');
     expect(post?.body).toEqual({
@@ -300,17 +319,159 @@ describe('the internal transfer', () => {
     await control('POST', '/wallet', { account: 'alice', reserve: true });
     const page = await openWithdraw('alice');
     await page.getByTestId('withdraw-tab-Internal').click();
-    await expect.poll(() => page.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
-    await input(page, 'withdraw-account').fill('bruno');
-    await input(page, 'withdraw-amount').fill('10');
-    await input(page, 'withdraw-email-code-field').fill('123456');
-    await page.getByTestId('withdraw-submit').click();
+    const form = page.getByTestId('internal-withdraw-view');
+    await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
+    await input(form, 'withdraw-account').fill('bruno');
+    await input(form, 'withdraw-amount').fill('10');
+    await input(form, 'withdraw-email-code-field').fill('123456');
+    await form.getByTestId('withdraw-submit').click();
     const notice = page.getByTestId('common-custom-dialog');
     await expect.poll(() => notice.textContent()).toContain('1523.47');
     await page.mouse.click(5, 5);
     await notice.waitFor({ state: 'detached' });
     await page.waitForTimeout(500);
     expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(0);
+  });
+});
+
+/** The bottom bar of the inner page whose body has this test id. */
+const barOf = (page: Page, body: string, tab: string) =>
+  page
+    .getByTestId('custom-appbar-view')
+    .filter({ has: page.getByTestId(body) })
+    .getByTestId(tab);
+
+describe('the pages the personal centre opens', () => {
+  it('the deposit page marks the personal tab; the withdraw page the wallet tab', async () => {
+    const page = await openShell('alice');
+    await openPersonalEntry(page, 'personal-deposit');
+    await page.getByTestId('order-recharge-page').waitFor();
+    expect(await barOf(page, 'order-recharge-page', 'tab-account').getAttribute('aria-current')).toBe('page');
+    expect(await barOf(page, 'order-recharge-page', 'tab-wallet').getAttribute('aria-current')).toBeNull();
+    await page.goBack();
+    await page.getByTestId('order-recharge-page').waitFor({ state: 'detached' });
+
+    await page.getByTestId('personal-withdraw').click();
+    await page.getByTestId('order-withdraw-page').waitFor();
+    expect(await barOf(page, 'order-withdraw-page', 'tab-wallet').getAttribute('aria-current')).toBe('page');
+    expect(await barOf(page, 'order-withdraw-page', 'tab-account').getAttribute('aria-current')).toBeNull();
+  });
+});
+
+/** A finger drawn across the withdraw pages towards the leading edge (`next`) or away from it. */
+async function swipe(page: Page, next: boolean): Promise<void> {
+  const track = page.getByTestId('withdraw-pages');
+  const box = await track.boundingBox();
+  if (!box) throw new Error('no withdraw pages');
+  const rtl = (await track.evaluate((element) => getComputedStyle(element).direction)) === 'rtl';
+  const [right, left] = [box.x + box.width - 40, box.x + 40];
+  const [from, to] = next !== rtl ? [right, left] : [left, right];
+  const y = box.y + 120;
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] });
+  for (let step = 1; step <= 10; step++) {
+    const x = from + ((to - from) * step) / 10;
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+const selectedTab = (page: Page) => page.locator('[data-testid^="withdraw-tab-"][aria-selected="true"]').textContent();
+
+describe('the withdraw pages', () => {
+  it('with the internal transfer open, a swipe brings its form and its tab, a swipe back the chain form', async () => {
+    const page = await openWithdraw('alice');
+    const pages = page.getByTestId('withdraw-pages');
+    // The internal transfer is listed by the server's answer, which may come after the page opened.
+    await page.getByTestId('withdraw-tab-Internal').waitFor();
+    expect(await selectedTab(page)).toBe('On chain');
+    await swipe(page, true);
+    await expect.poll(() => selectedTab(page)).toBe('To a member');
+    expect(await pages.getAttribute('data-page')).toBe('1');
+    await input(page.getByTestId('internal-withdraw-view'), 'withdraw-account').fill('bruno');
+    await page.screenshot({ path: 'test-results/wallet_withdraw_swiped.png' });
+
+    await swipe(page, false);
+    await expect.poll(() => selectedTab(page)).toBe('On chain');
+    expect(await pages.getAttribute('data-page')).toBe('0');
+    // A tap still changes the page, and the form swiped away kept what was typed.
+    await page.getByTestId('withdraw-tab-Internal').click();
+    await expect.poll(() => pages.getAttribute('data-page')).toBe('1');
+    expect(await input(page.getByTestId('internal-withdraw-view'), 'withdraw-account').inputValue()).toBe('bruno');
+  });
+
+  it('without the internal transfer, there is one tab and a swipe leaves the chain form where it is', async () => {
+    await control('POST', '/wallet', { account: 'alice', internal: false });
+    const page = await openWithdraw('alice');
+    const internalListed = async () =>
+      (await calls('GET', '/flatCurrency/payType/all')).filter((entry) => entry.query.chain === 'INTER').length;
+    await expect.poll(internalListed).toBeGreaterThan(0);
+    expect(await page.getByTestId('withdraw-tab-Internal').count()).toBe(0);
+    const pages = page.getByTestId('withdraw-pages');
+    expect(await pages.getAttribute('data-can-swipe')).toBe('false');
+
+    await swipe(page, true);
+    expect(await pages.evaluate((element) => element.scrollLeft)).toBe(0);
+    expect(await pages.getAttribute('data-page')).toBe('0');
+    expect(await page.getByTestId('internal-withdraw-view').count()).toBe(0);
+    expect(await page.getByTestId('chain-withdraw-view').isVisible()).toBe(true);
+  });
+});
+
+/** The browser blocks the camera for the app, as a member who refused it for good. */
+async function refuseCameraForGood(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting: 'denied',
+    origin: new URL(page.url()).origin,
+    browserContextId: targetInfo.browserContextId,
+  });
+  // The session stays open: the browser drops its permission overrides when it detaches.
+}
+
+const settingsOpened = (page: Page) => walletHooks(page, (hooks) => hooks.settingsOpened);
+
+describe('a permission refused for good', () => {
+  it("the camera: the scan shows the way to the settings, whose confirm opens the app's page there", async () => {
+    const page = await openWithdraw('alice');
+    await refuseCameraForGood(page);
+    await chooseNetwork(page, 'withdraw-drop', 'TRON');
+    const dialog = page.getByTestId('common-custom-dialog');
+    await page.getByTestId('withdraw-scan').click();
+    await expect.poll(() => dialog.textContent()).toContain('Allow camera access in the system settings');
+    await dialog.getByTestId('dialog-outlined-button').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await settingsOpened(page)).toBe(0);
+
+    await page.getByTestId('withdraw-scan').click();
+    await dialog.getByTestId('dialog-solid-button').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => settingsOpened(page)).toBe(1);
+    expect(await page.getByTestId('qr-scanner').count()).toBe(0);
+  });
+
+  it("storage: saving the deposit QR code shows the way to the settings, whose confirm opens the app's page there", async () => {
+    const page = await openWallet('alice');
+    // A browser never refuses storage: the permission answers as an Android 12 that will not ask again.
+    await walletHooks(page, (hooks) => {
+      hooks.storagePermission.current = {
+        needsNoPermission: async () => false,
+        request: async () => 'permanentlyDenied',
+      };
+    });
+    await page.getByTestId('wallet-action-recharge').click();
+    await chooseNetwork(page, 'recharge-drop', 'TRON');
+    await page.getByTestId('recharge-save-qr').click();
+    const dialog = page.getByTestId('common-custom-dialog');
+    await expect.poll(() => dialog.textContent()).toContain('Allow storage access in the system settings');
+    await dialog.getByTestId('dialog-solid-button').click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => settingsOpened(page)).toBe(1);
+    expect(await walletHooks(page, (hooks) => hooks.savedPictures.length)).toBe(0);
+    expect(await page.getByTestId('simple-custom-dialog').count()).toBe(0);
   });
 });
 

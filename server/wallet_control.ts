@@ -5,10 +5,11 @@ import { WITHDRAW_TERMS } from './wallet_state';
 const TERM_KEYS = Object.keys(WITHDRAW_TERMS) as (keyof typeof WITHDRAW_TERMS)[];
 
 /**
- * POST /__control/wallet {account, terms?, blocked?, reserve?, settle?}: a member's withdraw terms (texts by
- * name: feeRate, fee, minAmount, internalMinAmount, startTime, endTime, dayLimit), withdraw blocks
- * ([{cause, expireIn}]), the "reservation not yet drawn" answer (true, false or null for the orders' own), and
- * "SUCCESS" or "FAIL" to settle the member's open chain withdrawals.
+ * POST /__control/wallet {account, terms?, blocked?, reserve?, internal?, settle?}: a member's withdraw terms
+ * (texts by name: feeRate, fee, minAmount, internalMinAmount, startTime, endTime, dayLimit), withdraw blocks
+ * ([{cause, expireIn}]), the "reservation not yet drawn" answer (true, false or null for the orders' own), whether
+ * the internal transfer is listed (false: its pay-type list is empty), and "SUCCESS" or "FAIL" to settle the
+ * member's open chain withdrawals.
  */
 export function controlWallet(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
   const member = service.state.findByAccount(String(input.account ?? ''));
@@ -31,8 +32,18 @@ export function controlWallet(service: StandInService, input: Record<string, unk
     });
   }
   if ('reserve' in input) held.reserve = typeof input.reserve === 'boolean' ? input.reserve : null;
+  if (input.internal !== undefined) {
+    if (typeof input.internal !== 'boolean') throw new Error('internal is true or false');
+    held.internalOpen = input.internal;
+  }
   let settled = 0;
   if (input.settle === 'SUCCESS' || input.settle === 'FAIL')
     settled = wallets.settleWithdrawals(input.settle, member.memberId);
-  return { terms: { ...held.terms }, blocked: held.blocked.map((row) => ({ ...row })), reserve: held.reserve, settled };
+  return {
+    terms: { ...held.terms },
+    blocked: held.blocked.map((row) => ({ ...row })),
+    reserve: held.reserve,
+    internal: held.internalOpen,
+    settled,
+  };
 }

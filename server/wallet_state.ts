@@ -27,6 +27,8 @@ interface MemberWallet {
   terms: WithdrawTerms;
   /** A test's answer for "a reservation not yet drawn"; null: the member's open orders decide. */
   reserve: boolean | null;
+  /** Whether the service lists the internal transfer among the member's withdraw pay types. */
+  internalOpen: boolean;
 }
 
 /** One payment channel of a fiat currency and pay type, with its limits and rate (texts: money stays exact). */
@@ -129,6 +131,7 @@ function wallet(values: Partial<MemberWallet>): MemberWallet {
     blocked: [],
     terms: { ...WITHDRAW_TERMS },
     reserve: null,
+    internalOpen: true,
     ...values,
   };
 }

@@ -4,6 +4,7 @@ import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { developmentStore } from '@/utils/device_helpers/development_store_purchase_service';
 import { deviceCalls } from '@/utils/device_helpers/device_call_log';
+import { StoragePermissionUtil } from '@/utils/device_helpers/storage_permission';
 import { setTestPlatform } from '@/utils/platform_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -64,11 +65,17 @@ export function installTestHooks(): void {
     setPlatform: setTestPlatform,
     /** What the member shared, as the browser build records it. */
     get shares() {
-      return deviceCalls.filter((call) => call.kind !== 'savePng');
+      return deviceCalls.filter((call) => call.kind === 'shareImage' || call.kind === 'shareText');
     },
     /** The pictures the member saved. */
     get savedPictures() {
       return deviceCalls.filter((call) => call.kind === 'savePng');
+    },
+    /** The storage permission of the deposit page; a browser never refuses it, so a test scripts a refusal. */
+    storagePermission: StoragePermissionUtil,
+    /** How often the app's page of the system settings was opened. */
+    get settingsOpened() {
+      return deviceCalls.filter((call) => call.kind === 'openAppSettings').length;
     },
   };
   Object.defineProperty(window, '__appTest', { value: hooks, configurable: true, writable: true });

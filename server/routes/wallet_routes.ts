@@ -51,14 +51,14 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
 
   router.add('GET', 'app', '/flatCurrency/currency/all', () => [...FIAT.currencies]);
 
-  router.add('GET', 'app', '/flatCurrency/payType/all', ({ query }) => {
+  router.add('GET', 'app', '/flatCurrency/payType/all', ({ query, member }) => {
     if (query.currency === 'USDT') {
       const poolType = query.poolType;
       if (poolType !== 'DEPOSIT' && poolType !== 'WITHDRAW') throw new EnvelopeError(BAD_REQUEST, 'Unknown pool type');
-      const chains =
-        query.chain === 'INTER'
-          ? [{ chain: 'INTER', type: 'INTER', startPrice: 1, endPrice: 50000, currentRate: 1 }]
-          : CHAINS;
+      const internal = wallets.of(member.memberId).internalOpen
+        ? [{ chain: 'INTER', type: 'INTER', startPrice: 1, endPrice: 50000, currentRate: 1 }]
+        : [];
+      const chains = query.chain === 'INTER' ? internal : CHAINS;
       const data = chains.map((chain) => ({ ...chain, currency: 'USDT', poolType }));
       return checkReply('WalletPaymentType', data, { list: true, reply: 'GET /flatCurrency/payType/all' });
     }

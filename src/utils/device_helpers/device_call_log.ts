@@ -1,6 +1,9 @@
-/** A share or save the browser build handled, kept so tests can see what the member would have shared. */
+/**
+ * A share, save or trip to the system settings that the browser build handled, kept so tests can see what the
+ * member would have got on a device.
+ */
 export interface DeviceCall {
-  kind: 'shareImage' | 'shareText' | 'savePng';
+  kind: 'shareImage' | 'shareText' | 'savePng' | 'openAppSettings';
   fileName?: string;
   /** Size of the picture in bytes, for pictures. */
   bytes?: number;
@@ -9,5 +12,5 @@ export interface DeviceCall {
   url?: string;
 }
 
-/** Every share and save of this run, oldest first (browser build only; devices hand them to the system). */
+/** Every such call of this run, oldest first (browser build only; devices hand them to the system). */
 export const deviceCalls: DeviceCall[] = [];

@@ -29,7 +29,8 @@ function lockLandscapeInFullScreen(video: HTMLVideoElement): () => void {
 
 /**
  * The home video: the first film of the list, shown with its cover until the member taps play, then the player
- * with its controls. Nothing while there is no film or its video cannot be loaded.
+ * with its controls. The cover shows from the start, so the section never stands empty while the video loads;
+ * nothing while there is no film or its video cannot be loaded.
  */
 export function HomeSubVideoView() {
   const ref = useProviderRef();
@@ -59,6 +60,7 @@ export function HomeSubVideoView() {
 function FilmPlayer({ film }: { film: Film }) {
   const video = useRef<HTMLVideoElement>(null);
   const [ready, setReady] = useState(false);
+  const [failed, setFailed] = useState(false);
   const [aspect, setAspect] = useState<number | null>(null);
   const [playing, setPlaying] = useState(false);
   useEffect(() => {
@@ -72,16 +74,16 @@ function FilmPlayer({ film }: { film: Film }) {
     setPlaying(true);
     element.play().catch((error: unknown) => AppLogger.debug('-HomeVideo:', 'play refused', String(error)));
   };
+  if (failed) return null;
   return (
     <div
       data-testid="home-video"
       data-ready={ready}
       style={{
-        display: ready ? 'block' : 'none',
         position: 'relative',
         width: '100%',
-        // The screen's width over the video's aspect; a portrait clip stops at a square.
-        height: aspect ? `min(calc(var(--wu) * 100 / ${aspect}), var(--wu) * 100)` : UIDefine.h(27.78),
+        // The screen's width over the video's aspect; until the video tells its size the cover holds the place.
+        height: aspect ? `calc(var(--wu) * 100 / ${aspect})` : UIDefine.h(27.78),
       }}
     >
       {/* biome-ignore lint/a11y/useMediaCaption: the service sends its films without caption tracks */}
@@ -97,7 +99,10 @@ function FilmPlayer({ film }: { film: Film }) {
           if (videoWidth > 0 && videoHeight > 0) setAspect(videoWidth / videoHeight);
           setReady(true);
         }}
-        onError={() => setReady(false)}
+        onError={() => {
+          setReady(false);
+          setFailed(true);
+        }}
         style={{ width: '100%', height: '100%', display: 'block', background: '#000000', objectFit: 'contain' }}
       />
       {!playing && (

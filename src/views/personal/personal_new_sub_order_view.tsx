@@ -8,6 +8,8 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAssets } from '@/views/personal/personal_assets';
 import { PersonalCard, PersonalCardLine, PersonalCells, PersonalEntry } from '@/views/personal/personal_card_parts';
+import type { OrderRechargePageProps } from '@/views/wallet/order_recharge_page';
+import type { OrderWithdrawPageProps } from '@/views/wallet/order_withdraw_page';
 import { PersonalParamItem } from '@/widgets/label/personal_param_item';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -68,7 +70,9 @@ export function PersonalNewSubOrderView({ orderInfo }: { orderInfo: UserOrderInf
           label={t('uc_recharge')}
           icon={PersonalAssets.deposit}
           onTap={() =>
-            void FeaturePages.push(context, 'OrderRechargePage', { bottomType: AppNavigationBarType.typePersonal })
+            void FeaturePages.push(context, 'OrderRechargePage', {
+              tab: AppNavigationBarType.typePersonal,
+            } satisfies OrderRechargePageProps)
           }
         />
         <PersonalEntry
@@ -76,7 +80,9 @@ export function PersonalNewSubOrderView({ orderInfo }: { orderInfo: UserOrderInf
           label={t('uc_withdraw')}
           icon={PersonalAssets.withdraw}
           onTap={() =>
-            void FeaturePages.push(context, 'OrderWithdrawPage', { bottomType: AppNavigationBarType.typeWallet })
+            void FeaturePages.push(context, 'OrderWithdrawPage', {
+              bottomTab: AppNavigationBarType.typeWallet,
+            } satisfies OrderWithdrawPageProps)
           }
         />
       </PersonalCells>

@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
+import { CameraPermissionUtil } from '@/utils/device_helpers/camera_permission';
 import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
@@ -31,6 +32,7 @@ import {
   WithdrawInfoBlock,
 } from '@/views/wallet/withdraw_form_parts';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { PermissionSettingDialog } from '@/widgets/dialog/permission_setting_dialog';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
@@ -79,7 +81,15 @@ export function ChainWithdrawView(_props: Props) {
     };
   }, [viewModel]);
 
-  const onScan = () => {
+  // The camera first: one refused for good can only be allowed again in the system settings.
+  const onScan = async () => {
+    const status = await CameraPermissionUtil.current.request();
+    if (!mounted.current) return;
+    if (status === 'permanentlyDenied') {
+      void new PermissionSettingDialog(context, tr('goPermissionSetting')).show();
+      return;
+    }
+    if (status !== 'granted') return;
     void openQrScanner(context, (code) => {
       const text = code.trim();
       viewModel.addressController.text = text;
@@ -118,7 +128,7 @@ export function ChainWithdrawView(_props: Props) {
               />
               <button
                 type="button"
-                onClick={onScan}
+                onClick={() => void onScan()}
                 aria-label={trText('qr_scan_title')}
                 data-testid="withdraw-scan"
                 style={scanButton}

@@ -18,8 +18,7 @@ import { walletDepositPaymentProvider } from '@/view_models/wallet/wallet_paymen
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { TWO_LINES, WalletText } from '@/views/wallet/wallet_text';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
-import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
-import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
+import { PermissionSettingDialog } from '@/widgets/dialog/permission_setting_dialog';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
@@ -28,7 +27,8 @@ import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-type Props = {
+/** What its openers hand the page. */
+export type OrderRechargePageProps = {
   /** The bottom-bar tab the page marks. */
   tab?: AppNavigationBarType;
 };
@@ -37,7 +37,7 @@ const MARGIN = UIDefine.w(5.33);
 const viewModel = new OrderRechargeViewModel();
 
 /** Where the member sends USDT: the chosen network's own deposit address as text and QR code. */
-export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Props) {
+export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: OrderRechargePageProps) {
   const tr = useTr();
   const context = useBuildContext();
   const ref = useProviderRef();
@@ -78,16 +78,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
   const onSave = async () => {
     const outcome = await viewModel.saveQrcode(address, () => mounted.current);
     if (outcome === 'permanentlyDenied') {
-      const dialog: CommonCustomDialog = new CommonCustomDialog(
-        context,
-        () => dialog.closeDialog(),
-        () => dialog.closeDialog(),
-        tr('confirm'),
-        tr('G_0403'),
-        DialogImageType.warning,
-        { content: tr('goPermissionStorage'), bOneButton: false, leftBtnText: tr('cancel') },
-      );
-      await dialog.show();
+      await new PermissionSettingDialog(context, tr('goPermissionStorage')).show();
       return;
     }
     if (outcome === 'refused' || !mounted.current) return;

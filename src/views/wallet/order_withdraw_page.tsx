@@ -3,6 +3,7 @@ import { AppColors, argb } from '@/constant/app_color';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
+import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -24,8 +25,10 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
+import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
 
-type Props = {
+/** What its openers hand the page. */
+export type OrderWithdrawPageProps = {
   /** The tab the bottom bar marks. */
   bottomTab?: AppNavigationBarType;
 };
@@ -34,12 +37,13 @@ const TAB_NAMES = ['Chain', 'Internal'] as const;
 const TAB_LABELS: Record<string, string> = { Chain: 'chainTransfer', Internal: 'innerTransfer' };
 
 /** Where a member takes USDT out: to a chain address or to another member. */
-export function OrderWithdrawPage({ bottomTab = AppNavigationBarType.typeWallet }: Props) {
+export function OrderWithdrawPage({ bottomTab = AppNavigationBarType.typeWallet }: OrderWithdrawPageProps) {
   const trText = useTr();
   const context = useBuildContext();
   const ref = useProviderRef();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [currentTab, setCurrentTab] = useState<string>('Chain');
+  const pager = useRef<PageViewHandle>(null);
   const mounted = useRef(true);
   const model = useRef<OrderWithdrawPageViewModel | null>(null);
   if (model.current === null) model.current = new OrderWithdrawPageViewModel(ref);
@@ -65,9 +69,17 @@ export function OrderWithdrawPage({ bottomTab = AppNavigationBarType.typeWallet 
   }, [viewModel, context, ref]);
 
   const changePage = (name: string) => {
-    if (TAB_NAMES.indexOf(name as (typeof TAB_NAMES)[number]) === 1 && !canInternal) return;
+    const index = tabIndex(name);
+    if (index < 0 || (index === 1 && !canInternal)) return;
     setCurrentTab(name);
+    pager.current?.jumpToPage(index);
   };
+  const onPageChange = (index: number) => setCurrentTab(TAB_NAMES[index] ?? 'Chain');
+
+  // The internal list emptied on a refresh: its page is gone, so the chain form shows again.
+  useEffect(() => {
+    if (!canInternal && tabIndex(currentTab) === 1) pager.current?.jumpToPage(0);
+  }, [canInternal, currentTab]);
   const shownTab = currentTab === 'Internal' && !canInternal ? 'Chain' : currentTab;
 
   const body = (
@@ -97,16 +109,37 @@ export function OrderWithdrawPage({ bottomTab = AppNavigationBarType.typeWallet 
       </div>
       <div style={{ height: UIDefine.w(2.67) }} />
       <div style={{ flex: 1, minHeight: 0 }}>
-        {shownTab === 'Chain' ? (
-          <ChainWithdrawView getAlertInfo={() => viewModel.alertInfo} />
-        ) : (
-          <InternalWithdrawView getAlertInfo={() => viewModel.alertInfo} />
-        )}
+        <PageView
+          ref={pager}
+          pages={TAB_NAMES.map((name) =>
+            // The internal form is not even made while the member cannot reach it.
+            name === 'Internal' && !canInternal ? null : (
+              <OrderWithdrawTypePage key={name} type={name} getAlertInfo={() => viewModel.alertInfo} />
+            ),
+          )}
+          onPageChanged={onPageChange}
+          canSwipe={canInternal}
+          testId="withdraw-pages"
+        />
       </div>
     </div>
   );
 
   return <CustomAppbarView body={body} currentView={bottomTab} showBottomBar onLanguageChange={() => redraw()} />;
+}
+
+/** One tab's form: the chain withdrawal for "Chain", the internal transfer for any other name. */
+function OrderWithdrawTypePage({ type, getAlertInfo }: { type: string; getAlertInfo: () => WithdrawAlertInfo }) {
+  return type === 'Chain' ? (
+    <ChainWithdrawView getAlertInfo={getAlertInfo} />
+  ) : (
+    <InternalWithdrawView getAlertInfo={getAlertInfo} />
+  );
+}
+
+/** The index of a tab name, -1 for a name that is none. */
+function tabIndex(name: string): number {
+  return TAB_NAMES.indexOf(name as (typeof TAB_NAMES)[number]);
 }
 
 /** The one dialog of the entry; a withdrawal under way or a block closes the page once confirmed. */

@@ -14,6 +14,8 @@ import { walletBalanceRechargeProvider } from '@/view_models/wallet/wallet_balan
 import { walletMainRecordProvider } from '@/view_models/wallet/wallet_main_record_notifier';
 import { FeaturePages } from '@/views/feature_pages';
 import { BalanceRecordItemView } from '@/views/wallet/balance_record_item_view';
+import type { OrderRechargePageProps } from '@/views/wallet/order_recharge_page';
+import type { OrderWithdrawPageProps } from '@/views/wallet/order_withdraw_page';
 import { TWO_LINES, WalletText } from '@/views/wallet/wallet_text';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
@@ -56,7 +58,7 @@ export function WalletMainView() {
       icon: 'btn/btn_deposit_01.svg',
       label: 'uc_recharge',
       testId: 'wallet-action-recharge',
-      onTap: () => open('OrderRechargePage', { tab: AppNavigationBarType.typeWallet }),
+      onTap: () => open('OrderRechargePage', { tab: AppNavigationBarType.typeWallet } satisfies OrderRechargePageProps),
     },
     isIos
       ? {
@@ -69,7 +71,8 @@ export function WalletMainView() {
           icon: 'btn/btn_withdraw_01.svg',
           label: 'uc_withdraw',
           testId: 'wallet-action-withdraw',
-          onTap: () => open('OrderWithdrawPage', { bottomTab: AppNavigationBarType.typeWallet }),
+          onTap: () =>
+            open('OrderWithdrawPage', { bottomTab: AppNavigationBarType.typeWallet } satisfies OrderWithdrawPageProps),
         },
     {
       icon: 'btn/btn_setting_01.svg',

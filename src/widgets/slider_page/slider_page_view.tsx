@@ -1,21 +1,11 @@
-import {
-  type CSSProperties,
-  type ReactNode,
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-} from 'react';
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
-import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
+import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
 import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
-/** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
-const SETTLE_MS = 120;
 
 type Props = {
   /** Already translated. */
@@ -67,39 +57,21 @@ export function SliderPageView({
     () => model.currentIndex,
     () => model.currentIndex,
   );
-  const track = useRef<HTMLDivElement>(null);
+  const pager = useRef<PageViewHandle>(null);
   const titleRow = useRef<HTMLDivElement>(null);
 
-  // The first page and its title are in place before the first paint.
+  // The first title is in place before the first paint (the page view places its first page).
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at the start
   useLayoutEffect(() => {
-    if (track.current) scrollTrackTo(track.current, model.currentIndex);
     scrollTitleTo(titleRow.current, model.currentIndex, false);
   }, []);
 
-  useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const settle = () => {
-      const title = model.pageSettled(trackPage(box));
-      if (title !== null) scrollTitleTo(titleRow.current, title, true);
-    };
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(settle, SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, [model]);
-
-  const tap = (index: number) => {
-    const page = model.tapTitle(index);
-    if (track.current) scrollTrackTo(track.current, page);
+  const onPageSettled = (index: number) => {
+    const title = model.pageSettled(index);
+    if (title !== null) scrollTitleTo(titleRow.current, title, true);
   };
+
+  const tap = (index: number) => pager.current?.jumpToPage(model.tapTitle(index));
 
   const rowHeight = UIDefine.w(13.33);
   const margin = hasTitleTopMargin ? UIDefine.w(titleTopMargin) : '0px';
@@ -146,35 +118,13 @@ export function SliderPageView({
             ))}
           </div>
         </div>
-        <div
-          ref={track}
-          data-testid={`${testId}-pages`}
-          // Focusable, so the pages can be scrolled from a keyboard too.
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
-          tabIndex={0}
-          style={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            overscrollBehaviorX: 'contain',
-          }}
-        >
-          {pages.map((page, index) => (
-            <div
-              // biome-ignore lint/suspicious/noArrayIndexKey: one page per title position
-              key={index}
-              role="tabpanel"
-              data-page-index={index}
-              style={{ flex: '0 0 100%', width: '100%', height: '100%', overflowY: 'auto', scrollSnapAlign: 'start' }}
-            >
-              {page}
-            </div>
-          ))}
-        </div>
+        <PageView
+          ref={pager}
+          pages={pages}
+          initialPage={model.currentIndex}
+          onPageChanged={onPageSettled}
+          testId={`${testId}-pages`}
+        />
       </div>
     </div>
   );
