@@ -3,6 +3,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { whenIdle } from '@/utils/idle_task';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -79,6 +80,11 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
       clearTimeout(timer);
     };
   }, []);
+
+  useEffect(() => {
+    // The other views' chunks come once the views have painted, in idle time, so a first tap finds them in.
+    if (viewsShown) return whenIdle(() => void MainViews.preloadViews());
+  }, [viewsShown]);
 
   useEffect(() => {
     const observer = new LanguageObserver((notification) => {

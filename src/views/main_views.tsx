@@ -38,6 +38,12 @@ function PlainMainView({ view }: { view: AppNavigationBarType }) {
 }
 
 const views = new Map<AppNavigationBarType, ComponentType<MainViewProps>>();
+
+function preload(view: ComponentType<MainViewProps> | undefined): Promise<unknown> {
+  return view && 'preload' in view && typeof view.preload === 'function'
+    ? (view.preload as () => Promise<unknown>)()
+    : Promise.resolve();
+}
 let announcementPage: (() => ReactNode) | null = null;
 
 /**
@@ -55,15 +61,17 @@ export const MainViews = {
     return View ? <View {...props} /> : <PlainMainView view={view} />;
   },
 
+  /** Fetches the chunk of one view registered as a lazy component; the splash asks for home's while it plays. */
+  preloadView(view: AppNavigationBarType): Promise<unknown> {
+    return preload(views.get(view));
+  },
+
   /**
    * Fetches the chunk of every view registered as a lazy component, so the first tap on a tab is as fast as the
-   * next; the splash asks for it while its video plays.
+   * next; the shell asks for it in idle time once home has painted.
    */
   preloadViews(): Promise<unknown> {
-    const pending = [...views.values()].map((view) =>
-      'preload' in view && typeof view.preload === 'function' ? (view.preload as () => Promise<unknown>)() : null,
-    );
-    return Promise.all(pending);
+    return Promise.all([...views.values()].map(preload));
   },
 
   /** The announcement list the bell opens for a member. */

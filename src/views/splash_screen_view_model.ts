@@ -1,3 +1,4 @@
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
@@ -85,7 +86,8 @@ export class SplashScreenViewModel extends BaseViewModel {
     if (this.started) return;
     this.started = true;
     this.pollTimer = setInterval(() => this.setCountDown(), SPLASH_POLL_MS);
-    void MainViews.preloadViews();
+    // Home's chunk arrives while the video plays; the other views' wait until home has painted.
+    void MainViews.preloadView(AppNavigationBarType.typeMain);
     void this.runInitApp().finally(() => {
       this.isInitAppFinish = true;
       markOnce(StartUpMark.splashSetupDone);
