@@ -6,6 +6,8 @@ import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { appProviderScope, type ProviderRef } from '@/view_models/provider_scope';
 import { MainViews } from '@/views/main_views';
+import { shellFramePictures } from '@/widgets/icon/shell_assets';
+import { warmPictures } from '@/widgets/image/picture_warmer';
 
 const LOG = '-Splash:';
 
@@ -88,6 +90,7 @@ export class SplashScreenViewModel extends BaseViewModel {
     this.pollTimer = setInterval(() => this.setCountDown(), SPLASH_POLL_MS);
     // Home's chunk arrives while the video plays; the other views' wait until home has painted.
     void MainViews.preloadView(AppNavigationBarType.typeMain);
+    warmPictures(shellFramePictures());
     void this.runInitApp().finally(() => {
       this.isInitAppFinish = true;
       markOnce(StartUpMark.splashSetupDone);

@@ -49,3 +49,14 @@ export const SOCIAL_ICONS: Readonly<Record<HomeFooter, string>> = {
   [HomeFooter.Instagram]: assetImage('icon/icon_socialmedia_10.svg'),
   [HomeFooter.Discord]: assetImage('icon/icon_socialmedia_06.svg'),
 };
+
+/** Every picture the shell's first frame shows: the app bar, the menu and the bottom bar with home current. */
+export function shellFramePictures(): string[] {
+  return [
+    ShellAssets.logo,
+    ShellAssets.bell,
+    ShellAssets.menu,
+    ...MENU_ENTRIES.map(({ icon }) => icon),
+    ...TAB_ICONS.map(([, stem]) => tabIcon(stem, false)),
+  ];
+}
