@@ -477,6 +477,15 @@ const QUIET_ARGS = [
   '--disable-sync',
 ];
 
+function writeResults(): void {
+  mkdirSync(join(ROOT, 'bench'), { recursive: true });
+  writeFileSync(
+    join(ROOT, 'bench/results.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, details }, null, 2)}\n`,
+  );
+  console.log('bench: wrote bench/results.json');
+}
+
 async function main(): Promise<void> {
   console.log('bench: building for production against the stand-in…');
   await buildForStandIn();
@@ -570,6 +579,7 @@ async function main(): Promise<void> {
       for (const chunk of details.firstScreen as { file: string; gzipKiB: number }[]) {
         console.log(`  ${chunk.gzipKiB.toFixed(1).padStart(6)} KiB  ${chunk.file}`);
       }
+      writeResults();
       process.exit(0);
     }
 
@@ -677,12 +687,7 @@ async function main(): Promise<void> {
   for (const violation of (details.axe as Violation[] | undefined) ?? []) {
     console.log(`axe ${violation.impact}: ${violation.screen}: ${violation.id} (${violation.nodes}) ${violation.help}`);
   }
-  mkdirSync(join(ROOT, 'bench'), { recursive: true });
-  writeFileSync(
-    join(ROOT, 'bench/results.json'),
-    `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, details }, null, 2)}\n`,
-  );
-  console.log('bench: wrote bench/results.json');
+  writeResults();
 }
 
 await main();

@@ -2,20 +2,20 @@ import { startTransition, useEffect, useMemo, useReducer, useState } from 'react
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
+import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
-import { whenIdle } from '@/utils/idle_task';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { FullAnimationPage } from '@/views/full_animation_page';
+import { lazyComponent } from '@/views/feature_pages';
+import type { FullAnimationPage as FullAnimationPageView } from '@/views/full_animation_page';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
 import { MainViews } from '@/views/main_views';
 import { ServerWebPage } from '@/views/server_web_page';
-import { SignInPage } from '@/views/sign_in_page';
+import type { SignInPage as SignInPageView } from '@/views/sign_in_page';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
-import { AppVersionUpdateDialog } from '@/widgets/dialog/app_version_update_dialog';
 import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 export { viewToOpen } from '@/views/main_page_view_model';
@@ -34,9 +34,23 @@ type Props = {
 
 const PAGES = enumValues(AppNavigationBarType);
 
+// The start-up pop-ups come in chunks of their own, fetched in idle time once the shell has painted.
+const FullAnimationPage = lazyComponent<Parameters<typeof FullAnimationPageView>[0]>(
+  () => import('@/views/full_animation_page'),
+  'FullAnimationPage',
+);
+const SignInPage = lazyComponent<Parameters<typeof SignInPageView>[0]>(
+  () => import('@/views/sign_in_page'),
+  'SignInPage',
+);
+const updateDialog = () => import('@/widgets/dialog/app_version_update_dialog');
+
 function popupsFor(context: BuildContext, viewModel: BaseViewModel) {
   return {
-    showUpdateDialog: () => new AppVersionUpdateDialog(context).show(),
+    showUpdateDialog: async () => {
+      const { AppVersionUpdateDialog } = await updateDialog();
+      await new AppVersionUpdateDialog(context).show();
+    },
     showAnimation: async (name: string) => {
       await viewModel.pushOpacityPage(context, <FullAnimationPage fileName={name} backdrop="rgba(0, 0, 0, 0.776)" />);
     },
@@ -68,22 +82,21 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
   const [viewsShown, setViewsShown] = useState(!progressive);
   useEffect(() => {
     // The frame after the one being drawn: the shell is on screen (read by the start-up measurements).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        markOnce(StartUpMark.shellPainted);
-        setViewsShown(true);
-      }, 0);
+    return afterNextPaint(() => {
+      markOnce(StartUpMark.shellPainted);
+      setViewsShown(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
 
   useEffect(() => {
     // The other views' chunks come once the views have painted, in idle time, so a first tap finds them in.
-    if (viewsShown) return whenIdle(() => void MainViews.preloadViews());
+    if (!viewsShown) return;
+    return whenIdle(() => {
+      void MainViews.preloadViews();
+      void SignInPage.preload();
+      void FullAnimationPage.preload();
+      void updateDialog().catch(() => undefined);
+    });
   }, [viewsShown]);
 
   useEffect(() => {

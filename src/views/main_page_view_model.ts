@@ -1,9 +1,9 @@
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import type { SignInData } from '@/models/data/sign_in_data';
+import { whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil, AnimationFiles } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
-import { whenIdle } from '@/utils/idle_task';
 import { BaseViewModel } from '@/view_models/base_view_model';
 
 const LOG = '-Main:';
