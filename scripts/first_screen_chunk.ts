@@ -5,11 +5,27 @@ import type { Plugin } from 'vite';
  * the way down. Dozens of small chunks each carry their own imports and compress apart; one file compresses as
  * a whole. Modules that only later screens import keep their own chunks.
  */
+const GROUP = 'first-screen';
+
 export function firstScreenChunk(views: readonly string[]) {
   const members = new Set<string>();
   const plugin: Plugin = {
     name: 'first-screen-chunk',
     apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(options, bundle) {
+        // V8's compile hint (Chromium, Android's web view): every function of the chunk is compiled while it
+        // loads, behind the splash, rather than at its first call, in the frame that hands over to the shell.
+        // A build with source maps (the tests') goes without: the added line would shift every mapping.
+        if (options.sourcemap) return;
+        for (const output of Object.values(bundle)) {
+          if (output.type === 'chunk' && output.name === GROUP) {
+            output.code = `//# allFunctionsCalledOnLoad\n${output.code}`;
+          }
+        }
+      },
+    },
     buildEnd() {
       members.clear();
       // The page's own script (main.tsx) stays in the entry chunk: it awaits the start-up at its top level, and
@@ -31,6 +47,6 @@ export function firstScreenChunk(views: readonly string[]) {
       for (const id of this.getModuleIds()) if (views.some((view) => id.endsWith(`/${view}`))) visit(id);
     },
   };
-  const group = { name: 'first-screen', test: (id: string) => members.has(id) };
+  const group = { name: GROUP, test: (id: string) => members.has(id) };
   return { plugin, group };
 }

@@ -10,7 +10,7 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { lazyComponent } from '@/views/feature_pages';
 import type { FullAnimationPage as FullAnimationPageView } from '@/views/full_animation_page';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
-import { MainViews } from '@/views/main_views';
+import { MainViewSlot, MainViews } from '@/views/main_views';
 import { ServerWebPage } from '@/views/server_web_page';
 import type { SignInPage as SignInPageView } from '@/views/sign_in_page';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
@@ -144,8 +144,9 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
             hidden={type !== view}
             style={{ display: type === view ? 'block' : 'none', height: '100%', overflowY: 'auto' }}
           >
-            {viewsShown &&
-              MainViews.render(type, { wallet: type === AppNavigationBarType.typeLogin ? wallet : undefined })}
+            {viewsShown && (
+              <MainViewSlot view={type} wallet={type === AppNavigationBarType.typeLogin ? wallet : undefined} />
+            )}
           </div>
         );
       }),

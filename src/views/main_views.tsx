@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName } from '@/constant/enum/enum_util';
@@ -83,3 +83,14 @@ export const MainViews = {
     return announcementPage ? announcementPage() : null;
   },
 };
+
+/**
+ * One view of the shell, drawn again only when its own props change: a tab switch redraws the shell and its bar,
+ * never the views it shows or hides.
+ */
+export const MainViewSlot = memo(function MainViewSlot({
+  view,
+  wallet,
+}: { view: AppNavigationBarType } & MainViewProps) {
+  return MainViews.render(view, { wallet });
+});

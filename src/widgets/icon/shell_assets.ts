@@ -50,13 +50,13 @@ export const SOCIAL_ICONS: Readonly<Record<HomeFooter, string>> = {
   [HomeFooter.Discord]: assetImage('icon/icon_socialmedia_06.svg'),
 };
 
-/** Every picture the shell's first frame shows: the app bar, the menu and the bottom bar with home current. */
+/** Every picture of the shell's frame: the app bar, the menu, and each tab's icon in both of its states. */
 export function shellFramePictures(): string[] {
   return [
     ShellAssets.logo,
     ShellAssets.bell,
     ShellAssets.menu,
     ...MENU_ENTRIES.map(({ icon }) => icon),
-    ...TAB_ICONS.map(([, stem]) => tabIcon(stem, false)),
+    ...TAB_ICONS.flatMap(([, stem]) => [tabIcon(stem, false), tabIcon(stem, true)]),
   ];
 }

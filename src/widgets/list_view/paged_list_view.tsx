@@ -3,6 +3,7 @@ import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState }
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
+import { shownSizeOptions } from '@/widgets/list_view/shown_size_virtualizer';
 import { useListState } from '@/widgets/list_view/use_list_state';
 
 /** What the scroll box needs of a paged source: whether it can load more, and the request itself. */
@@ -131,6 +132,7 @@ export function VirtualRows({
     estimateSize: () => estimateRowHeight,
     overscan: 6,
     scrollMargin: topHeight,
+    ...shownSizeOptions,
   });
   const onScroll = () => {
     const box = scrollRef.current;
