@@ -1,9 +1,9 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
-import { shownSizeOptions } from '@/widgets/list_view/shown_size_virtualizer';
+import { useShownRowSizes } from '@/widgets/list_view/shown_size_virtualizer';
 import { useListState } from '@/widgets/list_view/use_list_state';
 
 /** What the scroll box needs of a paged source: whether it can load more, and the request itself. */
@@ -126,13 +126,16 @@ export function VirtualRows({
     setTopHeight(top.offsetHeight);
     return () => observer.disconnect();
   }, []);
+  const rowSizes = useShownRowSizes(estimateRowHeight);
   const virtualizer = useVirtualizer({
     count,
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
     overscan: 6,
     scrollMargin: topHeight,
-    ...shownSizeOptions,
+    ...rowSizes,
+    // The rows coming into view are drawn in a task of their own, not inside the scroll event's frame; the
+    // overscan keeps more rows drawn than a frame's scroll uncovers.
+    useFlushSync: false,
   });
   const onScroll = () => {
     const box = scrollRef.current;
@@ -167,8 +170,11 @@ export function VirtualRows({
                   transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
                 }}
               >
-                {renderRow(row.index)}
-                {row.index < count - 1 && buildSeparatorBuilder?.()}
+                <VirtualRowContent
+                  index={row.index}
+                  renderRow={renderRow}
+                  separator={row.index < count - 1 ? buildSeparatorBuilder : undefined}
+                />
               </div>
             ))}
           </div>
@@ -177,3 +183,18 @@ export function VirtualRows({
     </div>
   );
 }
+
+type RowContentProps = { index: number; renderRow: (index: number) => ReactNode; separator?: () => ReactNode };
+
+/**
+ * One row's content, drawn again only when the row or the list's builders change: a scroll moves the rows in
+ * view and mounts the ones coming in, and leaves the others as they are.
+ */
+const VirtualRowContent = memo(function VirtualRowContent({ index, renderRow, separator }: RowContentProps) {
+  return (
+    <>
+      {renderRow(index)}
+      {separator?.()}
+    </>
+  );
+});
