@@ -32,7 +32,10 @@ export default defineConfig(({ mode }) => {
       // The page itself preloads nothing: the splash's first frame comes from the markup, and the start-up's
       // modules arrive while the start video plays. Lazily loaded chunks still fetch their imports together.
       modulePreload: { resolveDependencies: (_file, deps, { hostType }) => (hostType === 'html' ? [] : deps) },
+      // The first screen's modules in one chunk, which compresses better than the dozens it would make.
       rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group] } } },
+      // The test build says which chunks each module needs, for the test of the first screen's weight.
+      manifest: mode === 'test',
       ...(mode === 'test' ? { outDir: ports.outDir } : {}),
     },
   };

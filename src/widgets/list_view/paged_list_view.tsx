@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
@@ -128,7 +128,7 @@ export function VirtualRows({
   }, []);
   const rowSizes = useShownRowSizes(estimateRowHeight);
   const virtualizer = useVirtualizer({
-    count,
+    count: useGrowingCount(count),
     getScrollElement: () => scrollRef.current,
     overscan: 6,
     scrollMargin: topHeight,
@@ -198,3 +198,22 @@ const VirtualRowContent = memo(function VirtualRowContent({ index, renderRow, se
     </>
   );
 });
+
+/** How many rows a page that arrives adds in one frame; the rest come in the frames that follow. */
+export const ROWS_ADDED_PER_FRAME = 6;
+
+/**
+ * The row count to draw: a list that grows by a page (a load-more at the end) grows by a few rows a frame, so
+ * no frame lays out and paints a whole screen of new rows at once. The first rows and a shrink come at once.
+ */
+function useGrowingCount(count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  const growing = drawn > 0 && drawn < count;
+  useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => setDrawn(Math.min(count, drawn + ROWS_ADDED_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, count, drawn]);
+  if (!growing && drawn !== count) setDrawn(count);
+  return growing ? Math.min(count, drawn + ROWS_ADDED_PER_FRAME) : count;
+}
