@@ -1,53 +1,10 @@
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { listed, seriousViolations } from './support/screen_audit';
 import { seedStoredSession } from './support/seeded_session';
-
-const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
-
-interface Finding {
-  id: string;
-  impact: string;
-  help: string;
-  targets: string[];
-}
-
-/** The serious and critical axe violations of what the page shows now. */
-async function seriousViolations(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: axeSource });
-  const found = await page.evaluate(async () => {
-    type AxeResult = {
-      violations: {
-        id: string;
-        impact: string | null;
-        help: string;
-        nodes: { target: unknown[]; any: { data?: Record<string, unknown> | null }[] }[];
-      }[];
-    };
-    // A contrast failure says its colours, so the colour to change is plain from the message.
-    const contrast = (data: Record<string, unknown> | null | undefined) =>
-      data?.contrastRatio === undefined
-        ? ''
-        : ` (${data.fgColor} on ${data.bgColor}: ${data.contrastRatio} < ${data.expectedContrastRatio})`;
-    const axe = (window as unknown as { axe: { run(context: Document, options: object): Promise<AxeResult> } }).axe;
-    const result = await axe.run(document, { resultTypes: ['violations'] });
-    return result.violations.map((item) => ({
-      id: item.id,
-      impact: item.impact ?? '',
-      help: item.help,
-      targets: item.nodes.map((node) => node.target.map(String).join(' ') + contrast(node.any[0]?.data)),
-    }));
-  });
-  return found.filter((item) => item.impact === 'serious' || item.impact === 'critical');
-}
-
-/** One line per violation, so a failure names every node to fix. */
-const listed = (findings: Finding[]) =>
-  findings.map((item) => `${item.impact} ${item.id}: ${item.help} — ${item.targets.join(', ')}`);
 
 const routeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-route-kind]').length);
 

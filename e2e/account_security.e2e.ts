@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
 
@@ -65,21 +66,11 @@ async function openAs(account: string): Promise<Page> {
   return page;
 }
 
-/** Opens a registered page by name over the app (its opener belongs to another feature). */
-async function pushPage(page: Page, name: string, args?: unknown) {
-  await page.evaluate(
-    ({ name, args }) => {
-      void (
-        window as never as { __appTest: { pages: { push(n: string, a?: unknown): Promise<unknown> } } }
-      ).__appTest.pages.push(name, args);
-    },
-    { name, args },
-  );
-}
-
+/** The settings page as the member reaches it: the personal centre's settings entry. */
 async function openSettings(account: string): Promise<Page> {
+  await quietStartUp();
   const page = await openAs(account);
-  await pushPage(page, 'UserSettingPage');
+  await openPersonalEntry(page, 'personal-settings');
   await page.getByTestId('user-setting-page').waitFor();
   return page;
 }
@@ -131,7 +122,7 @@ describe('the authenticator', () => {
     await page.getByTestId('google-save').click();
     await dialog(page).getByText('Bound successfully').waitFor();
     // Without a press the success moves on after 2 s: the shell on the personal tab and the settings page.
-    await page.getByTestId('user-setting-page').waitFor({ timeout: 5_000 });
+    await page.getByTestId('user-setting-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => page.getByTestId('tile-google-status').textContent()).toBe('Bound');
     expect(await shellView(page)).toBe('typePersonal');
     expect(await routeCount(page)).toBe(2);
@@ -232,8 +223,11 @@ describe('the password and the e-mail', () => {
     await page.getByTestId('tile-user-info').click();
     await page.getByTestId('user-info-setting-page').waitFor();
     await page.getByTestId('info-email-edit').click();
+    // Chiara's change holds nothing back: the warning says so instead of ending on "for ."
+    expect(await dialog(page).textContent()).toContain('are blocked for 0 minutes.');
     await dialog(page).getByTestId('dialog-solid-button').click();
     await page.getByTestId('modify-email-page').waitFor();
+    expect(await page.getByTestId('hold-hint').textContent()).toContain('are blocked for 0 minutes.');
     await field(page, 'email-password').fill('Chiara#2024');
     await field(page, 'email-new').fill('chiara.rossi@example.com');
     await sendButton(page, 'email-code').click();

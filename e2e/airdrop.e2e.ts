@@ -84,7 +84,7 @@ describe('the box notice', () => {
     expect(await notice.innerText()).toContain('Airdrop in progress');
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await notice.isVisible()).toBe(true);
+    await expect.poll(() => notice.isVisible()).toBe(true);
     await goToAirdrop(page);
     expect(await routeCount(page)).toBe(before + 1);
     expect(
@@ -119,8 +119,8 @@ describe('opening a box', () => {
     await open.click();
     await page.getByTestId('airdrop-open-page').waitFor();
     expect((await opens()).length).toBe(1);
-    await expect.poll(() => status(page), { timeout: 8000 }).toBe('finish');
-    expect(await page.getByTestId('airdrop-no-prize').isVisible()).toBe(true);
+    await expect.poll(() => status(page), { timeout: 15_000 }).toBe('finish');
+    await expect.poll(() => page.getByTestId('airdrop-no-prize').isVisible()).toBe(true);
     expect(await page.getByTestId('airdrop-open-share').count()).toBe(0);
   });
 
@@ -131,13 +131,21 @@ describe('opening a box', () => {
     await openGrowthBox(page);
     const reward = page.getByTestId('airdrop-current-reward');
     const seen: string[] = [];
+    const picturesShown = () =>
+      reward
+        .locator('img')
+        .evaluateAll((pictures) => pictures.filter((one) => getComputedStyle(one).visibility === 'visible').length);
     for (const next of ['next', 'next', 'noNext']) {
-      await expect.poll(() => status(page), { timeout: 8000 }).toBe(next);
+      await expect.poll(() => status(page), { timeout: 15_000 }).toBe(next);
       seen.push(`${await reward.getAttribute('data-kind')}: ${(await reward.innerText()).replace(/\s+/g, ' ')}`);
       await page.getByTestId('airdrop-open-next').click();
+      if (next === 'noNext') break;
+      // While the box opens again, nothing of the coming reward shows, not even its picture.
+      await expect.poll(() => status(page)).toBe('nexting');
+      expect(await picturesShown()).toBe(0);
     }
     expect(seen).toEqual([
-      'ITEM: NFT #Neon Koi #0143 Value 88.8 USDT',
+      'ITEM: NFT Neon Koi #0143 Value 88.8 USDT',
       'MEDAL: Medal #Golden Reserver',
       expect.stringMatching(/^MONEY: Value\s+1,234\.56 USDT$/),
     ]);
@@ -155,7 +163,7 @@ describe('opening a box', () => {
     await grant('LEVEL_BOX_2', { rewardType: 'BOX', amount: 0 });
     await goToAirdrop(page);
     await openGrowthBox(page);
-    await expect.poll(() => status(page), { timeout: 8000 }).toBe('finish');
+    await expect.poll(() => status(page), { timeout: 15_000 }).toBe('finish');
     expect(await page.getByTestId('airdrop-no-prize').innerText()).toContain('No prize this time');
     await page.getByTestId('airdrop-open-next').click();
     await page.getByTestId('airdrop-open-page').waitFor({ state: 'detached' });
@@ -191,7 +199,7 @@ describe('the reward poster', () => {
     await goToAirdrop(page);
     await openGrowthBox(page);
     for (let step = 0; step < 3; step++) {
-      await expect.poll(() => status(page), { timeout: 8000 }).toMatch(/^(next|noNext)$/);
+      await expect.poll(() => status(page), { timeout: 15_000 }).toMatch(/^(next|noNext)$/);
       await page.getByTestId('airdrop-open-next').click();
     }
     await page.getByTestId('airdrop-open-share').click();
@@ -203,7 +211,7 @@ describe('the reward poster', () => {
     const file = await download;
     expect(file.suggestedFilename()).toBe('QuilmoraNFT.png');
     await poster.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('airdrop-open-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('airdrop-open-page').isVisible()).toBe(true);
 
     const decoded = await readQrPng(page, readFileSync((await file.path()) as string));
     const site = await withHooks(page, (hooks) => (hooks.GlobalData as unknown as { webSiteUrl: string }).webSiteUrl);

@@ -94,7 +94,7 @@ describe('changing the avatar', () => {
     await pickPicture(page, 'me.png', drawPicture('me', 32));
     await page.getByTestId('avatar-save').click();
     await page.getByTestId('avatar-failure').waitFor();
-    expect(await page.getByTestId('edit-avatar-dialog').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('edit-avatar-dialog').isVisible()).toBe(true);
     expect(await page.getByTestId('saved-photo').textContent()).toBe('');
     expect(await photoUpdates()).toHaveLength(0);
     await page.waitForTimeout(1100);

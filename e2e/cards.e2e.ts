@@ -46,7 +46,7 @@ describe('record cards with the stand-in records', () => {
     const won = page.locator('[data-order="RS2024000102"]');
     await won.getByTestId('make-up-button').click();
     await page.waitForTimeout(500);
-    expect(await won.getByTestId('make-up-button').isVisible()).toBe(true);
+    await expect.poll(() => won.getByTestId('make-up-button').isVisible()).toBe(true);
     expect(await page.getByTestId('card-events').textContent()).toBe('');
     await context.close();
   });

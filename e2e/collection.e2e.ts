@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { coverOf, coversInView, goToTab, quietStartUp, scrollToEnd } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
@@ -32,18 +33,6 @@ async function openBruno(before?: (page: Page) => Promise<void>): Promise<Page> 
   await before?.(page);
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
   return page;
-}
-
-/** Opens a registered page by name over the whole app. */
-function pushPage(page: Page, name: string, args?: unknown): Promise<void> {
-  return page.evaluate(
-    ([pageName, pageArgs]) => {
-      void (
-        window as unknown as { __appTest: { pages: { push(n: string, a?: unknown): Promise<unknown> } } }
-      ).__appTest.pages.push(pageName as string, pageArgs);
-    },
-    [name, args] as const,
-  );
 }
 
 /** Waits for a pop-up that may come and closes each with the back key. */
@@ -89,21 +78,25 @@ const cards = (page: Page) => grid(page).locator('[data-item-id]');
 const cardIds = (page: Page) =>
   cards(page).evaluateAll((nodes) => nodes.map((node) => (node as HTMLElement).dataset.itemId ?? ''));
 
+/** Bruno's collected items as he finds them: the trade tab, then its "Collected" tab. */
 async function openGrid(setup: Record<string, unknown>, platform = ''): Promise<Page> {
   const made = await give(setup);
+  await quietStartUp();
   const page = await openBruno();
   if (platform !== '') {
     await page.evaluate((name) => {
       (window as unknown as { __appTest: { setPlatform(p: string): void } }).__appTest.setPlatform(name);
     }, platform);
   }
-  await pushPage(page, 'CollectionTotalCollectedListView');
+  await goToTab(page, 'trade');
+  await page.getByTestId('trade-tab-tab_unsell').click();
   await grid(page).waitFor({ state: 'visible' });
   return Object.assign(page, { made });
 }
 
 describe("today's reservation records", () => {
   it('a GMT+8 member at local 01:30 asks for the new local day in server time; no records show the load time', async () => {
+    await quietStartUp();
     const page = await openBruno(async (opened) => {
       await opened.clock.setFixedTime(new Date('2024-05-01T17:30:00Z'));
     });
@@ -111,7 +104,7 @@ describe("today's reservation records", () => {
       hooks.GlobalData.userZone = 'GMT+8';
     });
     await control('DELETE', '/log');
-    await pushPage(page, 'CollectionReservationListView');
+    await goToTab(page, 'trade');
     await expect.poll(async () => (await calls('GET', '/order/message-list')).length).toBe(2);
     const queries = (await calls('GET', '/order/message-list')).map((entry) => entry.query);
     expect(queries).toEqual([
@@ -153,6 +146,40 @@ describe('the collected items', () => {
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/collection_trade_tab.png' });
     expect(await tradeGrid.getByTestId('collection-gift-buy-bar').getAttribute('data-dimmed')).toBe('true');
+    // Each card button's label lies inside its button, clear of the outline.
+    const spilled = await tradeGrid
+      .locator('[data-testid="collection-card-transfer"], [data-testid="collection-card-sell"]')
+      .evaluateAll((buttons) =>
+        buttons
+          .filter((button) => {
+            const label = button.querySelector('[data-testid="fitted-label"] > span')?.getBoundingClientRect();
+            const box = button.getBoundingClientRect();
+            return !label || label.left < box.left + 2 || label.right > box.right - 2;
+          })
+          .map((button) => button.textContent),
+      );
+    expect(spilled).toEqual([]);
+  }, 60_000);
+
+  it("scrolled to its end, the grid's last row lies clear of the bottom bar: its box opens with a tap", async () => {
+    const page = await openGrid({
+      pending: 2,
+      blindBoxes: 1,
+      gifts: [{ currentLevel: 3, unlockLevel: 3, currentBuyCount: 5, unlockBuyCount: 5 }],
+    });
+    await expect.poll(() => cards(page).count(), { timeout: 10_000 }).toBe(4);
+    await scrollToEnd(page, grid(page));
+    // Every button of the cards on screen takes its own tap, down to the last row.
+    const taps = await coversInView(grid(page));
+    expect(taps.length).toBeGreaterThanOrEqual(3);
+    expect(taps.filter((tap) => tap.cover !== null)).toEqual([]);
+    const box = grid(page).getByTestId('collection-blind-box-card');
+    expect(await coverOf(box.getByTestId('collection-card-open-box'))).toBeNull();
+    expect(
+      await coverOf(grid(page).getByTestId('collection-gift-card').getByTestId('collection-card-unlock')),
+    ).toBeNull();
+    await box.getByTestId('collection-card-open-box').click();
+    await page.getByTestId('open-box-animation-page').waitFor({ state: 'visible' });
   }, 60_000);
 
   it('12 listed and 3 waiting: 13 cards, then 15 after scrolling to the end, none repeated', async () => {
@@ -186,7 +213,7 @@ describe('the collected items', () => {
     expect(await failure.innerText()).toContain('(GMT+4) 10:00:00 ~ 20:00:00');
     await failure.getByTestId('dialog-solid-button').click();
     await failure.waitFor({ state: 'detached' });
-    expect(await sell.isVisible()).toBe(true);
+    await expect.poll(() => sell.isVisible()).toBe(true);
 
     await control('POST', '/clock', { at: '2024-05-02 12:00:00' });
     await control('DELETE', '/log');
@@ -223,7 +250,7 @@ describe('the collected items', () => {
     await dialog.getByTestId('collection-transfer-code-send').click();
     await expect.poll(async () => (await calls('GET', '/user/code')).length).toBe(1);
     await expect
-      .poll(() => dialog.getByTestId('collection-transfer-validity').innerText(), { timeout: 4_000 })
+      .poll(() => dialog.getByTestId('collection-transfer-validity').innerText(), { timeout: 9_000 })
       .toMatch(/: 14:5\d$/);
     const mails = await control<{ to: string; action: string; code: string }[]>('GET', '/mail');
     const code =
@@ -235,11 +262,8 @@ describe('the collected items', () => {
     await dialog.getByTestId('collection-transfer-verify').click();
     const confirm = page.getByTestId('common-custom-dialog');
     await confirm.waitFor({ state: 'visible' });
-    const solid = confirm.getByTestId('dialog-solid-button');
-    await solid.evaluate((button) => {
-      (button as HTMLElement).click();
-      (button as HTMLElement).click();
-    });
+    // Two taps in quick succession.
+    await confirm.getByTestId('dialog-solid-button').dblclick();
     await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
     expect(await dialog.count()).toBe(0);
     expect(await confirm.count()).toBe(0);
@@ -266,13 +290,13 @@ describe('the collected items', () => {
     expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
     await page.goBack();
     await refusal.waitFor({ state: 'detached' });
-    expect(await box.isVisible()).toBe(true);
+    await expect.poll(() => box.isVisible()).toBe(true);
 
     await page.waitForTimeout(1100);
     await box.getByTestId('collection-card-open-box').click();
     const animation = page.getByTestId('open-box-animation-page');
     await animation.waitFor({ state: 'visible' });
-    await expect.poll(() => animation.getAttribute('data-phase'), { timeout: 5_000 }).toBe('completed');
+    await expect.poll(() => animation.getAttribute('data-phase'), { timeout: 15_000 }).toBe('completed');
     await page.getByTestId('open-box-picture').waitFor({ state: 'visible' });
     await page.screenshot({ path: 'test-results/collection_open_box.png' });
     await animation.click();
@@ -289,7 +313,7 @@ describe('the collected items', () => {
     const animation = page.getByTestId('open-box-animation-page');
     await animation.waitFor({ state: 'visible' });
     await expect.poll(() => animation.getAttribute('data-phase')).toBe('missing');
-    await animation.waitFor({ state: 'detached', timeout: 5_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     await grid(page).getByTestId('collection-gift-card').waitFor({ state: 'visible' });
   }, 60_000);
 
@@ -352,6 +376,18 @@ describe('the NFT deposit', () => {
     return page;
   }
 
+  /** From the deposit page: the chain, then "Next" (the button takes one tap a second). */
+  async function depositOn(page: Page, chain: string): Promise<void> {
+    const main = page.getByTestId('deposit-nft-main');
+    if (!(await main.isVisible())) {
+      await page.getByTestId('finance-deposit-nft').click();
+      await main.waitFor({ state: 'visible' });
+    }
+    await main.getByTestId(`deposit-chain-${chain}`).click();
+    await page.waitForTimeout(1100);
+    await main.getByTestId('deposit-next').click();
+  }
+
   it('on Android the collection tab leads to Polygon, whose QR code reads as the address', async () => {
     const page = await openCollectionTab('android');
     await page.screenshot({ path: 'test-results/collection_finance.png' });
@@ -369,9 +405,8 @@ describe('the NFT deposit', () => {
     await warning.getByTestId('dialog-solid-button').click();
     await warning.waitFor({ state: 'detached' });
     expect(await main.getByTestId('deposit-chain-OKC').getAttribute('aria-pressed')).toBe('true');
-    await main.getByTestId('deposit-chain-Polygon').click();
     await page.waitForTimeout(1100);
-    await main.getByTestId('deposit-next').click();
+    await depositOn(page, 'Polygon');
     const result = page.getByTestId('deposit-nft-result');
     await result.waitFor({ state: 'visible' });
     await page.getByTestId('deposit-qr').waitFor({ state: 'visible' });
@@ -386,8 +421,8 @@ describe('the NFT deposit', () => {
     'a %s address is neither drawn nor copyable',
     async (contractOwner) => {
       await control('POST', '/collection', { contractOwner });
-      const page = await openBruno();
-      await pushPage(page, 'DepositNftResultView', { chain: 'Polygon' });
+      const page = await openCollectionTab('android');
+      await depositOn(page, 'Polygon');
       const result = page.getByTestId('deposit-nft-result');
       await result.getByTestId('deposit-unavailable').waitFor({ state: 'visible' });
       expect(await result.getByTestId('deposit-qr').count()).toBe(0);

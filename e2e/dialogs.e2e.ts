@@ -21,7 +21,7 @@ describe('the standard dialogs in Chromium', () => {
     await page.getByTestId('dialog-solid-button').click();
     await page.getByTestId('dialog-outlined-button').click();
     await expect.poll(() => log(page)).toBe('right pressed\nleft pressed');
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await tapBarrier(page);
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => log(page)).toContain('common-cancelable closed');
@@ -41,7 +41,7 @@ describe('the standard dialogs in Chromium', () => {
     await page.goBack();
     await page.getByTestId('dialog-outlined-button').click();
     await page.waitForTimeout(300);
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await page.getByTestId('dialog-solid-button').click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => log(page)).toBe('left pressed\nright pressed\ncommon-locked closed');
@@ -69,7 +69,7 @@ describe('the standard dialogs in Chromium', () => {
     await tapBarrier(page);
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await page.getByTestId('dialog-check-button').click();
     await dialog.waitFor({ state: 'detached' });
     await context.close();
@@ -82,7 +82,7 @@ describe('the standard dialogs in Chromium', () => {
     await page.getByTestId('update-confirm-button').click();
     await expect.poll(() => log(page)).toMatch(/^store https:\/\/apps\.apple\.com\/us\/app\//);
     await page.waitForTimeout(300);
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await log(page)).not.toContain('update closed');
     await context.close();
   });
@@ -93,7 +93,7 @@ describe('the standard dialogs in Chromium', () => {
     await page.getByTestId('page-login').waitFor({ state: 'visible' });
     await page.goBack();
     await page.getByTestId('page-login').waitFor({ state: 'detached' });
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await tapBarrier(page);
     await dialog.waitFor({ state: 'detached' });
     expect(await log(page)).not.toContain('register');
@@ -120,7 +120,7 @@ describe('the notices in Chromium', () => {
     await notice.waitFor({ state: 'visible' });
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await notice.isVisible()).toBe(true);
+    await expect.poll(() => notice.isVisible()).toBe(true);
     await page.getByTestId('notice-backdrop').click({ position: { x: 5, y: 5 } });
     await notice.waitFor({ state: 'detached' });
     await expect.poll(() => log(page)).toBe('reward closed');

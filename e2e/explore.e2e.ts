@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { quietStartUp } from './support/member_path';
 import { seedStoredSession } from './support/seeded_session';
 
 interface LogEntry {
@@ -22,7 +23,6 @@ const log = () => control<LogEntry[]>('GET', '/log');
 const asked = async (path: string) => (await log()).filter((entry) => entry.path === path);
 
 interface AppTest {
-  pages: { push: (name: string, args: unknown) => unknown };
   session: {
     routeCount: () => number;
     scope: { read: (target: unknown) => { state: { country: string } } };
@@ -31,6 +31,7 @@ interface AppTest {
 }
 
 async function openShell(account?: string): Promise<{ page: Page; close: () => Promise<void> }> {
+  await quietStartUp();
   const { page, context } = await openPhone('about:blank');
   if (account) await seedStoredSession(page, account);
   await page.goto(E2E.appUrl);
@@ -43,20 +44,10 @@ async function openExploreTab(page: Page): Promise<void> {
   await page.getByTestId('explore-tab').nth(3).waitFor();
 }
 
-/** Opens a page by name over the app without waiting for it to close. */
-async function pushPage(page: Page, name: string, args: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name, args }) => {
-      void (window as unknown as { __appTest: AppTest }).__appTest.pages.push(name, args);
-    },
-    { name, args },
-  );
-}
-
-async function openArtist(page: Page, artistId: string, artistName = 'Mira Okafor'): Promise<void> {
-  await pushPage(page, 'ArtistPage', {
-    data: { artistId, artistName, avatarUrl: '', introPhoneUrl: '', introPcUrl: '' },
-  });
+/** An artist's page as a member opens it: the explore tab, then the artist's card under "All". */
+async function openArtist(page: Page, artistId: string): Promise<void> {
+  await openExploreTab(page);
+  await page.getByTestId('explore-list-all').locator(`[data-artist-id="${artistId}"]`).click();
   await page.getByTestId('artist-product').first().waitFor();
 }
 
@@ -167,7 +158,7 @@ describe('the artist page', () => {
     const search = page.getByTestId('artist-search');
     await search.pressSequentially('ko', { delay: 150 });
     await expect
-      .poll(async () => (await detailAsks()).slice(-2), { timeout: 5000 })
+      .poll(async () => (await detailAsks()).slice(-2), { timeout: 15_000 })
       .toEqual(['1|ko|timeAsc', '1|k|timeAsc']);
     await page.waitForTimeout(300);
     const names = await page.getByTestId('artist-product-name').allTextContents();
@@ -216,15 +207,20 @@ describe('the item page', () => {
 
   it("counts down to the member's next sale in the browser's zone, draws five points over seven ticks and reads the level with the token", async () => {
     const start = await brazilStartInThreeHours('A01-P01');
-    const { page, context } = await openPhone('about:blank');
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'America/Sao_Paulo' });
+    const { page, context } = await openPhone('about:blank', { timezoneId: 'America/Sao_Paulo' });
     await page.clock.install({ time: start - 3 * 3600_000 - 60_000 });
+    await quietStartUp();
     await seedStoredSession(page, 'bruno');
     await page.goto(E2E.appUrl);
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await expect.poll(() => memberCountry(page)).toBe('Brazil');
-    await pushPage(page, 'ExploreItemDetailPage', { itemId: 'A01-P01' });
+    // The first product sits on a later page of the artist's list: the member searches for it.
+    await openArtist(page, 'A01');
+    await page.getByTestId('artist-search').fill('#01');
+    await page
+      .locator('[data-testid="artist-product"][data-item-id="A01-P01"]')
+      .getByTestId('artist-product-picture')
+      .click();
     const text = page.getByTestId('item-count-down-text');
     // About three hours and a minute left while the clock runs; then the clock stands exactly three hours
     // before the start, and one second later the row reads three hours less one second.

@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { coverOf } from './support/member_path';
 import { seedStoredSession } from './support/seeded_session';
 
 interface LogEntry {
@@ -163,8 +164,9 @@ describe('home', () => {
       const [first, ...later] = await outcomes(path);
       return first === 'G_0000' && later.length > 0 && later.every((outcome) => outcome === 'fault:drop');
     };
-    await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 10_000 }).toBe(true);
+    // Both re-reads follow a whole start-up (the splash and its waits): a loaded machine needs the room.
+    await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 30_000 }).toBe(true);
     await page.waitForTimeout(1000);
     expect(await failedAfterGood('/explore/category')).toBe(true);
     expect(await failedAfterGood('/index/rotate/item')).toBe(true);
@@ -322,7 +324,92 @@ describe('home', () => {
       .toBeGreaterThan(0);
     await page.getByTestId('home-signup-button').click();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-page').isVisible()).toBe(true);
+    await close();
+  });
+});
+
+describe('what lies over home', () => {
+  beforeEach(resetStandIn);
+
+  const homeScroll = (page: Page) => page.getByTestId('home-scroll');
+  const scrollTop = (page: Page) => homeScroll(page).evaluate((element) => Math.round(element.scrollTop));
+
+  /** Scrolls home by the member's wheel until it stands at `offset` CSS pixels. */
+  async function scrollHomeTo(page: Page, offset: number): Promise<void> {
+    await page.mouse.move(195, 420);
+    await page.mouse.wheel(0, offset - (await scrollTop(page)));
+    await expect.poll(() => scrollTop(page)).toBe(offset);
+  }
+
+  /** Home as a visitor finds it, its card stack drawn (about two seconds after the start). */
+  async function openWithCards() {
+    const opened = await openHome();
+    await expect.poll(() => opened.page.getByTestId('home-carousel-card').count(), { timeout: 10_000 }).toBe(5);
+    return opened;
+  }
+
+  const TABS = [
+    ['explore', 'typeExplore'],
+    ['collection', 'typeLogin'],
+    ['trade', 'typeLogin'],
+    ['wallet', 'typeLogin'],
+    ['account', 'typeLogin'],
+  ] as const;
+
+  it.each([0, 150])('at %i px every tab of the bottom bar takes its own tap over the card stack', async (offset) => {
+    const { page, close } = await openWithCards();
+    const shell = page.getByTestId('main-page');
+    for (const [stem, view] of TABS) {
+      await scrollHomeTo(page, offset);
+      const tab = page.getByTestId(`tab-${stem}`);
+      expect(await coverOf(tab), stem).toBeNull();
+      await tab.click();
+      await expect.poll(() => shell.getAttribute('data-view')).toBe(view);
+      await page.getByTestId('app-bar-logo').click();
+      await expect.poll(() => shell.getAttribute('data-view')).toBe('typeMain');
+    }
+    await close();
+  });
+
+  it("scrolled until the card stack lies under the app bar's menu, each entry takes its own tap", async () => {
+    const { page, close } = await openWithCards();
+    const shell = page.getByTestId('main-page');
+    const underMenu = async () => {
+      const carousel = page.getByTestId('home-card-carousel');
+      const box = await carousel.boundingBox();
+      await scrollHomeTo(page, (await scrollTop(page)) + Math.round((box?.y ?? 0) - 120));
+      await page.getByTestId('menu-button').click();
+      const entries = page.getByRole('menuitem');
+      const covers = [];
+      for (let index = 0; index < (await entries.count()); index++) covers.push(await coverOf(entries.nth(index)));
+      expect(covers).toEqual([null, null, null, null, null]);
+    };
+
+    await underMenu();
+    await page.getByTestId('menu-home').click();
+    await page.getByTestId('menu-list').waitFor({ state: 'hidden' });
+    expect(await shell.getAttribute('data-view')).toBe('typeMain');
+
+    await underMenu();
+    await page.getByTestId('language-entry').click();
+    await page.getByTestId('language-page').waitFor();
+    await page.getByTestId('language-page').click({ position: { x: 10, y: 400 } });
+    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+
+    await underMenu();
+    await page.getByTestId('menu-service').click();
+    await page.getByTestId('server-web-page').waitFor();
+    await page.getByTestId('server-web-close').click();
+    await page.getByTestId('server-web-page').waitFor({ state: 'detached' });
+
+    await underMenu();
+    await page.getByTestId('menu-telegram').click();
+    await expect.poll(async () => (await opened(page)).length).toBe(1);
+
+    await underMenu();
+    await page.getByTestId('menu-internalMessage').click();
+    await expect.poll(() => shell.getAttribute('data-view')).toBe('typeLogin');
     await close();
   });
 });

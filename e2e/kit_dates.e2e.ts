@@ -36,9 +36,7 @@ const ZONES = [
 
 /** The kit page on a phone set to `zone`. */
 async function openIn(zone: string) {
-  const phone = await openPhone('about:blank');
-  const cdp = await phone.context.newCDPSession(phone.page);
-  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: zone });
+  const phone = await openPhone('about:blank', { timezoneId: zone });
   await phone.page.goto(new URL(`?kit=dates&now=${encodeURIComponent(NOW)}`, E2E.appUrl).toString());
   return phone;
 }

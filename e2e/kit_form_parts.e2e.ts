@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
+import { tapAt } from './support/member_path';
 
 /** The kit page with the page's clock under the test's control (timers and the tap guard's clock). */
 async function openWithClock(path: string) {
@@ -78,8 +79,8 @@ describe('the drop-down', () => {
     expect(await rows.count()).toBe(1);
     expect(await rows.textContent()).toBe('No data');
     expect(await rows.getAttribute('aria-disabled')).toBe('true');
-    await rows.dispatchEvent('click');
-    expect(await page.getByTestId('empty-drop-list').isVisible()).toBe(true);
+    await tapAt(page, rows);
+    await expect.poll(() => page.getByTestId('empty-drop-list').isVisible()).toBe(true);
     await context.close();
   });
 });

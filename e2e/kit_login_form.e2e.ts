@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { E2E } from './support/e2e_env';
+import { tapAt } from './support/member_path';
 
 describe('the account form parts', () => {
   it('an invalid row shows one mark before its title, the pink outline and the "rule_void" line', async () => {
@@ -12,7 +13,7 @@ describe('the account form parts', () => {
       .getByTestId('login-param-field')
       .evaluate((element) => getComputedStyle(element).borderTopColor);
     expect(outline).toBe('rgb(236, 104, 152)');
-    expect(await page.getByTestId('login-email-code-error').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-email-code-error').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -26,7 +27,7 @@ describe('the account form parts', () => {
     await expect.poll(() => send.getAttribute('data-counting')).toBe(counting);
     if (counting === 'true') {
       expect(await send.textContent()).toMatch(/^(60|59)$/);
-      await send.locator('button').click({ force: true });
+      await tapAt(page, send.locator('button'));
       await page.waitForTimeout(200);
       expect(await page.getByTestId('kit-checks').textContent()).toBe('1');
     } else {

@@ -25,7 +25,7 @@ describe('the tabbed page view', () => {
     expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('true');
     await tabs.nth(2).click();
     await expect.poll(() => text(page, 'page-changes')).toBe('2');
-    expect(await page.getByTestId('page-Medals').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('page-Medals').isVisible()).toBe(true);
     expect(await tabs.nth(2).getAttribute('aria-selected')).toBe('true');
 
     await tabs.nth(2).click();
@@ -146,7 +146,7 @@ describe('the QR scanner', () => {
     await page.getByTestId('qr-scanner').waitFor();
     await expect.poll(() => text(page, 'scanned-address'), { timeout: 10_000 }).toBe('TXwithdraw42');
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' });
-    expect(await page.getByTestId('open-scanner').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('open-scanner').isVisible()).toBe(true);
     await context.close();
   });
 

@@ -43,7 +43,7 @@ describe('choosing the interface language', () => {
     expect(await rows.last().textContent()).toBe('Български');
     // A tap on the panel between rows does nothing; a tap on the backdrop closes without a change.
     await page.getByRole('dialog').click({ position: { x: 5, y: 2 } });
-    expect(await page.getByTestId('language-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('language-page').isVisible()).toBe(true);
     await page.getByTestId('language-page').click({ position: { x: 10, y: 400 } });
     await page.getByTestId('language-page').waitFor({ state: 'detached' });
     expect(await entry.textContent()).toBe('Language');

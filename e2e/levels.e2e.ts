@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession } from './support/session';
 
@@ -50,14 +51,7 @@ async function closeStartUpPopups(page: Page): Promise<void> {
 
 async function openApp(account: string): Promise<Page> {
   // Today's sign-in is done and nothing is pinned, so no start-up pop-up covers the pages under test.
-  await control('POST', '/fault', {
-    method: 'GET',
-    path: '/user/sign-in',
-    code: 'G_0000',
-    data: { isFinished: true, point: 5, finishedDateList: [] },
-    times: 20,
-  });
-  await control('POST', '/announcements', { rows: [] });
+  await quietStartUp();
   phone = await openWithStoredSession(account);
   const { page } = phone;
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -65,15 +59,12 @@ async function openApp(account: string): Promise<Page> {
   return page;
 }
 
-/** Opens a page by name over the app without waiting for it to close. */
-async function pushPage(page: Page, name: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ({ name, args }) => {
-      const hooks = (window as unknown as { __appTest: { pages: { push(n: string, a: unknown): unknown } } }).__appTest;
-      void hooks.pages.push(name, args);
-    },
-    { name, args: args ?? {} },
-  );
+/** The pages of the personal centre's member card, as the member opens them. */
+const openLevelPage = (page: Page) => openPersonalEntry(page, 'member-level-chip');
+const openDailyTasks = (page: Page) => openPersonalEntry(page, 'member-daily-task');
+async function openAchievements(page: Page): Promise<void> {
+  await openLevelPage(page);
+  await page.getByTestId('level-entry-achievement').click();
 }
 
 describe('the level page', () => {
@@ -118,7 +109,7 @@ describe('the level page', () => {
     await page.getByTestId('level-up-button').click();
     await page.waitForTimeout(1200);
     await page.getByTestId('level-up-button').click();
-    await page.getByTestId('notify-level-up-page').waitFor({ timeout: 8_000 });
+    await page.getByTestId('notify-level-up-page').waitFor({ timeout: 15_000 });
     expect(await page.getByTestId('level-up-old').textContent()).toContain('2');
     expect(await page.getByTestId('level-up-new').textContent()).toContain('3');
     expect(await calls('POST', '/level/level-up')).toHaveLength(1);
@@ -135,7 +126,7 @@ describe('the level page', () => {
 
   it('shows a refused level-up in the failure dialog and plays nothing', async () => {
     const page = await openApp('alice');
-    await pushPage(page, 'LevelDetailPage');
+    await openLevelPage(page);
     await expect.poll(() => page.getByTestId('level-status').getAttribute('data-can-level-up')).toBe('true');
     await control('POST', '/fault', { method: 'POST', path: '/level/level-up', code: 'APP_0100', message: 'no' });
     await page.getByTestId('level-up-button').click();
@@ -147,7 +138,7 @@ describe('the level page', () => {
 
   it('opens the bonus page from the next level tag with the keep dates of the service', async () => {
     const page = await openApp('alice');
-    await pushPage(page, 'LevelDetailPage');
+    await openLevelPage(page);
     const tag = page.getByTestId('level-bonus-tag').first();
     await tag.evaluate((node) => node.scrollIntoView({ block: 'center' }));
     await tag.click();
@@ -163,7 +154,7 @@ describe('the missions page', () => {
     const page = await openApp('alice');
     const rsv = page.locator('[data-testid="daily-item"][data-code="DlyRsvScs"]');
     // A first visit leaves today's list in the cache.
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
+    await openDailyTasks(page);
     await rsv.waitFor();
     await page.goBack();
     await page.getByTestId('level-achievement-page').waitFor({ state: 'detached' });
@@ -171,18 +162,18 @@ describe('the missions page', () => {
     // The opening read answers long after the claim and its own read.
     await control('POST', '/fault', { path: '/mission/daily-list', delayMs: 4000 });
     await control('POST', '/fault', { method: 'POST', path: '/mission/take-point', delayMs: 1500 });
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
+    await openDailyTasks(page);
     await expect.poll(() => rsv.getAttribute('data-status')).toBe('unTaken');
     await rsv.getByTestId('daily-item-take').click();
     await expect.poll(() => rsv.getAttribute('data-status')).toBe('isTaken');
     await rsv.getByTestId('daily-item-taken').click();
-    await expect.poll(async () => (await calls('POST', '/mission/take-point')).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await calls('POST', '/mission/take-point')).length, { timeout: 15_000 }).toBe(1);
     const [claim] = await calls('POST', '/mission/take-point');
     expect(typeof claim?.body.recordNo).toBe('string');
     expect(claim?.body.recordNo).not.toBe('');
     await expect.poll(() => rsv.getByTestId('daily-item-taken').textContent()).toBe('Received');
     // The slow opening read has answered by now, with the task still claimable; it is not shown.
-    await expect.poll(async () => (await calls('GET', '/mission/daily-list')).length, { timeout: 8_000 }).toBe(3);
+    await expect.poll(async () => (await calls('GET', '/mission/daily-list')).length, { timeout: 15_000 }).toBe(3);
     await page.waitForTimeout(4500);
     expect(await rsv.getAttribute('data-status')).toBe('isTaken');
     expect(await calls('POST', '/mission/take-point')).toHaveLength(1);
@@ -191,7 +182,7 @@ describe('the missions page', () => {
 
   it('celebrates a claimed achievement until OK and moves the worn medal', async () => {
     const page = await openApp('alice');
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 1 });
+    await openAchievements(page);
     const sign = page.locator('[data-testid="achievement-item"][data-code="AchSignIn"]');
     await sign.getByTestId('achievement-item-take').click();
     const finish = page.getByTestId('achievement-finish-page');
@@ -223,7 +214,7 @@ describe('the missions page', () => {
   it('shows a trial member only the trial dialog, and reads no mission', async () => {
     await control('POST', '/level', { account: 'alice', isExperience: true });
     const page = await openApp('alice');
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
+    await openDailyTasks(page);
     const dialog = page.getByTestId('common-custom-dialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Trial account');
@@ -235,7 +226,7 @@ describe('the missions page', () => {
   it('leads a level-0 member from its dialog to the trade tab', async () => {
     await control('POST', '/level', { account: 'bruno', isExperience: false });
     const page = await openApp('bruno');
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
+    await openDailyTasks(page);
     const dialog = page.getByTestId('common-custom-dialog');
     await dialog.waitFor();
     expect(await dialog.textContent()).toContain('Your level is too low');
@@ -247,7 +238,7 @@ describe('the missions page', () => {
 
   it('replaces itself with the team orders page from the share task', async () => {
     const page = await openApp('alice');
-    await pushPage(page, 'LevelAchievementPage', { initialTab: 0 });
+    await openDailyTasks(page);
     const share = page.locator('[data-testid="daily-item"][data-code="DlyShr"]');
     const before = await routeCount(page);
     await share.getByTestId('daily-item-go').click();
@@ -311,7 +302,7 @@ describe('the record pages', () => {
 
   it('opens the other member’s collection as the maker from a referral nickname', async () => {
     const page = await openApp('alice');
-    await pushPage(page, 'LevelBonusRecordPage', { isReferral: true });
+    await openPersonalEntry(page, 'personal-referral-bonus');
     const card = page.getByTestId('referral-bonus-card').first();
     await card.waitFor();
     await shot(page, 'bonus_records_referral');

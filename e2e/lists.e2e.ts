@@ -45,11 +45,10 @@ describe('the paged station-letter list', () => {
     // The first page went to the cache; a reopen shows it at once while the service is slow.
     const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.stationLetter_tmp'));
     expect(JSON.parse(cached ?? '[]')).toHaveLength(20);
-    await control('POST', '/fault', { path: '/stationLetter/all', delayMs: 4000, times: 2 });
-    const started = Date.now();
+    // The service answers long after the reload, so rows on screen can only have come from the cache.
+    await control('POST', '/fault', { path: '/stationLetter/all', delayMs: 20_000, times: 2 });
     await page.reload();
-    await list.getByTestId('letter-row').first().waitFor({ timeout: 2000 });
-    expect(Date.now() - started).toBeLessThan(3500);
+    await list.getByTestId('letter-row').first().waitFor({ timeout: 15_000 });
     // The stand-in logs a request when it answers: none of the slow answers has come yet.
     expect(await letterRequests()).toEqual(['1/20', '2/20']);
     await context.close();

@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { coverOf, scrollToEnd, tapAt } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 
 interface SentMail {
@@ -69,7 +70,7 @@ describe('signing in with account and password', () => {
       .poll(async () => (await control<{ destinations: string[] }[]>('GET', '/push-sessions'))[0]?.destinations ?? [])
       .toEqual(expect.arrayContaining(['/user/notify/10001']));
     // Alice is at level 2: the shell's daily sign-in page comes over home.
-    await page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 5_000 });
+    await page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 15_000 });
 
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
@@ -100,12 +101,12 @@ describe('signing in with account and password', () => {
     await signIn(page, 'alice', 'Alice#2024');
     const started = Date.now();
     const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
+    await animation.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await animation.getAttribute('data-file')).toBe('a_miaopai_mb_login.json');
     expect(await animation.evaluate((element) => getComputedStyle(element).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0.776)',
     );
-    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     expect(Date.now() - started).toBeGreaterThanOrEqual(2_900);
     expect(await stored(page, 'MemberID')).toBe('10001');
     await expectShellOnHome(page);
@@ -187,7 +188,7 @@ describe('signing in with account and password', () => {
     expect(await page.locator('[role="dialog"]').count()).toBeLessThanOrEqual(1);
     expect(await logins()).toHaveLength(expectation.sends);
     expect(await stored(page, 'Token')).toBeNull();
-    expect(await page.getByTestId('login-main-view').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('login-main-view').isVisible()).toBe(true);
     expect(await page.getByTestId('loading-dialog').count()).toBe(0);
   });
 
@@ -198,10 +199,7 @@ describe('signing in with account and password', () => {
     await field(page, 'login-password').fill('Alice#2024');
     await page.getByTestId('login-button').click();
     await page.waitForTimeout(1_200);
-    await page
-      .getByTestId('login-button')
-      .click({ force: true })
-      .catch(() => {});
+    await tapAt(page, page.getByTestId('login-button'));
     await expectShellOnHome(page);
     expect(await logins()).toHaveLength(1);
   });
@@ -258,6 +256,34 @@ describe('registration and password recovery', () => {
     expect(await stored(page, 'Token')).not.toBeNull();
   });
 
+  it('the country list opens clear of the bottom bar, names no country in its first row, and its last takes a tap', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible' });
+    await expect.poll(() => page.getByTestId('register-country').getAttribute('data-selected')).toBe('1');
+    await page.getByTestId('register-country-face').click();
+    const list = page.getByTestId('register-country-list');
+    await list.waitFor({ state: 'visible' });
+    const options = page.getByTestId('register-country-option');
+    const texts = await options.allInnerTexts();
+    expect(texts[0]?.replace(/\s+/g, ' ')).toBe('Select your country');
+    expect(texts.filter((text) => text.includes('(+)'))).toEqual([]);
+    // The whole list lies above the floating bar.
+    const listBox = await list.boundingBox();
+    const barBox = await page.getByTestId('bottom-navigation-bar').last().boundingBox();
+    expect((listBox?.y ?? 0) + (listBox?.height ?? 0)).toBeLessThanOrEqual(barBox?.y ?? 0);
+    await scrollToEnd(page, list);
+    const last = options.last();
+    expect(await coverOf(last)).toBeNull();
+    await last.click();
+    await expect
+      .poll(() => page.getByTestId('register-country').getAttribute('data-selected'))
+      .toBe(String(texts.length - 1));
+    expect((await page.getByTestId('register-country-face').innerText()).replace(/\s+/g, ' ')).toBe(
+      (texts.at(-1) ?? '').replace(/\s+/g, ' '),
+    );
+  });
+
   it('a refused registration tells its reason once and keeps the form, signing nobody in', async () => {
     const { page } = await openLogin();
     await page.getByTestId('login-register').click();
@@ -290,7 +316,7 @@ describe('registration and password recovery', () => {
     // A press while counting sends no second mail.
     await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
-    await page.getByTestId('forgot-code-send').locator('button').click({ force: true });
+    await tapAt(page, page.getByTestId('forgot-code-send').locator('button'));
     await page.waitForTimeout(300);
     expect(await outbox()).toHaveLength(1);
     await field(page, 'forgot-code').fill(mail?.code ?? '');

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { openMenuEntry, openPersonalEntry, quietStartUp, tapAt } from './support/member_path';
 import type { LoggedRequest } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, STORE_PREFIX, withHooks } from './support/session';
 
@@ -54,16 +55,6 @@ interface LogEntry extends LoggedRequest {
 }
 
 const requestLog = () => control<LogEntry[]>('GET', '/log');
-
-/** Opens a registered page by its name over the whole app, without waiting for it to close. */
-function pushPage(page: Page, name: string) {
-  return withHooks(
-    page,
-    (hooks, pageName: string) =>
-      void (hooks as unknown as { pages: { push(name: string): Promise<unknown> } }).pages.push(pageName),
-    name,
-  );
-}
 
 const logged = async (path: string, method?: string): Promise<LogEntry[]> =>
   (await requestLog()).filter((entry) => entry.path === path && (!method || entry.method === method));
@@ -177,17 +168,6 @@ describe('announcements', () => {
   });
 });
 
-/** The pop-up as the shell opens it on a tab switch. */
-function showNotice(page: Page) {
-  return withHooks(page, (hooks) => {
-    const base = hooks.session.BaseViewModel as unknown as {
-      getGlobalContext(): unknown;
-      showNoticeView(context: unknown, onlyNew: boolean): void;
-    };
-    base.showNoticeView(base.getGlobalContext(), false);
-  });
-}
-
 describe('the announcement pop-up', () => {
   beforeEach(resetStandIn);
 
@@ -201,9 +181,9 @@ describe('the announcement pop-up', () => {
       ],
     });
     const { page } = await open();
-    // Two quick switches: one pop-up.
-    await showNotice(page);
-    await showNotice(page);
+    // Two quick switches, to the trade tab and back home: one pop-up.
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('app-bar-logo').click();
     const popup = page.getByTestId('announcement-dialog-page');
     await popup.waitFor();
     await page.waitForTimeout(1500);
@@ -227,7 +207,7 @@ describe('the announcement pop-up', () => {
     await expect.poll(() => page.getByTestId('announcement-detail-title').textContent()).toBe('Third pinned');
     await page.getByTestId('announcement-detail-back').click();
     await page.getByTestId('announcement-detail-page').waitFor({ state: 'detached' });
-    expect(await popup.isVisible()).toBe(true);
+    await expect.poll(() => popup.isVisible()).toBe(true);
     await page.getByTestId('announcement-close').click();
     await popup.waitFor({ state: 'detached' });
   });
@@ -237,9 +217,8 @@ describe('station letters', () => {
   beforeEach(resetStandIn);
 
   const openLetters = async (page: Page) => {
-    await page.getByTestId('menu-button').last().click();
-    await page.getByTestId('menu-internalMessage').click();
-    await page.getByTestId('internal-message-main-page').waitFor();
+    await openMenuEntry(page, 'menu-internalMessage');
+    await page.getByTestId('internal-message-main-page').last().waitFor();
   };
   const badge = (page: Page) => page.getByTestId('letters-unread-badge');
 
@@ -292,13 +271,18 @@ describe('station letters', () => {
     await openLetters(page);
     await expect.poll(() => badge(page).textContent()).toBe('3');
     await control('POST', '/letters', { count: 5, unread: 0 });
+    // Chiara has signed in today, so no daily sign-in page comes over the letters.
+    await quietStartUp();
     await withHooks(page, async (hooks) => {
       const { BaseViewModel, LoginAPI, scope } = hooks.session;
       await BaseViewModel.clearUserLoginInfo();
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await pushPage(page, 'InternalMessageMainPage');
+    // Back to the shell with the back key, and to the letters again from its menu.
+    await page.goBack();
+    await page.getByTestId('internal-message-main-page').waitFor({ state: 'detached' });
+    await openLetters(page);
     await expect
       .poll(() => page.getByTestId('station-letter-list').last().getByTestId('station-letter-item').count())
       .toBe(5);
@@ -332,7 +316,7 @@ describe('the level-up page', () => {
     await levelPage.waitFor();
     const line = page.getByTestId('level-up-levels');
     expect((await line.innerText()).replace(/\s+/g, ' ').trim()).toBe('LV 0 LV 1');
-    expect(await line.getByTestId('level-up-arrow').isVisible()).toBe(true);
+    await expect.poll(() => line.getByTestId('level-up-arrow').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('level-up-animation').getAttribute('data-playing')).toBe('true');
     await shot(page, 'level_up');
     await page.getByTestId('level-up-ok').click();
@@ -365,7 +349,7 @@ describe('creating an NFT', () => {
   beforeEach(resetStandIn);
 
   async function fillForm(page: Page, { name = 'Art_7', price = '1234.5' } = {}) {
-    await pushPage(page, 'UserCreatePage');
+    await openPersonalEntry(page, 'personal-create');
     await page.getByTestId('user-create-page').waitFor();
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('user-create-upload').click();
@@ -428,7 +412,7 @@ describe('creating an NFT', () => {
     await page.waitForTimeout(1100);
     await page.getByTestId('user-create-confirm').click();
     await page.waitForTimeout(1100);
-    await page.getByTestId('user-create-confirm').click({ force: true });
+    await tapAt(page, page.getByTestId('user-create-confirm'));
     await success(page).waitFor({ timeout: 15_000 });
     await page.waitForTimeout(1000);
     expect(await uploads()).toHaveLength(2);
@@ -439,8 +423,9 @@ describe('creating an NFT', () => {
 describe('tutorials', () => {
   beforeEach(resetStandIn);
 
+  /** Me, then the beginner's guide. */
   const openTutorials = async (page: Page) => {
-    await pushPage(page, 'UserNovicePage');
+    await openPersonalEntry(page, 'personal-novice');
     await page.getByTestId('user-novice-page').waitFor({ timeout: 10_000 });
   };
 
@@ -450,8 +435,10 @@ describe('tutorials', () => {
     await shot(page, 'tutorials');
     await page.getByTestId('tutorial-howToWithdraw').click();
     const player = page.getByTestId('course-video-player');
-    expect(await player.getAttribute('src')).toMatch(/\/PC\/video\/mb_tutorial_05\.mp4$/);
+    await expect.poll(() => player.getAttribute('src')).toMatch(/\/PC\/video\/mb_tutorial_05\.mp4$/);
     expect(await player.getAttribute('controlslist')).toBe('nofullscreen');
+    // The video is asked of the service, and plays.
+    await expect.poll(async () => (await logged('/PC/video/mb_tutorial_05.mp4')).length).toBeGreaterThan(0);
     await expect
       .poll(() => player.evaluate((video: HTMLVideoElement) => video.currentTime), { timeout: 10_000 })
       .toBeGreaterThan(0);
@@ -473,10 +460,12 @@ describe('tutorials', () => {
       times: 5,
     });
     await cell.click();
-    expect(await page.getByTestId('course-video-player').getAttribute('src')).toMatch(/vn_mb_tutorial_04\.mp4$/);
+    await expect
+      .poll(() => page.getByTestId('course-video-player').getAttribute('src'))
+      .toMatch(/vn_mb_tutorial_04\.mp4$/);
     await expect.poll(async () => (await logged('/PC/video/vn_mb_tutorial_04.mp4')).length).toBeGreaterThan(0);
     await page.waitForTimeout(1000);
-    expect(await page.getByTestId('course-video-cover').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('course-video-cover').isVisible()).toBe(true);
     expect(await page.getByTestId('course-video-player').isVisible()).toBe(false);
   });
 });

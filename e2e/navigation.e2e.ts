@@ -29,7 +29,7 @@ describe('the page stack in Chromium', () => {
     await page.getByTestId('page-locked').waitFor({ state: 'visible' });
     await page.goBack();
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('page-locked').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('page-locked').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -51,7 +51,7 @@ describe('the page stack in Chromium', () => {
     await page.getByTestId('language-entry').click();
     await page.getByTestId('language-page').waitFor({ state: 'visible' });
     // The shell stays drawn under the transparent overlay.
-    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-page').isVisible()).toBe(true);
     await page.goBack();
     await page.getByTestId('language-page').waitFor({ state: 'detached' });
     await context.close();

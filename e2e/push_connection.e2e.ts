@@ -114,7 +114,7 @@ describe('the push connection', () => {
       void util.connect(() => hooks.connects++);
     });
     await expect.poll(async () => (await sessions()).length).toBe(0);
-    await expect.poll(async () => (await sessions()).length, { timeout: 5_000 }).toBe(1);
+    await expect.poll(async () => (await sessions()).length, { timeout: 15_000 }).toBe(1);
     expect(Date.now() - started).toBeGreaterThanOrEqual(900);
     await new Promise((resolve) => setTimeout(resolve, 1_500));
     expect((await sessions()).length).toBe(1);

@@ -3,19 +3,18 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetStandIn } from './support/control';
 import { openWithStoredSession, withHooks } from './support/session';
 
-/** The announcement pop-up as the main shell and the daily sign-in open it. */
-function showNotice(page: Page, onlyNew: boolean) {
-  return withHooks(
-    page,
-    (hooks, only: boolean) => {
-      const base = hooks.session.BaseViewModel as unknown as {
-        getGlobalContext(): unknown;
-        showNoticeView(context: unknown, onlyNew: boolean): void;
-      };
-      base.showNoticeView(base.getGlobalContext(), only);
-    },
-    onlyNew,
-  );
+/**
+ * The announcement pop-up as the daily sign-in opens it: only for a new announcement. A member signs in once a
+ * day, so its second showing has no path of its own.
+ */
+function showNoticeAfterSignIn(page: Page) {
+  return withHooks(page, (hooks) => {
+    const base = hooks.session.BaseViewModel as unknown as {
+      getGlobalContext(): unknown;
+      showNoticeView(context: unknown, onlyNew: boolean): void;
+    };
+    base.showNoticeView(base.getGlobalContext(), true);
+  });
 }
 
 /** Closes the pop-up with its close button. */
@@ -33,7 +32,7 @@ describe('the announcement pop-up', () => {
     const popup = page.getByTestId('announcement-dialog-page');
 
     const asked = Date.now();
-    await showNotice(page, true);
+    await showNoticeAfterSignIn(page);
     await popup.waitFor();
     expect(Date.now() - asked).toBeGreaterThanOrEqual(900);
     // The pinned announcements, one page each, in the order received.
@@ -45,18 +44,18 @@ describe('the announcement pop-up', () => {
     await closeNotice(page);
 
     // The same first announcement: nothing opens.
-    await showNotice(page, true);
+    await showNoticeAfterSignIn(page);
     await page.waitForTimeout(2000);
     expect(await popup.count()).toBe(0);
 
-    // Asked for regardless of what was shown last.
-    await showNotice(page, false);
+    // A switch to the trade tab asks regardless of what was shown last.
+    await page.getByTestId('tab-trade').click();
     await popup.waitFor();
     await closeNotice(page);
 
     // After logout the last shown one is forgotten.
     await withHooks(page, (hooks) => hooks.session.BaseViewModel.clearUserLoginInfo());
-    await showNotice(page, true);
+    await showNoticeAfterSignIn(page);
     await popup.waitFor();
     await context.close();
   });

@@ -12,7 +12,7 @@ describe('the list bottom sheet', () => {
     await page.goBack();
     await sheet.waitFor({ state: 'detached' });
     expect(await page.getByTestId('confirmed').textContent()).toBe('0');
-    expect(await page.getByTestId('open-sheet').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('open-sheet').isVisible()).toBe(true);
     await context.close();
   });
 

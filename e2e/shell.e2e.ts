@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { coversInView, goToTab, quietStartUp, scrollToEnd } from './support/member_path';
 import { requestLog, seedStoredSession } from './support/seeded_session';
 
 const unreadAsks = async () =>
@@ -81,7 +82,7 @@ describe('the app bar menu', () => {
     ).toBe('en');
     await page.getByTestId('server-web-close').click();
     await chat.waitFor({ state: 'detached' });
-    expect(await page.getByTestId('main-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('main-page').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -94,4 +95,36 @@ describe('the app bar menu', () => {
     expect(await page.locator('.app-route').count()).toBe(1);
     await context.close();
   });
+});
+
+describe('the bottom bar over the pages', () => {
+  beforeEach(resetStandIn);
+
+  it.each([
+    ['home', null, 'typeMain'],
+    ['explore', 'explore', 'typeExplore'],
+    ['collection', 'collection', 'typeCollection'],
+    ['trade', 'trade', 'typeTrade'],
+    ['wallet', 'wallet', 'typeWallet'],
+    ['personal centre', 'account', 'typePersonal'],
+  ] as const)(
+    'the %s tab, scrolled to its end, leaves every control on screen clear of the bar',
+    async (_name, stem, view) => {
+      await quietStartUp();
+      const { page, context } = await openPhone('about:blank');
+      await seedStoredSession(page, 'alice');
+      await page.goto(E2E.appUrl);
+      await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+      if (stem) await goToTab(page, stem);
+      const holder = page.locator(`[data-page="${view}"]`);
+      // Its content is drawn before the scroll.
+      await expect
+        .poll(() => holder.evaluate((box) => (box.textContent ?? '').trim().length > 0), { timeout: 10_000 })
+        .toBe(true);
+      await scrollToEnd(page, holder);
+      const covered = (await coversInView(holder)).filter((tap) => tap.cover !== null);
+      expect(covered).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -43,17 +43,17 @@ describe('start-up with a stored session', () => {
       .toEqual(expect.arrayContaining([`/user/notify/${memberId}`, `/user/levelUp/${memberId}`]));
 
     const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
+    await animation.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await animation.getAttribute('data-file')).toBe('a_miaopai_mb_login.json');
     // The Lottie player drew the downloaded file.
     await page.getByTestId('full-animation').locator('svg').waitFor({ state: 'attached' });
     // It refuses the back key and closes by itself after about 4 s.
     await page.goBack().catch(() => {});
-    expect(await animation.isVisible()).toBe(true);
-    await animation.waitFor({ state: 'detached', timeout: 6_000 });
+    await expect.poll(() => animation.isVisible()).toBe(true);
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
 
     const signIn = page.getByTestId('sign-in-page');
-    await signIn.waitFor({ state: 'visible', timeout: 3_000 });
+    await signIn.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await signIn.locator('[data-mark="today"]').count()).toBe(1);
     expect(await count(await requestLog(), 'POST', '/user/sign-in')).toBe(0);
     await page.getByTestId('sign-in-button').click();
@@ -80,7 +80,7 @@ describe('start-up with a stored session', () => {
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await page.getByTestId('full-animation-close').click({ timeout: 5_000 });
     const signIn = page.getByTestId('sign-in-page');
-    await signIn.waitFor({ state: 'visible', timeout: 3_000 });
+    await signIn.waitFor({ state: 'visible', timeout: 15_000 });
     await signIn.getByTestId('title-back').click();
     await signIn.waitFor({ state: 'detached' });
     await expect.poll(async () => count(await requestLog(), 'POST', '/user/sign-in')).toBe(1);

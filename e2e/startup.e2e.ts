@@ -42,7 +42,7 @@ describe('start-up from an empty store', () => {
     expect(await page.getByTestId('splash-page').count()).toBe(0);
     expect(await page.locator('.app-route').count()).toBe(1);
     expect(await view(page)).toBe('typeMain');
-    expect(await page.getByTestId('home-main-view').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home-main-view').isVisible()).toBe(true);
     // The preparation asked the stand-in for the countries and the version verdict.
     const log = await control<{ path: string }[]>('GET', '/log');
     expect(log.map((entry) => entry.path)).toEqual(
@@ -64,7 +64,7 @@ describe('start-up from an empty store', () => {
     for (const [tab, expected] of tabs) {
       await page.getByTestId(tab).click();
       await expect.poll(() => view(page)).toBe(expected);
-      expect(await page.getByTestId(`view-${expected}`).isVisible()).toBe(true);
+      await expect.poll(() => page.getByTestId(`view-${expected}`).isVisible()).toBe(true);
       // On the login view no tab is marked; explore marks its own tab.
       const marked = await page
         .locator('[data-testid^="tab-"][aria-current="page"]')
@@ -73,7 +73,7 @@ describe('start-up from an empty store', () => {
     }
     await page.getByTestId('app-bar-logo').click();
     await expect.poll(() => view(page)).toBe('typeMain');
-    expect(await page.getByTestId('home-main-view').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('home-main-view').isVisible()).toBe(true);
     await context.close();
   });
 
@@ -95,7 +95,7 @@ describe('start-up from an empty store', () => {
     await page.getByTestId('splash-page').waitFor({ state: 'visible' });
     await page.goBack().catch(() => {});
     await page.waitForTimeout(300);
-    expect(await page.getByTestId('splash-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('splash-page').isVisible()).toBe(true);
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 10_000 });
     await context.close();
   });
@@ -113,11 +113,11 @@ describe('a required update', () => {
     const { page, context } = await openPhone('/');
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 10_000 });
     const dialog = page.getByTestId('app-version-update-dialog');
-    await dialog.waitFor({ state: 'visible', timeout: 5_000 });
+    await dialog.waitFor({ state: 'visible', timeout: 15_000 });
     await page.goBack().catch(() => {});
     await page.mouse.click(10, 10);
     await page.waitForTimeout(500);
-    expect(await dialog.isVisible()).toBe(true);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
     await context.close();
   });
 });

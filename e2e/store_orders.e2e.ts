@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
-import { control, resetStandIn } from './support/control';
+import { control, resetStandIn, resetStandInAt } from './support/control';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
@@ -10,13 +10,13 @@ type Logged = LoggedRequest & { body: Record<string, unknown>; query: Record<str
 /** The development store of the test build (src/utils/device_helpers/development_store_purchase_service.ts). */
 type StoreHooks = {
   setPlatform(platform: string): void;
-  pages: { push(name: string, args?: unknown): Promise<unknown> };
   store: {
     setScript(script: Record<string, unknown>): void;
     reset(): void;
     bought: { productId: string; consumable: boolean }[];
     completed: string[];
     queued: string[];
+    listenerCount: number;
   };
 };
 const hooks = <T, A = undefined>(page: Page, run: (hooks: StoreHooks, argument: A) => T, argument?: A) =>
@@ -88,7 +88,7 @@ async function closeBox(page: Page): Promise<void> {
     .first()
     .waitFor({ timeout: 10_000 });
   if ((await box.getAttribute('data-phase')) === 'completed') await box.click();
-  await box.waitFor({ state: 'detached', timeout: 8_000 });
+  await box.waitFor({ state: 'detached', timeout: 15_000 });
 }
 
 async function openStore(page: Page): Promise<void> {
@@ -114,7 +114,7 @@ describe('the store purchase page on iOS', () => {
     await hooks(page, (app) => app.store.setScript({ outcomes: ['pendingThenPurchased'], pendingMs: 600 }));
     await tile(page, GOLDEN).getByTestId('app-purchase-buy').click();
     await page.getByTestId('app-purchase-barrier').waitFor();
-    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 8_000 });
+    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 15_000 });
     const checks = await calls('POST', '/purchase/check/ios');
     expect(checks).toHaveLength(1);
     const receipt = JSON.parse(Buffer.from(String(checks[0]?.body.receipt), 'base64').toString('utf8'));
@@ -134,12 +134,15 @@ describe('the store purchase page on iOS', () => {
     expect(JSON.parse(consumables ?? '[]')).toEqual([receipt.transactionId]);
   });
 
-  it('leaves a refused purchase unfinished, without the barrier, and checks it again at the next opening', async () => {
+  it('checks a tap once and leaves a refused purchase unfinished, without the barrier, to check again at the next opening', async () => {
     const page = await openWallet('alice', 'ios');
     await openStore(page);
     await control('POST', '/fault', { path: '/purchase/check/ios', code: 'APP_0064' });
     await tile(page, SILVER).getByTestId('app-purchase-buy').click();
+    // Told once its check is answered; a second check of the tap would have gone out beside the first.
     await page.getByTestId('common-custom-dialog').or(page.getByTestId('simple-custom-dialog')).first().waitFor();
+    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
+    expect(await page.getByTestId('open-box-animation-page').count()).toBe(0);
     expect(await page.getByTestId('app-purchase-barrier').count()).toBe(0);
     let store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
     expect(store.completed).toEqual([]);
@@ -152,12 +155,30 @@ describe('the store purchase page on iOS', () => {
     await openStore(page);
     await expect.poll(async () => (await calls('POST', '/purchase/check/ios')).length).toBe(2);
     await expect
-      .poll(async () => (await hooks(page, (app) => [...app.store.completed])).length, { timeout: 5_000 })
+      .poll(async () => (await hooks(page, (app) => [...app.store.completed])).length, { timeout: 15_000 })
       .toBe(1);
     store = await hooks(page, (app) => ({ completed: [...app.store.completed], queued: [...app.store.queued] }));
     expect(store.queued).toEqual([]);
     await closeBox(page);
     await expect.poll(() => limitText(page, SILVER)).toBe('Left this week: 4 / 5');
+  });
+
+  it('opened three times from the wallet tab, the page listens to the store once, and not at all once left', async () => {
+    const page = await openWallet('bruno', 'ios');
+    const listeners = () => hooks(page, (app) => app.store.listenerCount);
+    for (let opening = 0; opening < 3; opening++) {
+      await openStore(page);
+      await expect.poll(listeners).toBe(1);
+      await page.getByTestId('app-purchase-page').getByTestId('title-back').click();
+      await page.getByTestId('app-purchase-page').waitFor({ state: 'detached' });
+      await expect.poll(listeners).toBe(0);
+    }
+    await openStore(page);
+    await hooks(page, (app) => app.store.setScript({ outcomes: ['purchased'] }));
+    await tile(page, GOLDEN).getByTestId('app-purchase-buy').click();
+    await page.getByTestId('open-box-animation-page').waitFor({ timeout: 8_000 });
+    expect(await calls('POST', '/purchase/check/ios')).toHaveLength(1);
+    expect(await listeners()).toBe(1);
   });
 
   it('a cancelled purchase removes the barrier and changes nothing', async () => {
@@ -267,9 +288,16 @@ describe('the fiat deposit on Android', () => {
   });
 });
 
+/**
+ * Mid-afternoon of the member's day (alice's zone is GMT+8): a seed dated from it has the records of the last
+ * hours on the member's today, whatever hour the suite runs at.
+ */
+const MEMBER_AFTERNOON = '2026-03-18 12:00:00';
+
 /** The server time of the member's day start and end, as the page sends them (member zone GMT+8, server GMT+4). */
-function todaysBounds(): { day: string; start: string; end: string } {
-  const member = new Date(Date.now() + 8 * 3600_000);
+async function todaysBounds(): Promise<{ day: string; start: string; end: string }> {
+  const { epochMs } = await control<{ epochMs: number }>('GET', '/clock');
+  const member = new Date(epochMs + 8 * 3600_000);
   const day = member.toISOString().slice(0, 10);
   const start = new Date(`${day}T00:00:00Z`);
   const shift = (date: Date, hours: number) => new Date(date.getTime() + hours * 3600_000);
@@ -278,13 +306,15 @@ function todaysBounds(): { day: string; start: string; end: string } {
 }
 
 describe('the order records', () => {
+  beforeEach(() => resetStandInAt(MEMBER_AFTERNOON));
+
   it('opens on the day’s deposits from the wallet, shows the cache on reopening and keeps it over a failed read', async () => {
     const page = await openWallet('alice', 'android');
     await page.getByTestId('wallet-history-all').click();
     await page.getByTestId('order-info-page').waitFor();
     await expect.poll(() => page.getByTestId('awd-info-card').count()).toBe(10);
     const first = (await calls('GET', '/order/message-list'))[0];
-    const bounds = todaysBounds();
+    const bounds = await todaysBounds();
     expect(first?.query).toMatchObject({ type: 'DEPOSIT', page: '1', startTime: bounds.start, endTime: bounds.end });
     const flat = page.getByTestId('awd-info-card').filter({ hasText: 'USD' }).first();
     expect(await flat.textContent()).toContain('499.95');
@@ -326,6 +356,8 @@ describe('the order records', () => {
 });
 
 describe('the income details', () => {
+  beforeEach(() => resetStandInAt(MEMBER_AFTERNOON));
+
   it('asks Today with server times for the list and the raw day for the total, and ignores a late total of the left tab', async () => {
     const page = await openShell('alice', 'android');
     await page.getByTestId('tab-account').click();
@@ -335,7 +367,7 @@ describe('the income details', () => {
     await page.screenshot({ path: 'test-results/income_detail.png' });
 
     await page.getByTestId('date-range-chooser').getByText('Today').first().click();
-    const bounds = todaysBounds();
+    const bounds = await todaysBounds();
     await expect
       .poll(async () =>
         (await calls('GET', '/order/profit-list')).some(

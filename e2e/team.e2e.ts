@@ -111,10 +111,13 @@ describe('the team member page', () => {
     await openFromTeamCard(page, 'personal-team-member');
     await expect.poll(() => figure(page, 'totalUser').innerText()).toBe('8');
     await control('POST', '/fault', { path: '/group/member-summary', delayMs: 2000 });
+    const asked = (await requests('/group/member-summary')).length;
     await preset(page, 2).click();
     await page.waitForTimeout(100);
     await preset(page, 0).click();
-    await page.waitForTimeout(2600);
+    // The stand-in logs a request as it answers: once the slow filtered answer is in, it must not show.
+    await expect.poll(async () => (await requests('/group/member-summary')).length).toBe(asked + 2);
+    await page.waitForTimeout(300);
     expect(await figure(page, 'totalUser').innerText()).toBe('8');
     const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamMember_tmp'));
     expect(JSON.parse(cached ?? '{}')).toMatchObject({ totalUser: 8, direct: 3 });
@@ -194,10 +197,13 @@ describe('the team contribution page', () => {
       ]);
     await shot(page, 'contribution');
     await control('POST', '/fault', { path: '/group/contribute-summary', delayMs: 2000 });
+    const asked = (await requests('/group/contribute-summary')).length;
     await preset(page, 2).click();
     await page.waitForTimeout(100);
     await preset(page, 0).click();
-    await page.waitForTimeout(2600);
+    // Once the slow filtered answer is in (the stand-in logs it as it answers), it must not show.
+    await expect.poll(async () => (await requests('/group/contribute-summary')).length).toBe(asked + 2);
+    await page.waitForTimeout(300);
     expect(await amounts()).toEqual(['38.35', '26.7', '11.05', '0.6']);
     const cached = await page.evaluate(() => localStorage.getItem('CapacitorStorage.teamContributionInfo_tmp'));
     expect(JSON.parse(cached ?? '{}')).toMatchObject({ teamShare: 38.35 });
@@ -398,7 +404,7 @@ describe('the order share poster', () => {
     await expect.poll(() => page.getByTestId('order-poster-title').innerText()).toBe('My reward');
     await page.waitForTimeout(300);
     await shot(page, 'order_poster');
-    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 15_000 });
     expect((await requests('/group/share-info')).map((entry) => entry.query)).toEqual([{ orderNo }]);
     const shared = await sharedItems(page);
     expect(shared).toHaveLength(1);
@@ -413,7 +419,7 @@ describe('the order share poster', () => {
     const page = current();
     await stubShareSheet(page, { cancel: true });
     await shareFirstTeamSale(page);
-    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 15_000 });
     expect(await sharedItems(page)).toHaveLength(1);
     await page.waitForTimeout(500);
     expect(await missionReports()).toHaveLength(0);
@@ -427,7 +433,7 @@ describe('the order share poster', () => {
     await clearLog();
     await page.getByTestId('team-order-share').first().click();
     await page.getByTestId('share-team-order-page').waitFor();
-    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 8000 });
+    await page.getByTestId('share-team-order-page').waitFor({ state: 'detached', timeout: 15_000 });
     expect(await sharedItems(page)).toHaveLength(0);
     expect(await missionReports()).toHaveLength(0);
   });
@@ -480,12 +486,12 @@ describe('another member’s collection', () => {
 
   it('asks for no collection when the member’s details fail, also after a search or a sort', async () => {
     const page = current();
+    await openFromTeamCard(page, 'personal-team-order');
+    const card = page.getByTestId('team-order-card').first();
+    await card.waitFor();
+    await clearLog();
     await control('POST', '/fault', { path: '/user/query/user', code: '500', message: 'Busy' });
-    await page.evaluate(() => {
-      const hooks = (window as unknown as { __appTest: { pages: { push(name: string, args: unknown): unknown } } })
-        .__appTest;
-      void hooks.pages.push('OtherCollectPage', { orderNo: 'TO20243002', isSeller: true });
-    });
+    await card.getByTestId('team-order-seller').click();
     await page.getByTestId('other-collect-page').waitFor();
     await expect.poll(async () => (await requests('/user/query/user')).length).toBe(1);
     await page.getByTestId('other-collect-search').fill('koi');

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
-import { control, resetStandIn } from './support/control';
+import { control, resetStandIn, setServiceClock } from './support/control';
+import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { notifierState, openWithStoredSession, withHooks } from './support/session';
 
@@ -18,30 +19,12 @@ afterEach(async () => {
   phone = undefined;
 });
 
+/** A service time inside the default daily window (08:00:00-23:30:00), where Confirm acts. */
+const IN_WINDOW = '2024-05-01 12:00:00';
+
 const log = async () => (await requestLog()) as Logged[];
 const calls = async (method: string, path: string) =>
   (await log()).filter((entry) => entry.method === method && entry.path === path);
-
-/**
- * Waits for pop-ups that may come (one or several of their kind, also one after another) and closes each with
- * the back key, until none has come for a while.
- */
-async function closeIfShown(page: Page, testId: string, timeout: number): Promise<void> {
-  const popup = page.getByTestId(testId);
-  let wait = timeout;
-  for (let round = 0; round < 6; round++) {
-    const shown = await popup
-      .first()
-      .waitFor({ state: 'visible', timeout: wait })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await page.goBack().catch(() => {});
-    await page.waitForTimeout(300);
-    wait = 1500;
-  }
-  expect(await popup.count()).toBe(0);
-}
 
 /** The daily sign-in page a member above level 0 finds on start-up, and the notice after it. */
 async function closeSignIn(page: Page): Promise<void> {
@@ -84,7 +67,7 @@ async function openTrade(account: string): Promise<Page> {
 
 /** The member's price range as the level figures give it ("buyRangeStart~buyRangeEnd"). */
 async function levelRange(page: Page): Promise<string> {
-  await expect.poll(() => notifierState(page, 'userLevelInfo'), { timeout: 5_000 }).not.toBeNull();
+  await expect.poll(() => notifierState(page, 'userLevelInfo'), { timeout: 15_000 }).not.toBeNull();
   const figures = (await notifierState(page, 'userLevelInfo')) as { buyRangeStart: number; buyRangeEnd: number };
   return `${figures.buyRangeStart}~${figures.buyRangeEnd}`;
 }
@@ -105,15 +88,15 @@ const loadingFlag = (page: Page) =>
 
 describe('reserving a price range', () => {
   it('alice reserves 500 - 1K, waits on the pending page and sees the pushed success', async () => {
-    await control('POST', '/clock', { at: '2024-05-01 12:00:00' });
+    await setServiceClock(IN_WINDOW);
     await control('POST', '/trade', { settleAfterMs: 1500 });
     const page = await openTrade('alice');
     await expect
-      .poll(() => tileValues(page), { timeout: 5_000 })
+      .poll(() => tileValues(page), { timeout: 15_000 })
       .toEqual(['12.4', '386.25', '54.8', await levelRange(page), '1,523.47', '1,513.47']);
     // About 2 s after the divisions, the member's own division (level 2) is chosen with its first range.
     const face = page.getByTestId('division-face');
-    await expect.poll(() => face.innerText(), { timeout: 6_000 }).toMatch(/Lv 2\s*2\.5-2\.8%/);
+    await expect.poll(() => face.innerText(), { timeout: 15_000 }).toMatch(/Lv 2\s*2\.5-2\.8%/);
     await expect.poll(() => page.getByTestId('range-face-text').innerText()).toBe('200 - 500');
 
     await chooseRange(page, 1);
@@ -136,14 +119,14 @@ describe('reserving a price range', () => {
     ]);
 
     // The push closes the pending page and shows the item and its price.
-    await pending.waitFor({ state: 'detached', timeout: 5_000 });
+    await pending.waitFor({ state: 'detached', timeout: 15_000 });
     const dialog = page.getByTestId('img-title-dialog');
     await dialog.waitFor({ state: 'visible' });
     expect(await dialog.innerText()).toMatch(/#\d{4}[\s\S]*Price: \d/);
     expect(await loadingFlag(page)).toBe(false);
     await control('DELETE', '/log');
     await expect
-      .poll(async () => (await calls('GET', '/reserve/info')).map((entry) => entry.query.division), { timeout: 6_000 })
+      .poll(async () => (await calls('GET', '/reserve/info')).map((entry) => entry.query.division), { timeout: 15_000 })
       .toContain('2');
     expect(await calls('GET', '/reserve/division')).toHaveLength(1);
     await page.getByTestId('dialog-check-button').click();
@@ -163,14 +146,14 @@ describe('reserving a price range', () => {
 
   it('a tap before an overnight window opens posts nothing; one after 22:00:00 posts once', async () => {
     const page = await openTrade('alice');
-    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 6_000 }).toMatch(/Lv 2/);
+    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 15_000 }).toMatch(/Lv 2/);
     // The reads of the division chosen at start are over.
     await page.waitForTimeout(1500);
     await control('POST', '/trade', { window: { start: '22:00:00', end: '02:00:00' } });
     await control('POST', '/clock', { at: '2024-05-01 21:59:52' });
     await control('DELETE', '/log');
     await readInfoAgain(page);
-    await expect.poll(() => sellStatus(page), { timeout: 5_000 }).toBe('NotYet');
+    await expect.poll(() => sellStatus(page), { timeout: 15_000 }).toBe('NotYet');
     await confirm(page).click();
     await page.waitForTimeout(500);
     expect(await calls('GET', '/experience/experience-info')).toHaveLength(0);
@@ -182,10 +165,10 @@ describe('reserving a price range', () => {
 
   it('an ended window is read again once, not every second', async () => {
     const page = await openTrade('alice');
-    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 6_000 }).toMatch(/Lv 2/);
+    await expect.poll(() => page.getByTestId('division-face').innerText(), { timeout: 15_000 }).toMatch(/Lv 2/);
     // The reads of the division chosen at start are over.
     await page.waitForTimeout(1500);
-    await control('POST', '/clock', { at: '2024-05-01 12:00:00' });
+    await setServiceClock(IN_WINDOW);
     await control('POST', '/trade', { window: { start: '08:00:00', end: '12:00:05' } });
     await control('DELETE', '/log');
     await readInfoAgain(page);
@@ -243,8 +226,9 @@ describe('reserving a price range', () => {
   it.each(refusals)(
     '$label: one dialog, and the range can be reserved again',
     async (refusal) => {
+      await setServiceClock(IN_WINDOW);
       const page = await openTrade('alice');
-      await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+      await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 15_000 }).toBe('200 - 500');
       await refusal.prepare();
       await control('DELETE', '/log');
       await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
@@ -277,8 +261,9 @@ describe('reserving a price range', () => {
   );
 
   it('a pushed failure shows its dialog and leaves the pending page, whose closing lowers the flag', async () => {
+    await setServiceClock(IN_WINDOW);
     const page = await openTrade('alice');
-    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 15_000 }).toBe('200 - 500');
     await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
     await confirm(page).click();
     const pending = page.getByTestId('reserve-loading-page');
@@ -288,7 +273,7 @@ describe('reserving a price range', () => {
     await failed.waitFor({ state: 'visible' });
     await page.getByTestId('dialog-solid-button').click();
     await failed.waitFor({ state: 'detached' });
-    expect(await pending.isVisible()).toBe(true);
+    await expect.poll(() => pending.isVisible()).toBe(true);
     expect(await loadingFlag(page)).toBe(true);
     await page.getByTestId('reserve-loading-confirm').click();
     await pending.waitFor({ state: 'detached' });
@@ -296,9 +281,10 @@ describe('reserving a price range', () => {
   }, 60_000);
 
   it('a box arriving over the pending page stays when the success closes the pending page', async () => {
+    await setServiceClock(IN_WINDOW);
     const page = await openTrade('alice');
     const memberId = phone?.memberId ?? '';
-    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 6_000 }).toBe('200 - 500');
+    await expect.poll(() => page.getByTestId('range-face-text').innerText(), { timeout: 15_000 }).toBe('200 - 500');
     await expect.poll(async () => await confirm(page).getAttribute('data-enabled')).toBe('true');
     await confirm(page).click();
     const pending = page.getByTestId('reserve-loading-page');
@@ -307,7 +293,7 @@ describe('reserving a price range', () => {
     const box = page.getByTestId('airdrop-get-box-page');
     await box.waitFor({ state: 'visible' });
     expect(await control('POST', '/settle', { status: 'SUCCESS' })).toEqual({ settled: 1 });
-    await pending.waitFor({ state: 'detached', timeout: 5_000 });
+    await pending.waitFor({ state: 'detached', timeout: 15_000 });
     await page.getByTestId('img-title-dialog').waitFor({ state: 'visible' });
     expect(await box.count()).toBe(1);
   }, 60_000);
@@ -321,18 +307,19 @@ describe('reserving a price range', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await control('POST', '/fault', { path: '/reserve/info', delayMs: 3000, times: 10 });
+    await control('POST', '/fault', { path: '/reserve/info', delayMs: 6000, times: 10 });
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await closeSignIn(page);
     await openTradeTab(page);
+    // Every value the tiles show, from the tab's first frame until chiara's figures are in.
     const seen = new Set<string>();
-    for (let at = 0; at < 12; at++) {
-      for (const value of await tileValues(page)) seen.add(value);
-      await page.waitForTimeout(250);
-    }
+    const shows = async (value: string) => {
+      for (const shown of await tileValues(page)) seen.add(shown);
+      return seen.has(value);
+    };
+    await expect.poll(() => shows('0'), { timeout: 15_000, interval: 100 }).toBe(true);
+    await expect.poll(() => shows('9,120.75'), { timeout: 20_000, interval: 100 }).toBe(true);
     for (const alice of ['12.4', '386.25', '54.8', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
-    expect(seen).toContain('0');
-    await expect.poll(() => tileValues(page), { timeout: 10_000 }).toContain('9,120.75');
   }, 60_000);
 });

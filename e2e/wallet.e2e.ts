@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
@@ -105,6 +106,21 @@ describe('the wallet tab and the deposit page', () => {
     await expect.poll(() => page.getByTestId('recharge-address').textContent()).toBe(ALICE_BSC);
     expect(await page.getByTestId('recharge-chain').textContent()).toBe('BSC (BEP-20)');
     expect(await page.getByTestId('recharge-warning').textContent()).toContain('USDT-BSC');
+    // The hint wraps between words: no word of it is split over two lines.
+    const splitWords = await page.getByTestId('recharge-hint').evaluate((hint) => {
+      const text = hint.firstChild;
+      if (!text?.textContent) return ['no text'];
+      const split: string[] = [];
+      for (const match of text.textContent.matchAll(/\S+/g)) {
+        const range = document.createRange();
+        range.setStart(text, match.index);
+        range.setEnd(text, match.index + match[0].length);
+        const lines = new Set([...range.getClientRects()].map((rect) => Math.round(rect.top)));
+        if (lines.size > 1) split.push(match[0]);
+      }
+      return split;
+    });
+    expect(splitWords).toEqual([]);
     expect((await readQrPng(page, await page.getByTestId('recharge-qr').screenshot())).text).toBe(ALICE_BSC);
     await page.screenshot({ path: 'test-results/wallet_deposit_bsc.png' });
 
@@ -164,6 +180,9 @@ describe('the chain withdrawal', () => {
     const amount = input(page, 'withdraw-amount');
     await amount.fill('100');
     await expect.poll(() => page.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
+    // The row's label names the fee once, then its terms.
+    const feeRow = page.getByTestId('withdraw-info-fee').locator('xpath=..');
+    expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
     await page.locator('[data-testid="withdraw-email-code-send"] button').click();
     await input(page, 'withdraw-email-code-field').fill('123456');
     await input(page, 'withdraw-google-code-field').fill('111111');
@@ -192,10 +211,9 @@ describe('the chain withdrawal', () => {
     await page.getByTestId('withdraw-confirm-ok').click();
     for (let tap = 0; tap < 3; tap++) {
       await page.waitForTimeout(1_100);
-      await page
-        .getByTestId('withdraw-submit')
-        .click({ force: true })
-        .catch(() => {});
+      const submit = page.getByTestId('withdraw-submit');
+      // The answer may have come and closed the page by now.
+      if (await submit.isVisible()) await tapAt(page, submit);
     }
     await page.getByTestId('img-title-dialog').waitFor({ timeout: 10_000 });
     const posts = await calls('POST', '/user/balance-withdraw');
@@ -214,6 +232,8 @@ describe('the chain withdrawal', () => {
       .poll(() => page.getByTestId('balance-record-title').first().textContent())
       .toBe('USDT withdrawal (TRC-20)');
     expect(await page.getByTestId('balance-record-amount').first().textContent()).toBe('-103');
+    // 1,523.47 before: the amount and its fee are gone from the balance.
+    await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('1,420.47');
     await page.screenshot({ path: 'test-results/wallet_after_withdraw.png' });
   });
 

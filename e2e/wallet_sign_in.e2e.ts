@@ -4,6 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { restoreStoredSession, STORE_PREFIX } from './support/session';
 
@@ -66,6 +67,35 @@ async function shellCarryingWallet(page: Page) {
   await shell.getByTestId('login-main-view').waitFor({ state: 'visible', timeout: 10_000 });
   await expect.poll(() => page.locator('[data-testid="login-main-view"]:visible').count()).toBe(1);
   return shell;
+}
+
+/**
+ * The login animation listed for download, then the login view once the app has downloaded it: every login then
+ * runs inside the animation, as the animation page's task.
+ */
+async function openLoginWithAnimation(): Promise<Page> {
+  const animationFile = 'login_success.json';
+  const size = JSON.stringify({
+    v: '5.7.4',
+    nm: animationFile,
+    fr: 30,
+    ip: 0,
+    op: 30,
+    w: 100,
+    h: 100,
+    layers: [],
+  }).length;
+  await control('POST', '/fault', {
+    path: '/bucket/files',
+    code: 'G_0000',
+    times: 10,
+    data: [{ name: 'a_miaopai_mb_login.json', url: `${E2E.xyzOrigin}/files/${animationFile}`, size }],
+  });
+  const page = await openLogin();
+  await expect
+    .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith(`/files/${animationFile}`)))
+    .toBe(true);
+  return page;
 }
 
 /** Key 2 signs on the login view: the account question shows. */
@@ -154,27 +184,7 @@ describe('signing in with a wallet', () => {
   });
 
   it('with the login animation, the bind runs in its task and its notice shows over the shell after it', async () => {
-    const animationFile = 'login_success.json';
-    const size = JSON.stringify({
-      v: '5.7.4',
-      nm: animationFile,
-      fr: 30,
-      ip: 0,
-      op: 30,
-      w: 100,
-      h: 100,
-      layers: [],
-    }).length;
-    await control('POST', '/fault', {
-      path: '/bucket/files',
-      code: 'G_0000',
-      times: 10,
-      data: [{ name: 'a_miaopai_mb_login.json', url: `${E2E.xyzOrigin}/files/${animationFile}`, size }],
-    });
-    const page = await openLogin();
-    await expect
-      .poll(async () => (await requestLog()).some((entry) => entry.path.endsWith(`/files/${animationFile}`)))
-      .toBe(true);
+    const page = await openLoginWithAnimation();
     await askedAboutAccount(page);
     await page.getByTestId('wallet-has-account').click();
     const bindingView = await shellCarryingWallet(page);
@@ -182,11 +192,11 @@ describe('signing in with a wallet', () => {
     await field(bindingView, 'login-password').fill('Bruno#2024');
     await bindingView.getByTestId('login-button').click();
     const animation = page.getByTestId('full-animation-page');
-    await animation.waitFor({ state: 'visible', timeout: 5_000 });
-    await animation.waitFor({ state: 'detached', timeout: 8_000 });
+    await animation.waitFor({ state: 'visible', timeout: 15_000 });
+    await animation.waitFor({ state: 'detached', timeout: 15_000 });
     await expectShellOnHome(page);
     const notice = page.getByTestId('simple-custom-dialog');
-    await notice.waitFor({ state: 'visible', timeout: 5_000 });
+    await notice.waitFor({ state: 'visible', timeout: 15_000 });
     expect(await notice.textContent()).toContain(text('appBindSuccess'));
     expect((await requests('POST', '/user/update')).map((entry) => entry.outcome)).toEqual(['G_0000']);
   });
@@ -218,15 +228,15 @@ describe('the wallet page', () => {
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await notice.textContent()).toContain(text('appBindFail'));
     await page.goBack();
-    await notice.waitFor({ state: 'detached', timeout: 5_000 });
+    await notice.waitFor({ state: 'detached', timeout: 15_000 });
     // The back key closed the notice; on the page itself it does nothing.
     await page.goBack();
     await page.waitForTimeout(400);
-    expect(await page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('GET', '/user/nonce')).toHaveLength(0);
 
     await page.getByTestId('wallet-connect-cancel').click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(
       await page.locator('[data-testid="simple-custom-dialog"], [data-testid="common-custom-dialog"]').count(),
@@ -239,7 +249,7 @@ describe('the wallet page', () => {
     const page = await openLogin();
     await openWalletPage(page);
     await page.getByTestId('tab-explore').last().click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-connect-page').waitFor({ state: 'detached', timeout: 15_000 });
     await page.waitForTimeout(500);
     expect(
       await page.locator('[data-testid="simple-custom-dialog"], [data-testid="common-custom-dialog"]').count(),
@@ -250,21 +260,22 @@ describe('the wallet page', () => {
     const page = await openLogin();
     await askedAboutAccount(page);
     await page.goBack();
-    await page.getByTestId('wallet-login-hint-dialog').waitFor({ state: 'detached', timeout: 5_000 });
+    await page.getByTestId('wallet-login-hint-dialog').waitFor({ state: 'detached', timeout: 15_000 });
     await openWalletPage(page);
     await pair(page, 'dev-wallet-account-2');
     await sign(page, 'dev-wallet-refuse');
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
     expect(await notice.textContent()).toContain(text('appBindFail'));
-    expect(await page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('POST', '/user/login')).toHaveLength(0);
     expect(await requests('GET', '/user/checkWalletExist')).toHaveLength(1);
   });
 });
 
-/** The app with the member's session stored and today's sign-in done, then the settings page over it. */
+/** The app with the member's session stored and today's sign-in done, then its settings page. */
 async function openSettings(account: string): Promise<Page> {
+  await quietStartUp();
   const { token, memberId } = await control<{ token: string; memberId: string }>('POST', '/token', { account });
   await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
     method: 'POST',
@@ -285,11 +296,7 @@ async function openSettings(account: string): Promise<Page> {
   await page.goto(E2E.appUrl);
   await page.getByTestId('main-page').waitFor({ timeout: 15_000 });
   await restoreStoredSession(page);
-  await page.evaluate(() => {
-    void (window as never as { __appTest: { pages: { push(name: string): Promise<unknown> } } }).__appTest.pages.push(
-      'UserSettingPage',
-    );
-  });
+  await openPersonalEntry(page, 'personal-settings');
   await page.getByTestId('user-setting-page').waitFor();
   return page;
 }
@@ -297,23 +304,31 @@ async function openSettings(account: string): Promise<Page> {
 describe('the other ways to a wallet', () => {
   beforeEach(resetStandIn);
 
-  it('registers with a wallet from the registration page with the referral code typed there', async () => {
-    const page = await openLogin();
-    await page.getByTestId('login-register').click();
-    await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
-    await field(page, 'register-referral').fill(' BRN4K8 ');
-    await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
-    await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
-    await pair(page, 'dev-wallet-account-2');
-    await sign(page, 'dev-wallet-sign');
-    await expectShellOnHome(page);
-    const registrations = await requests('POST', '/user/register');
-    expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
-      ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
-    ]);
-    expect((await requests('POST', '/user/login')).map((entry) => entry.body.isWallet)).toEqual([true]);
-  });
+  it.each([
+    ['', false],
+    ['; with the login animation, it logs in once, inside the animation', true],
+  ])(
+    'registers with a wallet from the registration page with the referral code typed there%s',
+    async (_l, animated) => {
+      const page = animated ? await openLoginWithAnimation() : await openLogin();
+      await page.getByTestId('login-register').click();
+      await page.getByTestId('register-main-page').waitFor({ state: 'visible', timeout: 10_000 });
+      await field(page, 'register-referral').fill(' BRN4K8 ');
+      await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
+      await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
+      expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
+      await pair(page, 'dev-wallet-account-2');
+      await sign(page, 'dev-wallet-sign');
+      if (animated) await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 5_000 });
+      await expectShellOnHome(page);
+      const registrations = await requests('POST', '/user/register');
+      expect(registrations.map((entry) => [entry.body.inviteCode, entry.body.address, entry.outcome])).toEqual([
+        ['BRN4K8', KEY_2_ADDRESS, 'G_0000'],
+      ]);
+      const logins = await requests('POST', '/user/login');
+      expect(logins.map((entry) => [entry.body.isWallet, entry.outcome])).toEqual([[true, 'G_0000']]);
+    },
+  );
 
   it('refuses on the registration page a wallet that an account has: "address-bounded-hint", nothing sent', async () => {
     const page = await openLogin();

@@ -36,7 +36,8 @@ export async function handleControl(
   try {
     switch (action) {
       case 'POST /reset':
-        service.reset();
+        // Back to the seed: {at} dates the seed from that service time, where the clock then runs on.
+        service.reset(input.at === undefined ? '' : String(input.at));
         return send(200, { ok: true });
       case 'GET /log':
         return send(200, service.log.list());
@@ -85,7 +86,10 @@ export async function handleControl(
       case 'POST /clock':
         // The service's time ("yyyy-MM-dd HH:mm:ss", GMT+4), running on from there; a reset ends it.
         ServiceClock.set(String(input.at ?? ''));
-        return send(200, { now: serviceTime() });
+        return send(200, { now: serviceTime(), epochMs: ServiceClock.now() });
+      case 'GET /clock':
+        // Where the service's clock stands, so a test can set the page's clock to the same instant.
+        return send(200, { now: serviceTime(), epochMs: ServiceClock.now() });
       case 'POST /trade':
         return send(200, controlTrade(service, input));
       case 'POST /settle': {

@@ -19,69 +19,29 @@ export interface LevelRow {
   points: number;
 }
 
-export const LEVEL_TABLE: readonly LevelRow[] = [
-  { daily: 0, start: 0, end: 0, coupon: 0, luck: 0, share: [0, 0, 0], save: [0, 0, 0], points: 0 },
-  {
-    daily: 1,
-    start: 10,
-    end: 50,
-    coupon: 0.5,
-    luck: 5,
-    share: [0.05, 0.03, 0.01],
-    save: [0.02, 0.01, 0.005],
-    points: 500,
-  },
-  {
-    daily: 2,
-    start: 50,
-    end: 150,
-    coupon: 0.8,
-    luck: 10,
-    share: [0.06, 0.03, 0.01],
-    save: [0.02, 0.01, 0.005],
-    points: 1500,
-  },
-  {
-    daily: 3,
-    start: 150,
-    end: 400,
-    coupon: 1,
-    luck: 15,
-    share: [0.07, 0.04, 0.02],
-    save: [0.03, 0.02, 0.01],
-    points: 4000,
-  },
-  {
-    daily: 4,
-    start: 400,
-    end: 1000,
-    coupon: 1.2,
-    luck: 20,
-    share: [0.08, 0.04, 0.02],
-    save: [0.03, 0.02, 0.01],
-    points: 9000,
-  },
-  {
-    daily: 5,
-    start: 1000,
-    end: 3000,
-    coupon: 1.5,
-    luck: 25,
-    share: [0.09, 0.05, 0.03],
-    save: [0.04, 0.02, 0.01],
-    points: 20000,
-  },
-  {
-    daily: 6,
-    start: 3000,
-    end: 8000,
-    coupon: 2,
-    luck: 30,
-    share: [0.1, 0.06, 0.03],
-    save: [0.05, 0.03, 0.02],
-    points: 45000,
-  },
+type Rates = readonly [number, number, number];
+
+// One line a level, from level 0: daily, buy range start and end, coupon, luck, share rates, savings rates, points.
+const ROWS: readonly (readonly [number, number, number, number, number, Rates, Rates, number])[] = [
+  [0, 0, 0, 0, 0, [0, 0, 0], [0, 0, 0], 0],
+  [1, 10, 50, 0.5, 5, [0.05, 0.03, 0.01], [0.02, 0.01, 0.005], 500],
+  [2, 50, 150, 0.8, 10, [0.06, 0.03, 0.01], [0.02, 0.01, 0.005], 1500],
+  [3, 150, 400, 1, 15, [0.07, 0.04, 0.02], [0.03, 0.02, 0.01], 4000],
+  [4, 400, 1000, 1.2, 20, [0.08, 0.04, 0.02], [0.03, 0.02, 0.01], 9000],
+  [5, 1000, 3000, 1.5, 25, [0.09, 0.05, 0.03], [0.04, 0.02, 0.01], 20000],
+  [6, 3000, 8000, 2, 30, [0.1, 0.06, 0.03], [0.05, 0.03, 0.02], 45000],
 ];
+
+export const LEVEL_TABLE: readonly LevelRow[] = ROWS.map(([daily, start, end, coupon, luck, share, save, points]) => ({
+  daily,
+  start,
+  end,
+  coupon,
+  luck,
+  share,
+  save,
+  points,
+}));
 
 export const MAX_LEVEL = LEVEL_TABLE.length - 1;
 /** Points a level costs to reach, by level. */

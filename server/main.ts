@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
+import { ServiceClock } from './server_clock';
 import { StandInService } from './stand_in';
 
 /** Starts the stand-in service for development (npm start) or tests. */
@@ -9,9 +10,13 @@ export async function startStandIn(options: {
   control: boolean;
   origins: string[];
   listLoginAnimation?: boolean;
+  /** The service time the clock starts from at start and at every reset; the machine's time without it. */
+  clockStart?: string;
 }) {
   const keyPath =
     process.env.STANDIN_PRIVATE_KEY ?? fileURLToPath(new URL('./fixtures/dev_rsa_private.pem', import.meta.url));
+  // Before the service seeds its state, whose dates follow the clock.
+  ServiceClock.startFrom(options.clockStart ?? '');
   const service = new StandInService({
     xyzPort: options.xyzPort,
     worldPort: options.worldPort,

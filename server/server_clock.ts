@@ -8,11 +8,14 @@ const pad = (value: number) => String(value).padStart(2, '0');
 /**
  * The one clock of the service. Every time the stand-in writes or compares (the window, records' dates,
  * push times) reads `ServiceClock.now()`, so a test that sets it moves them all together. A set clock runs on
- * from the time given; `reset` goes back to the machine's own time.
+ * from the time given. `reset` goes back to the start: the fixed start time the tests give (`startFrom`), so a
+ * run behaves the same at every hour, or else the machine's own time (npm start).
  */
 export const ServiceClock = {
-  /** Milliseconds added to the machine's time; 0 while the clock is not set. */
+  /** Milliseconds added to the machine's time; 0 while the clock follows the machine. */
   shift: 0,
+  /** The service time every reset starts from again; empty: the machine's own time. */
+  start: '',
 
   /** Epoch milliseconds of the service's "now". */
   now(): number {
@@ -24,8 +27,16 @@ export const ServiceClock = {
     ServiceClock.shift = parseServiceTime(at) - Date.now();
   },
 
+  /** Fixes the time every reset starts from (empty: the machine's time), and starts from it now. */
+  startFrom(at: string): void {
+    if (at !== '') parseServiceTime(at);
+    ServiceClock.start = at;
+    ServiceClock.reset();
+  },
+
   reset(): void {
-    ServiceClock.shift = 0;
+    if (ServiceClock.start === '') ServiceClock.shift = 0;
+    else ServiceClock.set(ServiceClock.start);
   },
 };
 

@@ -125,9 +125,11 @@ export class StandInService {
     );
   }
 
-  reset(): void {
-    // First the clock, so the seed's dates are the machine's again.
+  /** Back to the seed; with `at` ("yyyy-MM-dd HH:mm:ss"), the clock stands there and the seed is dated from it. */
+  reset(at = ''): void {
+    // First the clock, so the seed's dates follow it again.
     ServiceClock.reset();
+    if (at !== '') ServiceClock.set(at);
     this.state.reset();
     this.log.clear();
     this.faults.clear();

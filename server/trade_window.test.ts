@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RSAEncode } from '../src/utils/rsa_util';
+import { memberAreas } from './member_areas';
 import { ServiceClock, serviceTime } from './server_clock';
 import { StandInService } from './stand_in';
 import { windowAt } from './trade_state';
@@ -20,6 +21,37 @@ describe('the service clock and the daily window', () => {
     ServiceClock.reset();
     expect(serviceTime().slice(0, 4)).not.toBe('2024');
     expect(() => ServiceClock.set('2024-02-30 10:00:00')).toThrow();
+  });
+
+  it('with a start time, starts there and every reset starts there again, whatever the machine time', () => {
+    ServiceClock.startFrom('2026-03-18 02:00:00');
+    expect(serviceTime()).toMatch(/^2026-03-18 02:00:0[01]$/);
+    ServiceClock.set('2024-05-01 12:00:00');
+    ServiceClock.reset();
+    expect(serviceTime()).toMatch(/^2026-03-18 02:00:0[01]$/);
+    expect(() => ServiceClock.startFrom('02:00')).toThrow();
+    ServiceClock.startFrom('');
+    expect(ServiceClock.shift).toBe(0);
+  });
+
+  it('a reset at a time dates the seed from it; the next plain reset goes back to the start', async () => {
+    const service = new StandInService({ xyzPort: 0, worldPort: 0, privateKeyPem, allowedOrigins: [], control: true });
+    const base = `http://127.0.0.1:${(await service.start()).xyz}/__control`;
+    try {
+      ServiceClock.startFrom('2026-03-18 23:45:00');
+      const reset = (body?: unknown) =>
+        fetch(`${base}/reset`, { method: 'POST', body: body === undefined ? undefined : JSON.stringify(body) });
+      const clock = async () => ((await (await fetch(`${base}/clock`)).json()) as { now: string }).now;
+      await reset({ at: '2024-05-01 12:00:00' });
+      expect(await clock()).toMatch(/^2024-05-01 12:00:0[01]$/);
+      // Alice's latest order is two minutes old on the seed.
+      expect(memberAreas(service.state).orders.ordersOf('10001')[0]?.createdAt).toMatch(/^2024-05-01 11:58:0[01]$/);
+      await reset();
+      expect(await clock()).toMatch(/^2026-03-18 23:45:0[01]$/);
+    } finally {
+      ServiceClock.startFrom('');
+      await service.close();
+    }
   });
 
   it.each([

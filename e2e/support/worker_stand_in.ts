@@ -1,4 +1,5 @@
 import { afterAll, beforeAll } from 'vitest';
+import { testServiceTime } from '../../scripts/test_clock';
 import { startStandIn } from '../../server/main';
 import type { StandInService } from '../../server/stand_in';
 import { E2E } from './e2e_env';
@@ -12,6 +13,7 @@ beforeAll(async () => {
     worldPort: E2E.worldPort,
     control: true,
     origins: [new URL(E2E.appUrl).origin],
+    clockStart: testServiceTime(),
   }));
 });
 

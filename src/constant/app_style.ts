@@ -28,6 +28,19 @@ function corners(radius: number, topLeft: boolean, topRight: boolean, bottomRigh
   return [topLeft, topRight, bottomRight, bottomLeft].map((round) => `${round ? radius : 0}px`).join(' ');
 }
 
+/**
+ * A gradient fill (the `background` value) laid over the whole border box. Laid over the padding box (the
+ * default), a gradient behind a transparent border repeats under it: a thin line of its far end's colour at
+ * each side. Every gradient-filled box with a border takes its fill from here.
+ */
+export function gradientFill(
+  colors: readonly number[],
+  begin: GradientDirection = 'centerLeft',
+  end: GradientDirection = 'centerRight',
+): string {
+  return `${linearGradient(colors, begin, end)} border-box`;
+}
+
 /** The recurring box decorations, as CSS style objects. Colours are 0xAARRGGBB numbers. */
 export class AppStyle {
   /** A full-screen notice's own backdrop, its content centred on it. */
@@ -96,7 +109,7 @@ export class AppStyle {
     } = {},
   ): CSSProperties {
     return {
-      background: linearGradient(AppColors.brandGradient, begin, end),
+      background: gradientFill(AppColors.brandGradient, begin, end),
       borderRadius: corners(radius, true, true, hasBottomRight, hasBottomLef),
       border: '1px solid transparent',
     };
@@ -104,7 +117,7 @@ export class AppStyle {
 
   baseFlipGradient(radius: number): CSSProperties {
     return {
-      background: linearGradient([...AppColors.brandGradient].reverse(), 'centerLeft', 'centerRight'),
+      background: gradientFill([...AppColors.brandGradient].reverse()),
       borderRadius: `${radius}px`,
       border: '1px solid transparent',
     };
@@ -130,7 +143,7 @@ export class AppStyle {
     } = {},
   ): CSSProperties {
     return {
-      background: linearGradient(colors, begin, end),
+      background: gradientFill(colors, begin, end),
       border: `${borderWith}px solid transparent`,
       borderRadius: `${radius}px`,
     };

@@ -45,16 +45,16 @@ describe('colours and decorations', () => {
     expect(style.borderRadius).toBe('15px 15px 0px 0px');
   });
 
-  it('runs the brand gradient left to right, and reversed for the flipped one', () => {
+  it('runs the brand gradient left to right, and reversed for the flipped one, over the border too', () => {
     const style = new AppStyle();
     expect(style.baseGradient(10).background).toBe(
-      'linear-gradient(90deg, rgb(92, 191, 254), rgb(160, 245, 208), rgb(255, 215, 200))',
+      'linear-gradient(90deg, rgb(92, 191, 254), rgb(160, 245, 208), rgb(255, 215, 200)) border-box',
     );
     expect(style.baseFlipGradient(10).background).toBe(
-      'linear-gradient(90deg, rgb(255, 215, 200), rgb(160, 245, 208), rgb(92, 191, 254))',
+      'linear-gradient(90deg, rgb(255, 215, 200), rgb(160, 245, 208), rgb(92, 191, 254)) border-box',
     );
     expect(style.buildGradient([0xff000000, 0xffffffff], { begin: 'topCenter', end: 'bottomCenter' }).background).toBe(
-      'linear-gradient(180deg, rgb(0, 0, 0), rgb(255, 255, 255))',
+      'linear-gradient(180deg, rgb(0, 0, 0), rgb(255, 255, 255)) border-box',
     );
   });
 });

@@ -1,3 +1,4 @@
+import { testServiceTime } from '../../scripts/test_clock';
 import { testPorts } from '../../scripts/test_ports';
 import { startStandIn } from '../../server/main';
 
@@ -8,6 +9,7 @@ export default async function setup() {
     worldPort: testPorts().peerWorld,
     control: true,
     origins: [],
+    clockStart: testServiceTime(),
   });
   return () => service.close();
 }

@@ -60,6 +60,14 @@ describe('the translation files', () => {
     expect(differing).toEqual([]);
   });
 
+  it.each(TRANSLATION_FILE_CODES.map((code) => [code]))(
+    '%s does not say the fee twice: "chargePrice" follows "withdrawFee" in the fee row',
+    (code) => {
+      const table = load(code);
+      expect(String(table.chargePrice).toLowerCase()).not.toContain(String(table.withdrawFee).toLowerCase());
+    },
+  );
+
   it('has an English text for every key the code asks for', () => {
     const missing = sourceFiles(join(root, 'src')).flatMap((file) =>
       keysUsedIn(file)

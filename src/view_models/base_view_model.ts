@@ -522,7 +522,7 @@ export class BaseViewModel extends ControlRouterViewModel {
         bgWidth: UIDefine.w(59.7333),
         description: tr('income'),
         imgSize: UIDefine.w(6.4),
-        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#26A17B' }),
+        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#1D7A5D' }),
       });
     } else {
       GlobalData.reserveSuccessNotifier.setIsSuccess(true);
@@ -759,6 +759,11 @@ export class BaseViewModel extends ControlRouterViewModel {
     const hours = Math.trunc(minutes / 60);
     const rest = minutes % 60;
     return `${hours >= 1 ? `${hours}${tr('hours')}` : ''}${rest >= 1 ? `${rest}${tr('minutes')}` : ''}`;
+  }
+
+  /** How long withdrawals stay blocked, for a sentence: `formatDuration`, or the zero text for no time. */
+  static formatHoldTime(minutes: number): string {
+    return BaseViewModel.formatDuration(minutes) || tr('zeroMinutes');
   }
 
   // ---- device ----

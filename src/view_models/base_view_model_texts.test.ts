@@ -8,6 +8,7 @@ const TEXTS: Record<string, string> = {
   loginForbidden: 'Login is locked.',
   hours: 'h',
   minutes: 'min',
+  zeroMinutes: '0 minutes',
 };
 
 describe('texts built from translations', () => {
@@ -26,5 +27,12 @@ describe('texts built from translations', () => {
     [0, ''],
   ])('formatDuration(%i) is "%s"', (minutes, expected) => {
     expect(BaseViewModel.formatDuration(minutes)).toBe(expected);
+  });
+
+  it.each([
+    [125, '2h5min'],
+    [0, '0 minutes'],
+  ])('formatHoldTime(%i), for "blocked for …", is "%s"', (minutes, expected) => {
+    expect(BaseViewModel.formatHoldTime(minutes)).toBe(expected);
   });
 });

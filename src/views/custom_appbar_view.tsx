@@ -10,6 +10,8 @@ import { MainViews } from '@/views/main_views';
 import { ServerWebPage } from '@/views/server_web_page';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
+import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
+import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
@@ -79,9 +81,10 @@ export function CustomAppbarView({
         onHome={() => void viewModel.pushMainPageAndRemoveUntil(context, NavigationType.typeMain)}
         onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <div style={bottomBarArea(showBottomBar)}>
         <div
           style={{
+            ...BELOW_BOTTOM_BAR,
             height: '100%',
             background: backgroundColor,
             paddingBottom: `calc(var(--keyboard-height, 0px) + ${UIDefine.w(1.38)})`,
@@ -92,9 +95,9 @@ export function CustomAppbarView({
           {body}
         </div>
         {showBottomBar ? (
-          <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <PinnedBottomBar>
             <AppBottomNavigationBar poll={false} currentView={currentView ?? GlobalData.mainBottomType} />
-          </div>
+          </PinnedBottomBar>
         ) : null}
       </div>
     </div>

@@ -90,7 +90,7 @@ function LettersKit() {
           style={{ height: 63, padding: '8px 16px', boxSizing: 'border-box' }}
         >
           <div>{`${index + 1}. ${letter.title}`}</div>
-          <div style={{ fontSize: 12, color: '#7A7C7D' }}>{letter.createdAt}</div>
+          <div style={{ fontSize: 12, color: '#6B6D6E' }}>{letter.createdAt}</div>
         </div>
       )}
     />

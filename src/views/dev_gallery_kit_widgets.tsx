@@ -12,6 +12,7 @@ import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
 import { TimePickUtil } from '@/utils/device_helpers/time_pick_util';
 import { BaseListInterface } from '@/view_models/base_list_interface';
 import { BaseListViewModel } from '@/view_models/base_list_view_model';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker_widget';
 import { DatePickerOne } from '@/widgets/date_picker/date_picker_one';
 import type { Clock } from '@/widgets/date_picker/date_range_presets';
@@ -255,7 +256,7 @@ class LetterGridModel extends BaseListViewModel<StationLetterData> {
 /** Station letters as a paged two-column grid. */
 export function GridKit() {
   const model = useMemo(() => new LetterGridModel(() => {}, '0 16px 80px'), []);
-  useEffect(() => {
+  useLastingEffect(() => {
     void model.initListView();
   }, [model]);
   return <div style={{ height: '100%' }}>{model.buildGridView(8, 8)}</div>;
@@ -275,7 +276,7 @@ export function LabelsKit({ params }: { params: URLSearchParams }) {
       <CountDownTimer duration={left * 1000} />
       {[0.004, 0.42, 1.7].map((value) => (
         <div key={value} style={{ display: 'flex' }}>
-          <CustomLinearProgress value={value} trackColor="#EEEEEE" height={8} />
+          <CustomLinearProgress label="Progress" value={value} trackColor="#EEEEEE" height={8} />
         </div>
       ))}
     </div>

@@ -63,4 +63,28 @@ describe('the full-screen animation countdown', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(finish).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['fails', true, 'failed'],
+    ['succeeds', false, 'finish'],
+  ])(
+    'a page mounted twice on one task that %s ends once, through the countdown of its second run',
+    async (_l, fails, outcome) => {
+      const task = settleIn(500, fails);
+      const ends: string[] = [];
+      const countdown = (run: string) =>
+        new FullAnimationCountdown(
+          () => ends.push(`finish:${run}`),
+          () => task,
+          () => ends.push(`failed:${run}`),
+        );
+      const first = countdown('first');
+      first.start();
+      first.dispose();
+      countdown('second').start();
+      first.finish();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(ends).toEqual([`${outcome}:second`]);
+    },
+  );
 });

@@ -11,6 +11,8 @@ export class FullAnimationCountdown {
   taskDone: boolean;
   private timer: ReturnType<typeof setInterval> | null = null;
   private finished = false;
+  /** Disposed: the page's clean-up ran, and this countdown no longer answers for it. */
+  private stopped = false;
 
   constructor(
     private readonly onFinish: () => void,
@@ -28,7 +30,7 @@ export class FullAnimationCountdown {
       };
       const failed = () => {
         if (!this.onTaskFailed) return done();
-        if (this.finished) return;
+        if (this.finished || this.stopped) return;
         this.finished = true;
         this.dispose();
         this.onTaskFailed();
@@ -48,13 +50,15 @@ export class FullAnimationCountdown {
 
   /** The close button: finishes at once, but only once the task is over. */
   finish(): void {
-    if (!this.taskDone || this.finished) return;
+    if (!this.taskDone || this.finished || this.stopped) return;
     this.finished = true;
     this.dispose();
     this.onFinish();
   }
 
+  /** No more ticks, and neither the task's end nor the close button finishes this countdown any more. */
   dispose(): void {
+    this.stopped = true;
     if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }

@@ -47,6 +47,9 @@ export function FullAnimationPage({
   const context = useBuildContext();
   const holder = useRef<HTMLDivElement>(null);
   const countdown = useRef<FullAnimationCountdown | null>(null);
+  // The task is the page's one piece of work (a login, a wallet to bind), not each run's: every run's countdown
+  // waits for the same call, and only the countdown of the run shown acts on its end.
+  const taskCall = useRef<{ task: () => Promise<unknown>; call: Promise<unknown> } | null>(null);
   usePopGuard(false);
 
   useEffect(() => {
@@ -64,7 +67,13 @@ export function FullAnimationPage({
     const close = () => {
       if (context.route) context.navigator.removeRoute(context.route);
     };
-    const timer = new FullAnimationCountdown(finish, task, closeOnTaskFail ? close : undefined);
+    const once =
+      task &&
+      (() => {
+        if (taskCall.current?.task !== task) taskCall.current = { task, call: task() };
+        return taskCall.current.call;
+      });
+    const timer = new FullAnimationCountdown(finish, once, closeOnTaskFail ? close : undefined);
     countdown.current = timer;
     timer.start();
     return () => timer.dispose();
@@ -110,7 +119,7 @@ export function FullAnimationPage({
           data-testid="full-animation-close"
           aria-label={tr('close')}
           onClick={() => countdown.current?.finish()}
-          style={{ position: 'absolute', top: 10, right: 10, background: 'none', border: 'none', padding: 0 }}
+          style={{ position: 'absolute', top: 10, insetInlineEnd: 10, background: 'none', border: 'none', padding: 0 }}
         >
           <img src={AppAssets.close} alt="" style={{ width: 28, height: 28, display: 'block' }} />
         </button>

@@ -59,7 +59,7 @@ const styles: Record<string, CSSProperties> = {
     // Inset on every side by the status bar's height.
     top: 'var(--status-bar-height, 0px)',
     bottom: 'var(--status-bar-height, 0px)',
-    right: 'var(--status-bar-height, 0px)',
+    insetInlineEnd: 'var(--status-bar-height, 0px)',
     width: UIDefine.w(64),
     background: argb(AppColors.white),
     overflowY: 'auto',

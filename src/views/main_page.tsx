@@ -16,6 +16,8 @@ import type { SignInPage as SignInPageView } from '@/views/sign_in_page';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
+import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
+import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
 import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 export { viewToOpen } from '@/views/main_page_view_model';
@@ -171,11 +173,11 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
         onHome={() => changePage(AppNavigationBarType.typeMain)}
         onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
       />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ height: '100%', paddingBottom: 'var(--keyboard-height, 0px)' }}>{page}</div>
-        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+      <div style={bottomBarArea(true)}>
+        <div style={{ ...BELOW_BOTTOM_BAR, height: '100%', paddingBottom: 'var(--keyboard-height, 0px)' }}>{page}</div>
+        <PinnedBottomBar>
           <AppBottomNavigationBar poll currentView={GlobalData.mainBottomType} onTap={changePage} />
-        </div>
+        </PinnedBottomBar>
       </div>
     </main>
   );

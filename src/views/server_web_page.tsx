@@ -78,7 +78,7 @@ export function ServerWebPage() {
           style={{
             position: 'absolute',
             top: 0,
-            right: 0,
+            insetInlineEnd: 0,
             padding: '8px 14px',
             background: 'none',
             border: 'none',

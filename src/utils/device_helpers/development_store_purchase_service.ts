@@ -72,6 +72,11 @@ export class DevelopmentStorePurchaseService implements StorePurchaseService {
     return this.queue.map((purchase) => purchase.purchaseId);
   }
 
+  /** How many subscriptions to the update stream are open (tests): one while the purchase page is shown. */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   async isAvailable(): Promise<boolean> {
     return this.script.available;
   }

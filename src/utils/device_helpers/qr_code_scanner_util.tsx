@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
 import { platformQrSource, type QrCameraSource } from '@/utils/device_helpers/qr_camera_source';
@@ -44,13 +45,15 @@ export function QRCodeScannerUtil({ callback, source }: Props) {
         if (context.route) context.navigator.removeRoute(context.route);
       },
     );
+    let shown = true;
     camera
       .start((code) => session.read(code), video.current)
       .catch((error: unknown) => {
         AppLogger.debug(LOG, 'the camera did not start:', String(error));
-        setFailed(true);
+        if (shown) setFailed(true);
       });
     return () => {
+      shown = false;
       session.end();
       void camera.stop();
     };
@@ -78,7 +81,7 @@ export function QRCodeScannerUtil({ callback, source }: Props) {
         style={{
           position: 'absolute',
           top: `calc(var(--status-bar-height, 0px) + ${UIDefine.w(3.2)})`,
-          left: UIDefine.w(2.67),
+          insetInlineStart: UIDefine.w(2.67),
           border: 'none',
           background: 'rgba(255, 255, 255, 0.8)',
           borderRadius: '50%',
@@ -86,7 +89,7 @@ export function QRCodeScannerUtil({ callback, source }: Props) {
           display: 'flex',
         }}
       >
-        <img src={BACK_ARROW} alt="" style={{ height: UIDefine.w(6.4) }} draggable={false} />
+        <img src={BACK_ARROW} alt="" className={MIRROR_IN_RTL} style={{ height: UIDefine.w(6.4) }} draggable={false} />
       </button>
       <div
         style={{

@@ -174,6 +174,14 @@ export class UserCreateViewModel extends BaseViewModel {
     this.onRefresh();
   }
 
+  /** The page is shown (again): a picked picture whose preview an earlier clean-up let go gets a new one. */
+  show(): void {
+    if (!this.pickedImage || this.pickedPreview !== '') return;
+    this.pickedPreview = URL.createObjectURL(this.pickedImage);
+    this.onRefresh();
+  }
+
+  /** The page's clean-up lets go of the preview; `show` makes it again. */
   dispose(): void {
     if (this.pickedPreview !== '') URL.revokeObjectURL(this.pickedPreview);
     this.pickedPreview = '';

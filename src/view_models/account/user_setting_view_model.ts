@@ -70,7 +70,7 @@ export class UserSettingViewModel extends BaseViewModel {
 
   /** A warning with the hold time, whose button opens the unbinding page over it. */
   showGoogleReset(context: BuildContext, openDisablePage: () => void): void {
-    const time = BaseViewModel.formatDuration(this.blacklistConfig.unableWithdrawByGoogle);
+    const time = BaseViewModel.formatHoldTime(this.blacklistConfig.unableWithdrawByGoogle);
     void new CommonCustomDialog(
       context,
       () => {},

@@ -16,6 +16,7 @@ import {
   growthBoxForMemberLevel,
   growthPageLevels,
   rewardLabel,
+  rewardNameText,
 } from '@/view_models/airdrop/airdrop_rules';
 import { BoxAnimateStatus, boxOpenReducer, initialBoxOpenState } from '@/view_models/airdrop/box_open_reducer';
 
@@ -86,6 +87,14 @@ describe('reward kinds', () => {
     { amount: 99, type: MEDAL, label: 'x1' },
   ])('a $type reward of $amount is labelled $label', ({ amount, type, label }) => {
     expect(rewardLabel(AirdropBoxReward.fromJson({ reward: amount }), type)).toBe(label);
+  });
+
+  it.each([
+    ['an item name with its number', 'Paper Fox #0451', 'Paper Fox #0451'],
+    ['a medal name', 'Golden Reserver', '#Golden Reserver'],
+    ['an empty name', '', '#'],
+  ])('%s heads the reward as %j', (_label, name, shown) => {
+    expect(rewardNameText(name)).toBe(shown);
   });
 });
 

@@ -72,6 +72,14 @@ export function rewardLabel(reward: AirdropBoxReward, type: AirdropRewardType): 
   return type === AirdropRewardType.MONEY ? `+${rewardAmountText(reward.reward)}` : 'x1';
 }
 
+/**
+ * A reward's name as its heading shows it, marked with "#": the service's item names already carry their
+ * number ("Paper Fox #0451"), and get no second mark.
+ */
+export function rewardNameText(name: string): string {
+  return name.includes('#') ? name : `#${name}`;
+}
+
 /** The growth box first selected for a member level: level 0 counts as 1, then the next box, at most 6. */
 export function growthBoxForMemberLevel(level: number): number {
   const counted = Number.isFinite(level) ? Math.max(1, Math.trunc(level)) : 1;

@@ -6,6 +6,7 @@ import {
   tagColor,
   tagColorRgba,
   tagText,
+  tagTextColor,
 } from '@/view_models/announcement/announcement_rules';
 
 const WHITE = 'rgba(255, 255, 255, 1)';
@@ -39,6 +40,22 @@ describe('a tag colour', () => {
   ])('%s', (_label, id, text, color) => {
     expect(tagText(tags, id)).toBe(text);
     expect(tagColor(tags, id)).toBe(color);
+  });
+});
+
+describe('the text on a tag chip reads on its colour', () => {
+  const BLACK = 'rgb(0, 0, 0)';
+  const TEXT_WHITE = 'rgb(255, 255, 255)';
+  it.each([
+    ['the fallback white chip', 'nonsense', BLACK],
+    ['the design blue, too light for white text', '#3B82F6', BLACK],
+    ['amber', '#F59E0B', BLACK],
+    ['green', '#54CE58', BLACK],
+    ['a dark blue', '#1E3A8A', TEXT_WHITE],
+    ['near black', '#FF222222', TEXT_WHITE],
+    ['a faint dark colour over the white page', '#1A000000', BLACK],
+  ])('%s', (_label, color, text) => {
+    expect(tagTextColor([new AnnounceTagData({ id: 1, title: 'T', color })], '1')).toBe(text);
   });
 });
 

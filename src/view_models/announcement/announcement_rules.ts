@@ -1,3 +1,4 @@
+import { AppColors, argb, readableTextOn } from '@/constant/app_color';
 import type { AnnounceTagData } from '@/models/data/announce_tag_data';
 
 /** The colour of a chip whose tag is missing or whose colour text is no hexadecimal colour. */
@@ -5,22 +6,34 @@ export const FALLBACK_TAG_COLOR = 'rgba(255, 255, 255, 1)';
 
 const HEX_DIGITS = /^[0-9A-F]+$/;
 
+/** A tag's colour text as 0xAARRGGBB; null when it is no hexadecimal colour. */
+function tagArgb(color: string): number | null {
+  let digits = color.toUpperCase().replaceAll('#', '');
+  if (!HEX_DIGITS.test(digits) || (digits.length !== 6 && digits.length !== 8)) return null;
+  if (digits.length === 6) digits = `FF${digits}`;
+  const value = Number.parseInt(digits, 16);
+  return value === 0 ? 0xff000000 : value;
+}
+
 /**
  * A tag's colour text as a CSS rgba value. After removing every "#", six hexadecimal digits are an opaque
  * colour and eight carry their alpha first (AARRGGBB); anything else is white. A value of 0 (fully clear
  * black) is drawn opaque black. The server's text never reaches CSS itself.
  */
 export function tagColorRgba(color: string): string {
-  let digits = color.toUpperCase().replaceAll('#', '');
-  if (!HEX_DIGITS.test(digits) || (digits.length !== 6 && digits.length !== 8)) return FALLBACK_TAG_COLOR;
-  if (digits.length === 6) digits = `FF${digits}`;
-  let value = Number.parseInt(digits, 16);
-  if (value === 0) value = 0xff000000;
+  const value = tagArgb(color);
+  if (value === null) return FALLBACK_TAG_COLOR;
   const alpha = Math.floor(value / 0x1000000) & 0xff;
   const red = (value >> 16) & 0xff;
   const green = (value >> 8) & 0xff;
   const blue = value & 0xff;
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
+}
+
+/** The text colour of tag `tagId`'s chip: black or white, whichever reads on the chip's colour. */
+export function tagTextColor(tags: readonly AnnounceTagData[], tagId: string): string {
+  const tag = tags.find((candidate) => String(candidate.id) === tagId);
+  return argb(readableTextOn((tag && tagArgb(tag.color)) ?? AppColors.white));
 }
 
 /** The title of the first tag whose id, as decimal text, is `tagId`; "" when none is. */

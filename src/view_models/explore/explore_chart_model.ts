@@ -68,3 +68,27 @@ export function dayLabel(tick: number, history: readonly PriceHistory[], today: 
   const date = history[tick - 1]?.date ?? '';
   return date.length < 10 ? '' : date.slice(5, 10).replaceAll('-', '/');
 }
+
+/**
+ * Which price ticks keep their label: labels closer than `gap` (in the drawing's units) to one already kept
+ * would smear into each other, so only the first of such a crowd is written, going down from the top; the
+ * lowest tick's label is written in place of the kept one just above it when those two crowd (unless that one
+ * is the top tick's). Each tick keeps its grid line either way. `positions` are the ticks' heights on the
+ * drawing, top first.
+ */
+export function labelledTicks(positions: readonly number[], gap: number): boolean[] {
+  const kept = positions.map(() => false);
+  let last: number | null = null;
+  positions.forEach((position, index) => {
+    if (last !== null && position - (positions[last] as number) < gap) return;
+    kept[index] = true;
+    last = index;
+  });
+  // The bottom of the axis gets its label in place of the one just above it, unless that is the top one.
+  const lowest = positions.length - 1;
+  if (last !== null && last > 0 && !kept[lowest]) {
+    kept[last] = false;
+    kept[lowest] = true;
+  }
+  return kept;
+}

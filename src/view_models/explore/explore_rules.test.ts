@@ -12,7 +12,7 @@ import {
 } from '@/view_models/explore/artist_header_rules';
 import { artistShareLink } from '@/view_models/explore/explore_artist_home_page_view_model';
 import { artistSortBy } from '@/view_models/explore/explore_artist_sort';
-import { chartModel, dayLabel, priceLabel } from '@/view_models/explore/explore_chart_model';
+import { chartModel, dayLabel, labelledTicks, priceLabel } from '@/view_models/explore/explore_chart_model';
 import { shortContractAddress } from '@/view_models/explore/explore_item_detail_view_model';
 import { keptSelection, stripLeadingIndex } from '@/view_models/explore/explore_main_view_model';
 
@@ -143,6 +143,16 @@ describe('the price chart', () => {
     [new Big('3.0'), '3'],
   ])('labels %s as %s', (value, label) => {
     expect(priceLabel(value)).toBe(label);
+  });
+
+  it.each([
+    ['spread ticks keep every label', [10, 60, 110], [true, true, true]],
+    ['a crowd in the middle keeps its first', [10, 60, 64, 68, 110], [true, true, false, false, true]],
+    ['a crowd at the bottom keeps the lowest', [10, 60, 100, 104], [true, true, false, true]],
+    ['ticks all within a label keep the top one', [10, 12, 14], [true, false, false]],
+    ['no ticks', [], []],
+  ])('price labels: %s', (_label, positions, kept) => {
+    expect(labelledTicks(positions, 12)).toEqual(kept);
   });
 
   it('labels the days from the history and today, nothing between ticks or without history', () => {

@@ -79,13 +79,16 @@ describe('the flip steps of the top-creator rows', () => {
     ]);
   });
 
-  it('dispose stops the chain and drops every row', async () => {
+  it('dispose stops the chain but leaves the row observers, which their rows remove; a new crossing flips again', async () => {
     const { viewModel, heard } = flipping(3);
     viewModel.playAnimate();
     viewModel.dispose();
     await vi.advanceTimersByTimeAsync(1000);
     expect(heard).toEqual(['0:keyHomeAnimationWait']);
-    expect(viewModel.subject.observerCount).toBe(0);
+    expect(viewModel.subject.observerCount).toBe(1);
+    viewModel.playAnimate();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(heard).toEqual(['0:keyHomeAnimationWait', '1000:keyHomeAnimationWait', '1200:homeAnimationStart_0']);
   });
 });
 

@@ -119,11 +119,14 @@ export class HomeMainViewModel extends BaseViewModel {
     this.subject.notifyObservers(new NotificationData(HOME_ANIMATION_RESET));
   }
 
+  /**
+   * The view's clean-up undoes what `start` and the scrolling began; the rows' observers stay, since each row's
+   * own clean-up removes its own (a view cleaned up and started again keeps its rows flipping).
+   */
   dispose(): void {
     this.cancelSteps();
     this.stopTags?.();
     this.stopTags = null;
-    this.subject.clearObserver();
   }
 
   /** Sends the start of the next row; goes on while rows remain (the last step names one past the last row). */

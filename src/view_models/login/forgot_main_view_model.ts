@@ -162,15 +162,4 @@ export class ForgotMainViewModel extends BaseViewModel {
     this.passwordResult = valid();
     this.confirmResult = valid();
   }
-
-  dispose(): void {
-    this.resetData();
-    for (const controller of [
-      this.emailController,
-      this.codeController,
-      this.passwordController,
-      this.confirmController,
-    ])
-      controller.clear();
-  }
 }

@@ -111,9 +111,4 @@ export class LoginMainViewModel extends BaseViewModel {
     this.passwordResult = new ValidateResultData();
     this.onRefresh();
   }
-
-  dispose(): void {
-    this.accountController.clear();
-    this.passwordController.clear();
-  }
 }

@@ -223,18 +223,4 @@ export class RegisterMainViewModel extends BaseViewModel {
       reply: () => new LoginAPI(loginRequestOptions(context)).login({ account, password, isWallet: false }),
     });
   }
-
-  dispose(): void {
-    for (const controller of [
-      this.accountController,
-      this.passwordController,
-      this.confirmController,
-      this.emailController,
-      this.codeController,
-      this.referralController,
-      this.phoneController,
-    ]) {
-      controller.clear();
-    }
-  }
 }

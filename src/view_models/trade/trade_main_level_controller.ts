@@ -4,6 +4,7 @@ import type { CheckReservationInfo } from '@/models/data/check_reservation_info'
 import type { ReserveRange } from '@/models/data/reserve_range';
 import { AppLogger } from '@/utils/app_logger';
 import { NumberFormatUtil } from '@/utils/number_format_util';
+import { ScreenLife } from '@/utils/screen_life';
 import { millisOf, TradeTimerUtil } from '@/utils/trade_timer_util';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -79,7 +80,8 @@ const numbers = new NumberFormatUtil();
  * countdown, the tap, and the reload after a pushed success. The view draws what it answers.
  */
 export class TradeMainLevelController {
-  private disposed = false;
+  /** Each run of the card's effect starts it and each clean-up stops it; what a run waited for acts in that run only. */
+  private readonly life = new ScreenLife();
   private readonly stops: (() => void)[] = [];
 
   constructor(
@@ -150,7 +152,7 @@ export class TradeMainLevelController {
    * − 1) for members above level 0 once the divisions are in; listens for pushed successes.
    */
   async start(): Promise<void> {
-    this.disposed = false;
+    const run = this.life.start();
     const stop = GlobalData.reserveSuccessNotifier.addListener((isSuccess) => {
       if (isSuccess) void this.onReserveSuccess();
     });
@@ -161,13 +163,13 @@ export class TradeMainLevelController {
     if (this.level <= 0) return;
     await this.ref.read(tradeReserveDivisionProvider).init();
     await this.wait(CHOOSE_DIVISION_DELAY_MS);
-    if (this.disposed) return;
+    if (!this.life.isCurrent(run)) return;
     const own = this.level - 1;
     if (own < this.divisions.length) this.onDivisionChange(own);
   }
 
   dispose(): void {
-    this.disposed = true;
+    this.life.stop();
     for (const stop of this.stops.splice(0)) stop();
   }
 
@@ -181,7 +183,7 @@ export class TradeMainLevelController {
     info.setCurrentChoose(division);
     void info.init({
       onFinish: () => {
-        if (!this.disposed && info.currentDivision === division && this.ranges.length > 0) this.onRangeChange(0);
+        if (this.life.isShown && info.currentDivision === division && this.ranges.length > 0) this.onRangeChange(0);
       },
     });
   }
@@ -235,11 +237,11 @@ export class TradeMainLevelController {
 
   /** A pushed success: the pending page goes, and the card reads its divisions and info again. */
   private async onReserveSuccess(): Promise<void> {
-    if (this.disposed) return;
+    if (!this.life.isShown) return;
     this.viewModel.closePendingPage();
     if (this.level > 0) await this.ref.read(tradeReserveDivisionProvider).init();
     await this.wait(CHOOSE_DIVISION_DELAY_MS);
-    if (this.disposed) return;
+    if (!this.life.isShown) return;
     if (this.level > 0) this.onDivisionChange(this.divisionIndex);
     else void this.ref.read(tradeReserveInfoProvider).init();
   }

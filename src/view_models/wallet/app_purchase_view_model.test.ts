@@ -53,7 +53,6 @@ class FakeServer {
 function screen() {
   const seen = { failures: [] as string[], boxes: [] as string[], successes: 0 };
   const actions: AppPurchaseScreen = {
-    isMounted: () => true,
     showFailure: (message) => seen.failures.push(message),
     openBox: async (imgUrl) => {
       seen.boxes.push(imgUrl);
@@ -148,6 +147,47 @@ describe('the store purchase page', () => {
     expect(page.state.purchasePending).toBe(false);
     await page.buy(product(page, GOLDEN));
     expect(store.bought).toHaveLength(2);
+  });
+
+  it('opened, closed and opened again as React remounts it, keeps one subscription and checks a tap once', async () => {
+    const { actions } = screen();
+    const page = new AppPurchaseViewModel(store, actions, (fail) => server.api(fail));
+    const firstRun = page.open();
+    page.close();
+    await Promise.all([firstRun, page.open()]);
+    expect(store.listenerCount).toBe(1);
+    await page.buy(product(page, GOLDEN));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.checks).toHaveLength(1);
+    expect(store.completed).toHaveLength(1);
+    page.close();
+    expect(store.listenerCount).toBe(0);
+  });
+
+  it('two pages that hear one purchase (the old one not yet closed) check its receipt once', async () => {
+    const old = await open();
+    const shown = await open();
+    expect(store.listenerCount).toBe(2);
+    await shown.page.buy(product(shown.page, GOLDEN));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.checks).toHaveLength(1);
+    expect(store.completed).toHaveLength(1);
+    expect([...old.seen.boxes, ...shown.seen.boxes]).toHaveLength(1);
+  });
+
+  it('a purchase that arrives after the page closed is checked at the next opening and shown there', async () => {
+    const { page, seen } = await open();
+    await page.buy(product(page, GOLDEN));
+    page.close();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(server.checks).toHaveLength(0);
+    expect(store.queued).toHaveLength(1);
+
+    const again = await open();
+    expect(server.checks).toHaveLength(1);
+    expect(store.completed).toHaveLength(1);
+    expect(seen.boxes).toEqual([]);
+    expect(again.seen.boxes).toHaveLength(1);
   });
 
   it('ends the loading with the failure text when the server list cannot be read', async () => {

@@ -5,15 +5,16 @@ import { IOSPaymentAPI } from '@/models/http/api/ios_payment_api';
 import { AppLogger } from '@/utils/app_logger';
 import { ConsumableStore } from '@/utils/device_helpers/consumable_store';
 import type { StoreProduct, StorePurchase, StorePurchaseService } from '@/utils/device_helpers/store_purchase_service';
+import { ScreenLife } from '@/utils/screen_life';
 
 const LOG = '-AppPurchase:';
 
-/** The box tiers by store product id: label, button colour (CSS) and picture. */
-export const BOX_TIERS: Readonly<Record<string, { label: string; color: string; picture: string }>> = {
-  'dur.ididavoviro.deriz1': { label: 'Silver', color: '#54514D', picture: 'img/img_silver_01.svg' },
-  'com.quilmoranft.level2': { label: 'Golden', color: '#ECAF46', picture: 'img/img_golden_01.svg' },
-  'com.quilmoranft.level3': { label: 'Platinum', color: '#93A0D2', picture: 'img/img_platinum_01.svg' },
-  'com.quilmoranft.level4': { label: 'Diamond', color: '#79BAD2', picture: 'img/img_diamond_01.svg' },
+/** The box tiers by store product id: label, button colour (0xAARRGGBB) and picture. */
+export const BOX_TIERS: Readonly<Record<string, { label: string; color: number; picture: string }>> = {
+  'dur.ididavoviro.deriz1': { label: 'Silver', color: 0xff54514d, picture: 'img/img_silver_01.svg' },
+  'com.quilmoranft.level2': { label: 'Golden', color: 0xffecaf46, picture: 'img/img_golden_01.svg' },
+  'com.quilmoranft.level3': { label: 'Platinum', color: 0xff93a0d2, picture: 'img/img_platinum_01.svg' },
+  'com.quilmoranft.level4': { label: 'Diamond', color: 0xff79bad2, picture: 'img/img_diamond_01.svg' },
 };
 
 export const isBoxProduct = (id: string): boolean => Object.hasOwn(BOX_TIERS, id);
@@ -62,52 +63,72 @@ export interface AppPurchaseScreen {
   openBox(imgUrl: string): Promise<void>;
   /** An accepted purchase that names no item. */
   showSuccess(): void;
-  isMounted(): boolean;
 }
+
+/**
+ * Purchases whose receipt check is under way, by purchase id, per store: one check each, however many pages (or
+ * runs of one page) hear of the purchase.
+ */
+const checksUnderWay = new WeakMap<StorePurchaseService, Set<string>>();
 
 /**
  * The store purchase page: the server's products with their weekly limits, the store's details, one buy at a
  * time. A purchase is completed with the store only after the server accepted its receipt; a refused or
  * failed check leaves it unfinished, and the next opening checks every unfinished purchase again.
+ *
+ * It lives as long as its page: each run of the page's effect opens it, each clean-up closes it, so at most one
+ * subscription to the store is open. What a run reads is shown only while that run is current; a purchase's
+ * outcome is shown through the run open when it arrives.
  */
 export class AppPurchaseViewModel {
   readonly store: StoreApi<AppPurchaseState> = createStore<AppPurchaseState>(() => initialState());
   /** A buy is running, from the tap to its outcome: further taps do nothing. */
   private buying = false;
-  /** Purchases whose receipt check is under way, by purchase id: one check each. */
-  private readonly checking = new Set<string>();
+  private readonly checking: Set<string>;
   private unsubscribe: (() => void) | null = null;
+  private readonly life = new ScreenLife();
 
   constructor(
     private readonly service: StorePurchaseService,
     private readonly screen: AppPurchaseScreen,
     private readonly api: (onConnectFail: (message: string) => void) => IOSPaymentAPI = (onConnectFail) =>
       new IOSPaymentAPI({ onConnectFail }),
-  ) {}
+  ) {
+    const checking = checksUnderWay.get(service) ?? new Set<string>();
+    checksUnderWay.set(service, checking);
+    this.checking = checking;
+  }
 
   get state(): AppPurchaseState {
     return this.store.getState();
   }
 
+  /** A change the page shows, while it is open. */
   private set(change: Partial<AppPurchaseState>): void {
-    if (this.screen.isMounted()) this.store.setState(change);
+    if (this.life.isShown) this.store.setState(change);
   }
 
-  /** Subscribes to the purchase updates and reads the products. */
+  /** Subscribes to the purchase updates and reads the products (a run of the page's effect). */
   open(): Promise<void> {
+    const run = this.life.start();
+    this.unsubscribe?.();
     this.unsubscribe = this.service.onPurchaseUpdated((batch) => {
       for (const purchase of batch) void this.handle(purchase);
     });
-    return this.initStoreInfo();
+    return this.initStoreInfo(run);
   }
 
+  /** The run's clean-up: the subscription ends; `open` starts again. */
   close(): void {
+    this.life.stop();
     this.unsubscribe?.();
     this.unsubscribe = null;
   }
 
-  async initStoreInfo(): Promise<void> {
+  private async initStoreInfo(run: number): Promise<void> {
+    const current = () => this.life.isCurrent(run);
     const available = await this.service.isAvailable();
+    if (!current()) return;
     if (!available) {
       this.set({
         available: false,
@@ -126,11 +147,13 @@ export class AppPurchaseViewModel {
         failure = message;
       }).getPurchaseList();
     } catch (error) {
-      this.set({ available, loading: false, queryError: failure || String(error) });
+      if (current()) this.set({ available, loading: false, queryError: failure || String(error) });
       return;
     }
+    if (!current()) return;
     this.set({ serverProducts });
     const answer = await this.service.queryProducts(serverProducts.map((product) => product.productId));
+    if (!current()) return;
     this.set({
       available,
       storeProducts: answer.products,
@@ -139,11 +162,11 @@ export class AppPurchaseViewModel {
       purchasePending: false,
       loading: false,
     });
-    await this.checkUnfinished();
+    await this.checkUnfinished(current);
   }
 
   /** Purchases left unfinished (a refused check, a purchase made while the page was closed), checked again. */
-  private async checkUnfinished(): Promise<void> {
+  private async checkUnfinished(current: () => boolean): Promise<void> {
     let left: StorePurchase[];
     try {
       left = await this.service.unfinished();
@@ -151,7 +174,7 @@ export class AppPurchaseViewModel {
       AppLogger.debug(LOG, 'unfinished purchases not read', String(error));
       return;
     }
-    for (const purchase of left) await this.handle(purchase);
+    for (const purchase of left) if (current()) await this.handle(purchase);
   }
 
   /** The buy button: asks the store; the outcome comes on the update stream. */
@@ -195,7 +218,7 @@ export class AppPurchaseViewModel {
       } catch (error) {
         // Left unfinished: the store keeps it and the next opening checks it again.
         this.set({ purchasePending: false });
-        if (this.screen.isMounted()) this.screen.showFailure(failure || String(error));
+        if (this.life.isShown) this.screen.showFailure(failure || String(error));
         return;
       }
       await this.deliverProduct(purchase);
@@ -213,7 +236,7 @@ export class AppPurchaseViewModel {
             : product,
         ),
       });
-      if (!this.screen.isMounted()) return;
+      if (!this.life.isShown) return;
       const first = answer.result[0];
       if (first) await this.screen.openBox(first.imgUrl);
       else this.screen.showSuccess();

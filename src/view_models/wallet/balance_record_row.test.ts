@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { balanceRowLook } from '@/view_models/wallet/balance_record_row';
+import { BALANCE_MOVEMENT_TYPES, balanceRowLook } from '@/view_models/wallet/balance_record_row';
 
 const GAIN = 0xff138475;
 const LOSS = 0xffec002b;
@@ -35,4 +36,18 @@ describe('a balance row: title by type and sign, amount text and colour', () => 
     const look = balanceRowLook('TRON', 1, status);
     expect([look.chipKey, look.chipFill]).toEqual([key, fill]);
   });
+});
+
+describe('the titles of the movement types the service sends', () => {
+  // The other files have the keys of the English one (translation_files.test.ts).
+  const english = JSON.parse(
+    readFileSync(new URL('../../../public/assets/translations/en-US.json', import.meta.url), 'utf8'),
+  ) as Record<string, string>;
+
+  it.each(BALANCE_MOVEMENT_TYPES.flatMap((type) => [[type, 1] as const, [type, -1] as const]))(
+    '%s with amount %i has its title in the translations',
+    (type, amount) => {
+      expect(english[balanceRowLook(type, amount, 'SUCCESS').titleKey]).toBeTypeOf('string');
+    },
+  );
 });

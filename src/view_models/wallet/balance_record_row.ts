@@ -20,6 +20,9 @@ const TITLES: Record<string, readonly [string, string]> = {
   OTHER: ["rechargeUSDT-MANUAL'", 'withdrawUsdt'],
 };
 
+/** Every movement type the service sends in the balance journal; the types not in TITLES are their own key. */
+export const BALANCE_MOVEMENT_TYPES: readonly string[] = [...Object.keys(TITLES), RECYCLE];
+
 /**
  * The chip of each status: its text key and fill; other statuses draw an empty, transparent chip. The fills are
  * dark enough for the chip's white text (4.5:1).

@@ -50,6 +50,8 @@ async function chainForm(account: string) {
     failure: (text) => shown.push(`failure:${text}`),
   };
   const model = new OrderChainWithdrawViewModel(scope, dialogs, () => {});
+  // The view starts its form when it is shown; nothing is chosen yet, so nothing is read.
+  model.start();
   return { model, shown, scope };
 }
 
@@ -106,20 +108,27 @@ describe('no bound address is decided by the server only', () => {
   });
 });
 
+/** Alice's form on TRON with 100 USDT, her mailed code and an authenticator code. */
+async function filledForm() {
+  const form = await chainForm('alice');
+  const { model } = form;
+  model.chooseNetwork(0);
+  await settle();
+  model.amountController.text = '100';
+  model.onAmountChange('100');
+  await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
+  model.emailCodeController.text = '123456';
+  model.googleCodeController.text = '111111';
+  return form;
+}
+
 describe('sending', () => {
   it('one withdrawal however often it is confirmed while the answer is slow', async () => {
     // The submit closes the keyboard: no element has the focus here.
     vi.stubGlobal('document', { activeElement: null });
     vi.stubGlobal('HTMLElement', class {});
     await queueFault({ path: '/user/balance-withdraw', method: 'POST', delayMs: 1_500 });
-    const { model, shown } = await chainForm('alice');
-    model.chooseNetwork(0);
-    await settle();
-    model.amountController.text = '100';
-    model.onAmountChange('100');
-    await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
-    model.emailCodeController.text = '123456';
-    model.googleCodeController.text = '111111';
+    const { model, shown } = await filledForm();
     model.onPressSave();
     model.onPressSave();
     void model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
@@ -130,5 +139,21 @@ describe('sending', () => {
     expect(posts).toHaveLength(1);
     expect(model.totalFee.toFixed()).toBe('3');
     expect(shown).toEqual(['confirm:TRC-20:TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk', 'sent']);
+  });
+
+  it.each([
+    ['cleaned up and started again (a remount) confirms it once', true, ['sent']],
+    ['cleaned up for good (the page left) shows nothing', false, []],
+  ])('a withdrawal answered after its form was %s', async (_label, restarted, after) => {
+    vi.stubGlobal('document', { activeElement: null });
+    vi.stubGlobal('HTMLElement', class {});
+    await queueFault({ path: '/user/balance-withdraw', method: 'POST', delayMs: 800 });
+    const { model, shown } = await filledForm();
+    const sending = model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
+    model.dispose();
+    if (restarted) model.start();
+    await sending;
+    expect(shown).toEqual(after);
+    expect(model.isSubmitting).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import type { UserInfoData } from '@/models/data/user_info_data';
 import type { ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
+import { ScreenLife } from '@/utils/screen_life';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { ProviderRef } from '@/view_models/provider_scope';
@@ -69,7 +70,8 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
   private choice = 0;
   /** The address the form put into the field itself (so a later answer may replace it, a typed one not). */
   private prefilled = '';
-  private disposed = false;
+  /** The form lives as long as its view; each showing starts it, each clean-up stops it. */
+  private readonly life = new ScreenLife();
 
   constructor(
     private readonly ref: ProviderRef,
@@ -87,8 +89,9 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
     return this.ref.read(orderWithdrawBalanceProvider(chainName(this.currentChain))).state;
   }
 
-  /** The form came back while a network is chosen: its chain and terms again. */
+  /** The form is shown (again): while a network is chosen, its chain and terms again. */
   start(): void {
+    this.life.start();
     const index = this.ref.read(currentWithdrawPaymentProvider).state;
     if (index === null) return;
     const chain = chainOfName(this.ref.read(walletWithdrawPaymentProvider).state[index]?.chain ?? '');
@@ -117,7 +120,7 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
     let asked = false;
     notifier.listener = {
       onRecord: (record, source) => {
-        if (choice !== this.choice || this.disposed) return;
+        if (choice !== this.choice || !this.life.isShown) return;
         if (record.address !== '') {
           const field = this.addressController.text;
           if (field === '' || field === this.prefilled) {
@@ -131,7 +134,7 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
         this.onAmountChange(this.amountController.text, record);
       },
       onFail: (message) => {
-        if (choice !== this.choice || this.disposed) return;
+        if (choice !== this.choice || !this.life.isShown) return;
         this.dialogs.failure(tr(message));
       },
     };
@@ -244,12 +247,13 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
         },
         info,
       );
-      if (this.disposed) return;
+      // The member's withdrawal is answered through the form shown now, also after a clean-up and a new start.
+      if (!this.life.isShown) return;
       if (failure === null) this.dialogs.sent();
       else this.dialogs.failure(failure);
     } finally {
       this.isSubmitting = false;
-      if (!this.disposed) this.onRefresh();
+      if (this.life.isShown) this.onRefresh();
     }
   }
 
@@ -258,8 +262,9 @@ export class OrderChainWithdrawViewModel extends BaseViewModel {
     return this.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet);
   }
 
+  /** The view's clean-up: answers to the reads asked for so far are dropped; `start` opens the form again. */
   dispose(): void {
-    this.disposed = true;
+    this.life.stop();
     this.choice++;
   }
 }

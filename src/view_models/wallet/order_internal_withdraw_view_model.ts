@@ -6,6 +6,7 @@ import type { ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
+import { ScreenLife } from '@/utils/screen_life';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { ProviderRef } from '@/view_models/provider_scope';
@@ -46,7 +47,8 @@ export class OrderInternalWithdrawViewModel extends BaseViewModel {
   isExperience = false;
   totalFee = new Big(0);
   isSubmitting = false;
-  private disposed = false;
+  /** The form lives as long as its view; each showing starts it, each clean-up stops it. */
+  private readonly life = new ScreenLife();
 
   constructor(
     private readonly ref: ProviderRef,
@@ -60,16 +62,18 @@ export class OrderInternalWithdrawViewModel extends BaseViewModel {
     return this.ref.read(orderWithdrawBalanceProvider(INTERNAL_TERMS)).state;
   }
 
+  /** The form is shown (again): the terms, cached then read; answers to an earlier showing's read are dropped. */
   start(): void {
+    const run = this.life.start();
     const notifier = this.ref.read(orderWithdrawBalanceProvider(INTERNAL_TERMS));
     notifier.listener = {
       onRecord: (record) => {
-        if (this.disposed) return;
+        if (!this.life.isCurrent(run)) return;
         this.totalFee = internalWithdrawFee(record);
         this.onRefresh();
       },
       onFail: (message) => {
-        if (!this.disposed) this.dialogs.failure(tr(message));
+        if (this.life.isCurrent(run)) this.dialogs.failure(tr(message));
       },
     };
     void notifier.init();
@@ -155,12 +159,13 @@ export class OrderInternalWithdrawViewModel extends BaseViewModel {
         },
         info,
       );
-      if (this.disposed) return;
+      // The member's transfer is answered through the form shown now, also after a clean-up and a new start.
+      if (!this.life.isShown) return;
       if (failure === null) this.dialogs.sent();
       else this.dialogs.failure(failure);
     } finally {
       this.isSubmitting = false;
-      if (!this.disposed) this.onRefresh();
+      if (this.life.isShown) this.onRefresh();
     }
   }
 
@@ -168,7 +173,8 @@ export class OrderInternalWithdrawViewModel extends BaseViewModel {
     return this.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet);
   }
 
+  /** The view's clean-up; `start` opens the form again. */
   dispose(): void {
-    this.disposed = true;
+    this.life.stop();
   }
 }

@@ -3,7 +3,7 @@ import { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_resp
 import {
   allAmountText,
   chainWithdrawFee,
-  chargeLabel,
+  chargeParts,
   checkChainAmount,
   checkInternalAmount,
   readAmount,
@@ -54,12 +54,12 @@ describe('the chain fee is amount × rate / 100 + fee, exactly', () => {
   });
 
   it.each([
-    ['1', '2', '(Fee 1%+2u)'],
-    ['0', '2', '(Fee 2u)'],
-    ['1', '0', '(Fee 1%)'],
-    ['0', '0', '(Fee )'],
-  ])('rate %s and fee %s label as %s', (feeRate, fee, expected) => {
-    expect(chargeLabel('Fee ', feeRate, fee)).toBe(expected);
+    ['1', '2', 'per withdrawal ', '1%+2u'],
+    ['0', '2', 'per withdrawal ', '2u'],
+    ['1', '0', 'per withdrawal ', '1%'],
+    ['0', '0', 'per withdrawal', ''],
+  ])('rate %s and fee %s label as "%s" and "%s"', (feeRate, fee, lead, figures) => {
+    expect(chargeParts('per withdrawal ', feeRate, fee)).toEqual({ lead, figures });
   });
 });
 

@@ -39,13 +39,14 @@ export function internalWithdrawFee(info: WithdrawBalanceResponseData): Big {
 }
 
 /**
- * The fee label inside parentheses: the rate part ("1%") when the rate is not exactly "0", the fee part
- * ("2u") when the fee is not exactly "0", joined by "+" when both are there.
+ * The parts of the fee label, which shows them inside parentheses: `chargePrice`, then the figures, the rate part ("1%") when the rate is not exactly "0"
+ * and the fee part ("2u") when the fee is not exactly "0", joined by "+" when both are there. `chargePrice` ends
+ * in the blank before the figures, dropped when there are none.
  */
-export function chargeLabel(chargePrice: string, feeRate: string, fee: string): string {
+export function chargeParts(chargePrice: string, feeRate: string, fee: string): { lead: string; figures: string } {
   const rate = feeRate === '0' ? '' : `${feeRate}%`;
-  const fixed = fee === '0' ? '' : `${rate === '' ? '' : '+'}${fee}u`;
-  return `(${chargePrice}${rate}${fixed})`;
+  const figures = `${rate}${fee === '0' ? '' : `${rate === '' ? '' : '+'}${fee}u`}`;
+  return { lead: figures === '' ? chargePrice.trimEnd() : chargePrice, figures };
 }
 
 /** Why a chain withdrawal may not be sent; null when it may. */

@@ -36,7 +36,7 @@ export function AirdropTitleView({ title, description }: { title: string; descri
         </span>
       )}
       itemBuilder={() => (
-        <div style={{ padding: UIDefine.w(4), boxSizing: 'border-box', width: '100%', textAlign: 'left' }}>
+        <div style={{ padding: UIDefine.w(4), boxSizing: 'border-box', width: '100%', textAlign: 'start' }}>
           <div style={AppTextStyle.getBaseStyle({ color: '#ffffff', fontSize: 'fontSize16', fontWeight: 600 })}>
             {title}
           </div>

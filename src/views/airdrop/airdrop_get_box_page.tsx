@@ -64,7 +64,7 @@ export function AirdropGetBoxPage() {
             data-testid="airdrop-get-box-title"
             style={{
               ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize20', fontWeight: 800 }),
-              paddingRight: UIDefine.w(26),
+              paddingInlineEnd: UIDefine.w(26),
             }}
           >
             {t('airdropInProgress')}
@@ -96,7 +96,7 @@ export function AirdropGetBoxPage() {
         <img
           src={AirdropAssets.noticeBox}
           alt=""
-          style={{ position: 'absolute', top: 0, right: -UIDefine.widthUnit * 2, width: UIDefine.w(30) }}
+          style={{ position: 'absolute', top: 0, insetInlineEnd: -UIDefine.widthUnit * 2, width: UIDefine.w(30) }}
         />
       </div>
     </div>

@@ -23,6 +23,7 @@ import { boxPicture } from '@/views/airdrop/airdrop_assets';
 import { AirdropOpenButton, AirdropTitleView } from '@/views/airdrop/airdrop_common_view';
 import { tabBackground } from '@/views/airdrop/airdrop_soul_page';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const SETTLE_MS = 120;
 
@@ -42,13 +43,13 @@ export function AirdropGrowthPage() {
   useEffect(() => {
     const box = track.current;
     if (!box) return;
-    box.scrollTo({ left: initialPage.current * box.clientWidth, behavior: 'instant' });
+    scrollTrackTo(box, initialPage.current);
     let timer: ReturnType<typeof setTimeout> | null = null;
     let last = initialPage.current;
     const onScroll = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        const page = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+        const page = trackPage(box);
         if (page === last) return;
         last = page;
         onChangeIndex(ref, page + 1);
@@ -64,7 +65,7 @@ export function AirdropGrowthPage() {
   const select = (level: number) => {
     onChangeIndex(ref, level);
     const box = track.current;
-    if (box) box.scrollTo({ left: (level - 1) * box.clientWidth, behavior: 'smooth' });
+    if (box) scrollTrackTo(box, level - 1, 'smooth');
   };
 
   return (

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useReducer, useRef } from 'react';
+import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AirdropRewardType } from '@/constant/enum/airdrop_reward_type';
 import { BoxStatus } from '@/constant/enum/box_status';
@@ -6,7 +6,7 @@ import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
-import { getRewardList, getRewardType, rewardAmountText } from '@/view_models/airdrop/airdrop_rules';
+import { getRewardList, getRewardType, rewardAmountText, rewardNameText } from '@/view_models/airdrop/airdrop_rules';
 import {
   BoxAnimateStatus,
   boxOpenReducer,
@@ -17,10 +17,12 @@ import {
 import { AirdropAssets, boxAnimation, boxPicture } from '@/views/airdrop/airdrop_assets';
 import { RewardIcon, StackRewardIcon } from '@/views/airdrop/airdrop_common_view';
 import { BoxAnimationImage } from '@/views/airdrop/box_animation_image';
+import { RevealWait } from '@/views/airdrop/reveal_wait';
 import { FeaturePages } from '@/views/feature_pages';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The wait after the opening animation has loaded, and after the one between two rewards. */
@@ -32,23 +34,15 @@ export function AirdropOpenPage({ level, reward }: AirdropOpenPageArgs) {
   const t = useTr();
   const context = useBuildContext();
   const [state, dispatch] = useReducer(boxOpenReducer, getRewardType(reward.rewardType), initialBoxOpenState);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-
+  // An animation may load before the page's effects first run: its wait is paused by every clean-up and goes on
+  // for the time left at the next run, so the development build's first clean-up never loses it.
+  const [wait] = useState(() => new RevealWait(() => dispatch({ type: 'reveal' })));
   useEffect(() => {
-    const pending = timers.current;
-    return () => {
-      for (const timer of pending) clearTimeout(timer);
-      pending.clear();
-    };
-  }, []);
+    wait.resume();
+    return () => wait.pause();
+  }, [wait]);
 
-  const revealAfter = (ms: number) => () => {
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      dispatch({ type: 'reveal' });
-    }, ms);
-    timers.current.add(timer);
-  };
+  const revealAfter = (ms: number) => () => wait.after(ms);
 
   const onButton = () => {
     if (tapCloses(state)) {
@@ -190,7 +184,7 @@ function UsdtLine({ amount }: { amount: number }) {
       }}
     >
       <TetherCoinWidget size={UIDefine.w(4.5)} />
-      {`  ${rewardAmountText(amount)} USDT`}
+      <LtrRun>{`  ${rewardAmountText(amount)} USDT`}</LtrRun>
     </div>
   );
 }
@@ -208,8 +202,8 @@ function CurrentReward({ reward, type }: { reward: AirdropOpenPageArgs['reward']
   }
   if (type === AirdropRewardType.ALL) return null;
   const lines = {
-    [AirdropRewardType.ITEM]: [t('nft'), `#${reward.itemName}`, true, reward.itemPrice],
-    [AirdropRewardType.MEDAL]: [t('appMedal'), `#${reward.medalName}`, false, 0],
+    [AirdropRewardType.ITEM]: [t('nft'), rewardNameText(reward.itemName), true, reward.itemPrice],
+    [AirdropRewardType.MEDAL]: [t('appMedal'), rewardNameText(reward.medalName), false, 0],
     [AirdropRewardType.MONEY]: ['', '', true, reward.reward],
   } as const;
   const [title, name, showValue, amount] = lines[type];

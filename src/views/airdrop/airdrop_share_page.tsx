@@ -127,7 +127,7 @@ function Poster({ user, level, reward }: { user: UserInfoData } & AirdropOpenPag
               display: 'flex',
               alignItems: 'center',
               gap: UIDefine.w(1.33),
-              marginLeft: UIDefine.w(21.33 - 2.67),
+              marginInlineStart: UIDefine.w(21.33 - 2.67),
               minHeight: UIDefine.w(8),
             }}
           >
@@ -185,7 +185,7 @@ function Poster({ user, level, reward }: { user: UserInfoData } & AirdropOpenPag
           style={{
             position: 'absolute',
             top: UIDefine.w(1.33),
-            left: UIDefine.w(2.67),
+            insetInlineStart: UIDefine.w(2.67),
             borderRadius: 60,
             padding: 2,
             background: '#ffffff',

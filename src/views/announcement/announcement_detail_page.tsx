@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { AnnounceData } from '@/models/data/announce_data';
 import { AppLogger } from '@/utils/app_logger';
@@ -25,12 +26,12 @@ export function AnnouncementDetailPage({ data: given, viewModel }: Props) {
   const context = useBuildContext();
   const [data, setData] = useState(given);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const onLanguageChange = () => {
     viewModel
       .reloadInCurrentLanguage(data)
@@ -49,7 +50,12 @@ export function AnnouncementDetailPage({ data: given, viewModel }: Props) {
         onClick={() => context.route && context.navigator.removeRoute(context.route)}
         style={{ border: 'none', background: 'none', padding: UIDefine.w(4), cursor: 'pointer' }}
       >
-        <img src={BACK_ARROW} alt="" style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }} />
+        <img
+          src={BACK_ARROW}
+          alt=""
+          className={MIRROR_IN_RTL}
+          style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }}
+        />
       </button>
       <div
         style={{
@@ -74,7 +80,7 @@ export function AnnouncementDetailPage({ data: given, viewModel }: Props) {
         {date !== '' && (
           <div
             data-testid="announcement-detail-date"
-            style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#8797B0' })}
+            style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#5B6E8B' })}
           >
             {date}
           </div>

@@ -1,3 +1,4 @@
+import { trackPage } from '@/widgets/slider_page/page_track';
 import './announcement_dialog_page.css';
 import { useEffect, useRef, useState } from 'react';
 import { AppStyle } from '@/constant/app_style';
@@ -45,7 +46,7 @@ export function AnnouncementDialogPage({ announces }: Props) {
     const onScroll = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        const page = Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+        const page = trackPage(box);
         setCurrentIndex(Math.max(0, Math.min(page, announcements.length - 1)));
       }, SETTLE_MS);
     };
@@ -186,7 +187,7 @@ export function AnnouncementDialogPage({ announces }: Props) {
           style={{
             position: 'absolute',
             top: -48,
-            right: UIDefine.w(6.67),
+            insetInlineEnd: UIDefine.w(6.67),
             width: 40,
             height: 40,
             border: 'none',

@@ -30,7 +30,7 @@ export function AnnouncementItemView({ viewModel, data }: Props) {
         padding: `${UIDefine.w(2.67)} ${UIDefine.w(4)}`,
         border: 'none',
         background: 'none',
-        textAlign: 'left',
+        textAlign: 'start',
         cursor: 'pointer',
         boxSizing: 'border-box',
       }}
@@ -47,7 +47,7 @@ export function AnnouncementItemView({ viewModel, data }: Props) {
         </div>
         <AnnouncementTagChips tagIds={data.tagId} />
         {date !== '' && (
-          <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#8797B0' })}>{date}</div>
+          <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#5B6E8B' })}>{date}</div>
         )}
       </div>
       <div style={{ width: UIDefine.w(34.13), height: UIDefine.h(10.42), borderRadius: 12, overflow: 'hidden' }}>

@@ -1,7 +1,7 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { announceTagProvider } from '@/view_models/announcement/announce_tag_notifier';
-import { tagColor, tagText } from '@/view_models/announcement/announcement_rules';
+import { tagColor, tagText, tagTextColor } from '@/view_models/announcement/announcement_rules';
 import { useWatch } from '@/view_models/use_watch';
 
 /** One chip per tag id of an announcement, in order, wrapping over lines; redrawn when the tags arrive. */
@@ -23,7 +23,7 @@ export function AnnouncementTagChips({ tagIds }: { tagIds: readonly string[] }) 
             padding: `0 ${UIDefine.w(1.6)}`,
             borderRadius: 6,
             background: tagColor(tags, tagId),
-            ...AppTextStyle.getBaseStyle({ color: '#ffffff', fontSize: 'fontSize11', fontWeight: 500 }),
+            ...AppTextStyle.getBaseStyle({ color: tagTextColor(tags, tagId), fontSize: 'fontSize11', fontWeight: 500 }),
           }}
         >
           {tagText(tags, tagId)}

@@ -25,7 +25,8 @@ export function CollectionReservationListView() {
     <PagedListView
       list={model.list}
       testId="collection-reservation-list"
-      style={{ height: UIDefine.h(60) }}
+      // At its ends a scroll carries on into the trade page, whose own end lifts the list clear of the bar.
+      style={{ height: UIDefine.h(60), overscrollBehaviorY: 'auto' }}
       estimateRowHeight={260}
       buildTopView={() => null}
       emptyView={<CollectionEmptyView lastLoadTime={model.lastLoadTime} />}

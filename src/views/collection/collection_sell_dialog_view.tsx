@@ -95,7 +95,7 @@ export class CollectionSellDialogView extends BaseDialog {
   initContent(_context: BuildContext, redraw: Redraw): ReactNode {
     this.redraw = redraw;
     const label = AppTextStyle.getBaseStyle({ color: '#3D4045', fontSize: 'fontSize16', fontWeight: 600 });
-    const small = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' });
+    const small = AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize14' });
     return (
       <div style={{ width: UIDefine.w(80), maxWidth: '100%', display: 'flex', flexDirection: 'column' }}>
         <div style={{ display: 'flex', justifyContent: 'flex-end' }}>

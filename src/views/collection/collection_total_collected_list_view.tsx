@@ -58,7 +58,8 @@ export function CollectionTotalCollectedListView() {
     <PagedGridView
       list={model.list}
       testId="collection-total-grid"
-      style={{ height: UIDefine.h(60) }}
+      // At its ends a scroll carries on into the trade page, whose own end lifts the list clear of the bar.
+      style={{ height: UIDefine.h(60), overscrollBehaviorY: 'auto' }}
       spacing={UIDefine.w(2.7)}
       estimateRowHeight={300}
       buildTopView={() => null}

@@ -47,7 +47,7 @@ export function DepositNftMainView() {
       <div style={AppTextStyle.getBaseStyle({ color: '#3D4045', fontSize: 'fontSize20', fontWeight: 600 })}>
         {t('chooseNetwork')}
       </div>
-      <div style={{ marginTop: 6, ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }) }}>
+      <div style={{ marginTop: 6, ...AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize14' }) }}>
         {t('supportNetwork')}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(3), margin: `${UIDefine.w(5)} 0` }}>
@@ -80,7 +80,7 @@ export function DepositNftMainView() {
                 }}
               >
                 <img src={chainIcon(chain)} alt="" style={{ width: 28, height: 28 }} />
-                <span style={{ flex: 1, textAlign: 'left' }}>{chainName(chain)}</span>
+                <span style={{ flex: 1, textAlign: 'start' }}>{chainName(chain)}</span>
                 {isChosen && <img src={CollectionAssets.chainChecked} alt="" style={{ width: 20, height: 20 }} />}
               </div>
             </button>

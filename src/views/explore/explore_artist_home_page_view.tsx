@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppSettings } from '@/constant/app_settings';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
@@ -11,6 +11,7 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { ExploreArtistHomePageViewModel } from '@/view_models/explore/explore_artist_home_page_view_model';
 import { exploreArtistProvider } from '@/view_models/explore/explore_artist_notifier';
 import { ARTIST_SORT_LABELS, artistSortTextKey } from '@/view_models/explore/explore_artist_sort';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { ExploreAssets } from '@/views/explore/explore_assets';
@@ -43,7 +44,8 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
   const detail = useWatch(provider) ?? ExploreArtistDetailResponseData.empty();
   const [infoExpanded, setInfoExpanded] = useState(false);
 
-  useEffect(() => {
+  // Once per lasting run: the products and the artist are asked once when the page opens.
+  useLastingEffect(() => {
     void viewModel.reload();
     void ref.read(provider).init();
   }, [viewModel, ref, provider]);
@@ -146,6 +148,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
             >
               <select
                 data-testid="artist-sort"
+                aria-label={t('sortBy')}
                 value={state.sortLabel}
                 onChange={(event) => void viewModel.setSortLabel(event.target.value)}
                 style={{
@@ -168,7 +171,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               <img
                 src={ExploreAssets.dropArrow}
                 alt=""
-                style={{ position: 'absolute', right: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
+                style={{ position: 'absolute', insetInlineEnd: 8, width: UIDefine.w(4), pointerEvents: 'none' }}
               />
             </label>
             <button
@@ -188,7 +191,7 @@ export function ExploreArtistHomePageView({ artistData }: ExploreArtistHomePageV
               style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8, padding: UIDefine.w(8) }}
             >
               <img src={ExploreAssets.noData} alt="" style={{ width: UIDefine.w(20) }} />
-              <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize14' })}>
+              <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize14' })}>
                 {t('ES_0007')}
               </span>
             </div>

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import type { PriceHistory } from '@/models/data/price_history';
-import { chartModel, dayLabel, priceLabel } from '@/view_models/explore/explore_chart_model';
+import { chartModel, dayLabel, labelledTicks, priceLabel } from '@/view_models/explore/explore_chart_model';
 
 export type ExploreChartViewProps = {
   priceHistoryList: readonly PriceHistory[];
@@ -12,11 +12,14 @@ export type ExploreChartViewProps = {
 const WIDTH = 360;
 const HEIGHT = 200;
 const LEFT = 48;
-const RIGHT = 14;
+// Room for half of the last day label, which is centred on the last point.
+const RIGHT = 24;
 const TOP = 12;
 const BOTTOM = 28;
 const DAY_TICKS = [1, 2, 3, 4, 5];
 const LABEL = { fill: '#8797B0', fontSize: 10 } as const;
+/** Price labels closer than this (a label's height) would overlap. */
+const LABEL_GAP = 12;
 
 /**
  * The item's price chart: a green line through the earlier prices and today's, over price ticks at exactly
@@ -33,6 +36,8 @@ export function ExploreChartView({ priceHistoryList, todayPrice }: ExploreChartV
   const y = (value: number) => TOP + (1 - (value - low) / span) * (HEIGHT - TOP - BOTTOM);
   const path = points.map((point, index) => `${index === 0 ? 'M' : 'L'}${x(point.x)} ${y(point.y)}`).join(' ');
   const move = 'cx 300ms, cy 300ms, d 300ms, y 300ms';
+  // Ticks come lowest first; the labels are thinned from the top of the axis.
+  const labelled = labelledTicks(ticks.map((tick) => y(Number(tick))).reverse(), LABEL_GAP).reverse();
 
   return (
     <svg
@@ -45,8 +50,13 @@ export function ExploreChartView({ priceHistoryList, todayPrice }: ExploreChartV
       style={{ width: '100%', height: UIDefine.w(55), touchAction: 'none', userSelect: 'none', display: 'block' }}
     >
       <line x1={LEFT} y1={TOP} x2={LEFT} y2={HEIGHT - BOTTOM} stroke="#C9D1DE" strokeWidth={1} />
-      {ticks.map((tick) => (
-        <g key={`tick-${tick.toFixed()}`} data-testid="chart-price-tick" data-value={priceLabel(tick)}>
+      {ticks.map((tick, index) => (
+        <g
+          key={`tick-${tick.toFixed()}`}
+          data-testid="chart-price-tick"
+          data-value={priceLabel(tick)}
+          data-labelled={labelled[index]}
+        >
           <line
             x1={LEFT}
             x2={WIDTH - RIGHT}
@@ -56,9 +66,11 @@ export function ExploreChartView({ priceHistoryList, todayPrice }: ExploreChartV
             strokeWidth={0.6}
             style={{ transition: 'y1 300ms, y2 300ms' }}
           />
-          <text x={LEFT - 4} y={y(Number(tick)) + 3} textAnchor="end" {...LABEL} style={{ transition: move }}>
-            {priceLabel(tick)}
-          </text>
+          {labelled[index] && (
+            <text x={LEFT - 4} y={y(Number(tick)) + 3} textAnchor="end" {...LABEL} style={{ transition: move }}>
+              {priceLabel(tick)}
+            </text>
+          )}
         </g>
       ))}
       {DAY_TICKS.map((tick) => (

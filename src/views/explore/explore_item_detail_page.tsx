@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AppSettings } from '@/constant/app_settings';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { ExploreItemResponseData } from '@/models/data/explore_item_response_data';
 import { AppLogger } from '@/utils/app_logger';
@@ -127,13 +128,18 @@ export function ExploreItemDetailPage({ itemId }: ExploreItemDetailPageProps) {
           style={{
             position: 'absolute',
             top: UIDefine.w(3),
-            left: UIDefine.w(3),
+            insetInlineStart: UIDefine.w(3),
             border: 'none',
             background: 'none',
             padding: 0,
           }}
         >
-          <img src={ExploreAssets.back} alt="" style={{ width: UIDefine.w(8), height: UIDefine.w(8) }} />
+          <img
+            src={ExploreAssets.back}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(8), height: UIDefine.w(8) }}
+          />
         </button>
       </div>
       {countDown && (

@@ -8,6 +8,7 @@ import { getExploreTypeIndex, keptSelection, stripLeadingIndex } from '@/view_mo
 import { homeDisCoverTagsProvider } from '@/view_models/home/home_dis_cover_tag_notifier';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { GetExploreMainListView } from '@/views/explore/get_explore_main_list_view';
+import { leadingScrollLeft, scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const STRIP_SCROLL_MS = 300;
 const GRADIENT = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
@@ -49,7 +50,7 @@ export function ExploreMainView() {
   // Follow a changed list: the page of the kept selection stays in view.
   useEffect(() => {
     const box = pagesRef.current;
-    if (box && categories.length > 0) box.scrollTo({ left: selectedIndex * box.clientWidth, behavior: 'instant' });
+    if (box && categories.length > 0) scrollTrackTo(box, selectedIndex);
   }, [categories, selectedIndex]);
 
   const onPageChange = (index: number) => {
@@ -60,14 +61,14 @@ export function ExploreMainView() {
     const leading = stripLeadingIndex(index);
     const strip = stripRef.current;
     const tab = leading === null ? null : (strip?.children[leading] as HTMLElement | undefined);
-    if (strip && tab) scrollLinear(strip, tab.offsetLeft);
+    if (strip && tab) scrollLinear(strip, leadingScrollLeft(strip, tab));
   };
 
   const changePage = (category: ExploreCategoryResponseData) => {
     const index = getExploreTypeIndex(categories, category.name);
     if (index < 0) return;
     const box = pagesRef.current;
-    box?.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
+    if (box) scrollTrackTo(box, index);
     onPageChange(index);
   };
 
@@ -77,7 +78,7 @@ export function ExploreMainView() {
     settleTimer.current = setTimeout(() => {
       const box = pagesRef.current;
       if (!box || box.clientWidth === 0) return;
-      const index = Math.round(box.scrollLeft / box.clientWidth);
+      const index = trackPage(box);
       if (index !== selectedIndex) onPageChange(index);
     }, 120);
   };

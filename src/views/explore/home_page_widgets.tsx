@@ -3,6 +3,7 @@ import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { ExploreArtistDetailResponseData } from '@/models/data/explore_artist_detail_response_data';
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
@@ -96,7 +97,12 @@ export function ArtistHeader({ artist, detail, infoExpanded, onLink, onBack, onT
         }}
       >
         <button type="button" data-testid="artist-back" aria-label="back" onClick={onBack} style={plainButton}>
-          <img src={ExploreAssets.back} alt="" style={{ width: UIDefine.w(8), height: UIDefine.w(8) }} />
+          <img
+            src={ExploreAssets.back}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(8), height: UIDefine.w(8) }}
+          />
         </button>
         <span style={{ flex: 1 }} />
         <div style={{ display: 'flex', alignItems: 'center' }}>
@@ -154,6 +160,7 @@ export function ArtistHeader({ artist, detail, infoExpanded, onLink, onBack, onT
             <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(1.5) }}>
               <span
                 data-testid="artist-name"
+                dir="auto"
                 style={{
                   ...white(500, 'fontSize20'),
                   maxWidth: UIDefine.w(49),
@@ -188,7 +195,7 @@ export function ArtistHeader({ artist, detail, infoExpanded, onLink, onBack, onT
           data-testid="artist-intro"
           aria-expanded={infoExpanded}
           onClick={onToggle}
-          style={{ ...plainButton, alignItems: 'flex-end', textAlign: 'left', gap: UIDefine.w(2) }}
+          style={{ ...plainButton, alignItems: 'flex-end', textAlign: 'start', gap: UIDefine.w(2) }}
         >
           <span
             data-testid="artist-intro-text"
@@ -244,15 +251,17 @@ async function openProduct(context: BuildContext, product: PageList): Promise<vo
 
 /** A product card: its picture (the one control), its name, its price and its price change. */
 export function ProductView({ context, product }: { context: BuildContext; product: PageList }) {
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 });
   return (
     <div
       data-testid="artist-product"
+      data-item-id={product.itemId}
       style={{ width: UIDefine.w(43.4), display: 'flex', flexDirection: 'column', gap: UIDefine.w(1.5) }}
     >
       <button
         type="button"
         data-testid="artist-product-picture"
+        aria-label={product.name}
         onClick={() => void openProduct(context, product)}
         style={{ ...plainButton, borderRadius: 10, overflow: 'hidden' }}
       >

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { ArtistRecord } from '@/models/data/artist_record';
 import type { CollectTopInfo } from '@/models/data/collect_top_info';
@@ -31,6 +32,7 @@ import { HomeSectionBoundary } from '@/views/home/home_section_boundary';
 import { HomeWebImage } from '@/views/home/home_web_image';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = { viewModel: HomeMainViewModel };
@@ -57,7 +59,12 @@ export function ArtistRecordListView({ viewModel }: Props) {
             style={{ ...BARE_BUTTON, display: 'flex', alignItems: 'center', gap: 4 }}
           >
             <span style={HomeMainStyle.getContextStyle()}>{tr('more')}</span>
-            <img src={homeAssets.arrowRight} alt="" style={{ width: UIDefine.w(4), height: UIDefine.w(4) }} />
+            <img
+              src={homeAssets.arrowRight}
+              alt=""
+              className={MIRROR_IN_RTL}
+              style={{ width: UIDefine.w(4), height: UIDefine.w(4) }}
+            />
           </button>
         </div>
       </div>
@@ -86,7 +93,7 @@ const BARE_BUTTON: CSSProperties = {
   border: 'none',
   padding: 0,
   cursor: 'pointer',
-  textAlign: 'left',
+  textAlign: 'start',
 };
 
 /** Four works of the artist picked at random: the first large, three small below; nothing without an artist. */
@@ -103,7 +110,7 @@ function ArtistGallery() {
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(2), marginTop: UIDefine.w(2.67) }}>
             <Avatar record={record} size={UIDefine.widthUnit * 8} />
             <span style={{ flex: 1, ...TWO_LINES, ...HomeMainStyle.getSubTitleStyle() }}>{first.name}</span>
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ textAlign: 'end' }}>
               <div style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>
                 {tr('highestBid')}
               </div>
@@ -176,7 +183,7 @@ function WorkPrice({ work, green = false }: { work: ImgInfo; green?: boolean }) 
       }}
     >
       <TetherCoinWidget size={UIDefine.w(3.5)} />
-      {green ? price : `${price} USDT`}
+      <LtrRun>{green ? price : `${price} USDT`}</LtrRun>
     </span>
   );
 }
@@ -246,6 +253,7 @@ export function ArtistRecordItemView({
       <span style={{ width: UIDefine.designWidth(7.5), flexShrink: 0 }} />
       <span style={{ display: 'flex', flexDirection: 'column', minWidth: 0, flex: 1 }}>
         <span
+          dir="auto"
           style={{
             ...HomeMainStyle.getSubTitleStyle(),
             overflow: 'hidden',

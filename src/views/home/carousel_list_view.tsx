@@ -43,6 +43,8 @@ export function CarouselListView() {
         height: UIDefine.w(76.8),
         margin: `0 auto 0 ${UIDefine.w(4)}`,
         touchAction: 'pan-y',
+        // The cards' order stays inside the stack: the page's bar and menus lie above all of it.
+        isolation: 'isolate',
       }}
       onPointerDown={(event) => {
         dragStart.current = event.clientX;
@@ -128,7 +130,7 @@ export function CarouselItemView({ card }: { card: HomeCarousel }) {
             )}
           </div>
           {timeLeft !== null && (
-            <div style={{ textAlign: 'right' }}>
+            <div style={{ textAlign: 'end' }}>
               <div style={CARD_TEXT}>Ends in</div>
               <div data-testid="home-card-time-left" style={CARD_FIGURE}>
                 {timeLeft}

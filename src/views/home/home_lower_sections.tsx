@@ -106,7 +106,7 @@ function MailSubmit() {
         <div
           style={{
             position: 'absolute',
-            right: UIDefine.w(2),
+            insetInlineEnd: UIDefine.w(2),
             top: UIDefine.w(1.33),
             bottom: UIDefine.w(1.33),
             display: 'flex',

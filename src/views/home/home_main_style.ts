@@ -6,7 +6,7 @@ import { type FontSizeName, UIDefine } from '@/constant/ui_define';
 export const HOME_SECTION_GRADIENT = 'linear-gradient(90deg, #99BCED4C, #99F8CF4C, #FFD6C74C)';
 /** The brand gradient as a box background. */
 export const BRAND_GRADIENT = 'linear-gradient(90deg, #5CBFFE, #A0F5D0, #FFD7C8)';
-export const HOME_GREY = '#7A7C7D';
+export const HOME_GREY = '#6B6D6E';
 
 /** The home sections' text styles, paddings and gaps; sizes are design points of the 375-point frame. */
 export const HomeMainStyle = {

@@ -90,11 +90,15 @@ export function HomeMainView() {
 
 function Headline() {
   return (
+    // The headline is English in every language: it keeps its own order inside right-to-left text, and keeps to
+    // the side where the page's lines start.
     <div
       data-testid="home-headline"
+      dir="ltr"
       style={{
         display: 'flex',
         flexWrap: 'wrap',
+        justifyContent: 'var(--line-start)',
         alignItems: 'flex-end',
         padding: `${UIDefine.h(1.39)} ${UIDefine.w(5.33)}`,
       }}

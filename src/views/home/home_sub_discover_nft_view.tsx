@@ -1,5 +1,6 @@
 import { useRef } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { DiscoverCollectData } from '@/models/data/discover_collect_data';
 import type { ExploreCategoryResponseData } from '@/models/data/explore_category_response_data';
@@ -15,6 +16,7 @@ import { BRAND_GRADIENT, HOME_GREY, HOME_SECTION_GRADIENT, HomeMainStyle } from 
 import { HomeWebImage } from '@/views/home/home_web_image';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** A horizontal drag at least this long (CSS pixels) turns the page. */
@@ -75,12 +77,15 @@ export function HomeSubDiscoverNftView({ viewModel }: { viewModel: HomeMainViewM
           const start = dragStart.current;
           dragStart.current = null;
           if (start === null || Math.abs(event.clientX - start) < SWIPE_PX) return;
-          const next = page + (event.clientX < start ? 1 : -1);
+          const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+          const next = page + (event.clientX < start !== rightToLeft ? 1 : -1);
           if (next >= 0 && next < tags.length) turnTo(next);
         }}
       >
         {tags.length === 0 && <DiscoverPage nfts={null} />}
-        <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * page}%)` }}>
+        <div
+          style={{ display: 'flex', height: '100%', transform: `translateX(calc(${-100 * page}% * var(--line-sign)))` }}
+        >
           {tags.map((_tag, index) => (
             <div
               // biome-ignore lint/suspicious/noArrayIndexKey: one page per tag position
@@ -111,7 +116,12 @@ export function HomeSubDiscoverNftView({ viewModel }: { viewModel: HomeMainViewM
           }}
         >
           <span style={HomeMainStyle.getContextStyle({ fontWeight: 600 })}>{`${tr('more')} NFTs`}</span>
-          <img src={homeAssets.arrowMore} alt="" style={{ width: UIDefine.w(5.33), height: UIDefine.w(5.33) }} />
+          <img
+            src={homeAssets.arrowMore}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(5.33), height: UIDefine.w(5.33) }}
+          />
         </button>
       </div>
     </section>
@@ -204,6 +214,7 @@ function DiscoverCard({ nft }: { nft: DiscoverCollectData }) {
     >
       <HomeWebImage url={nft.imgUrl} width="100%" height={UIDefine.w(26.67)} radius={15} />
       <div
+        dir="auto"
         style={{
           margin: `${UIDefine.w(1.33)} 0`,
           overflow: 'hidden',
@@ -223,7 +234,7 @@ function DiscoverCard({ nft }: { nft: DiscoverCollectData }) {
           }}
         >
           <TetherCoinWidget size={UIDefine.w(3.73)} />
-          {` ${price} USDT`}
+          <LtrRun>{` ${price} USDT`}</LtrRun>
         </div>
       )}
     </div>

@@ -62,7 +62,7 @@ export function HomeSubInfoView() {
                 border: 'none',
                 background: 'none',
                 cursor: 'pointer',
-                textAlign: 'left',
+                textAlign: 'start',
                 ...AppTextStyle.getBaseStyle({ color: HOME_GREY, fontSize: 'fontSize14', fontWeight: 400 }),
               }}
             >

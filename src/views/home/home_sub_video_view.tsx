@@ -3,6 +3,7 @@ import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
 import { homeFilmProvider } from '@/view_models/home/home_film_notifier';
 import { webMediaUrl } from '@/view_models/home/home_rules';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef } from '@/view_models/use_watch';
 import { HomeWebImage } from '@/views/home/home_web_image';
 
@@ -33,7 +34,8 @@ function lockLandscapeInFullScreen(video: HTMLVideoElement): () => void {
 export function HomeSubVideoView() {
   const ref = useProviderRef();
   const [film, setFilm] = useState<Film | null>(null);
-  useEffect(() => {
+  // The films are asked once per lasting run, so a development double mount asks once too.
+  useLastingEffect(() => {
     const notifier = ref.read(homeFilmProvider);
     let version = 0;
     let alive = true;

@@ -12,7 +12,7 @@ export type LegalItem =
 /** Both legal pages carry this date. */
 export const LEGAL_DATE = '2022/09/06';
 
-const GREY = '#7A7C7D';
+const GREY = '#6B6D6E';
 const STYLES: Record<LegalItem['kind'], CSSProperties> = {
   heading: AppTextStyle.getBaseStyle({ fontSize: 14, fontWeight: 600 }),
   subHeading: AppTextStyle.getBaseStyle({ fontSize: 12, fontWeight: 700, color: GREY }),

@@ -10,18 +10,13 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { CustomerServiceListView } from '@/views/internal_message/customer_service_list_view';
 import { LoginCommonView } from '@/views/login/login_common_view';
 import { GradientText } from '@/widgets/button/gradient_text';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 /** The tab the page opens on: the service's letters. */
 const SERVICE_TAB = 1;
 const TAB_KEYS = ['systemMessage', 'serviceMessage'] as const;
 const SETTLE_MS = 120;
 const gradient = new AppStyle();
-
-/** Puts a tab page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
 
 /** The station letters: two swipeable tabs (system, empty; service, the letters with an unread badge). */
 export function InternalMessageMainPage() {
@@ -46,7 +41,7 @@ export function InternalMessageMainPage() {
     const onScroll = () => {
       if (timer) clearTimeout(timer);
       timer = setTimeout(() => {
-        setCurrentIndex(Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth)));
+        setCurrentIndex(trackPage(box));
       }, SETTLE_MS);
     };
     box.addEventListener('scroll', onScroll, { passive: true });
@@ -72,16 +67,18 @@ export function InternalMessageMainPage() {
           borderBottom: '1px solid #E5E5E5',
         }}
       >
-        {TAB_KEYS.map((key, index) => (
-          <LetterTab
-            key={key}
-            title={tr(key)}
-            selected={index === currentIndex}
-            showBadge={index === SERVICE_TAB}
-            onTap={() => tapTab(index)}
-            testId={`letter-tab-${key}`}
-          />
-        ))}
+        <div role="tablist" style={{ display: 'flex', alignItems: 'stretch' }}>
+          {TAB_KEYS.map((key, index) => (
+            <LetterTab
+              key={key}
+              title={tr(key)}
+              selected={index === currentIndex}
+              showBadge={index === SERVICE_TAB}
+              onTap={() => tapTab(index)}
+              testId={`letter-tab-${key}`}
+            />
+          ))}
+        </div>
         <div style={{ flex: 1 }} />
         <button
           type="button"
@@ -189,7 +186,7 @@ function UnreadBadge() {
       style={{
         position: 'absolute',
         top: 0,
-        right: -4,
+        insetInlineEnd: -4,
         minWidth: diameter,
         height: diameter,
         padding: '0 3px',

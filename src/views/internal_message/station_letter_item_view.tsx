@@ -24,7 +24,9 @@ export function StationLetterItemView({ data, onTap }: Props) {
       <div className="station-letter-text">
         <div className="station-letter-head">
           {!data.isRead && <span data-testid="station-letter-dot" className="station-letter-dot" />}
-          <span className="station-letter-title">{data.title}</span>
+          <span dir="auto" className="station-letter-title">
+            {data.title}
+          </span>
         </div>
         <span className="station-letter-content">{data.content}</span>
       </div>

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useReducer, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
@@ -17,7 +17,6 @@ export function ForgotMainPage() {
   const context = useBuildContext();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [viewModel] = useState(() => new ForgotMainViewModel(redraw));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
   const onTap = () => viewModel.onTap();
   const close = () => {
     if (context.route) context.navigator.removeRoute(context.route);

@@ -22,7 +22,6 @@ export function LoginMainView({ wallet }: MainViewProps) {
   const ref = useProviderRef();
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [viewModel] = useState(() => new LoginMainViewModel(redraw));
-  useEffect(() => () => viewModel.dispose(), [viewModel]);
   // A wallet to bind hides the wallet button; the password login binds it after the session is stored.
   const needBindWallet = wallet !== undefined;
   const afterSave = wallet ? viewModel.bindAfterLogin(context, ref, wallet) : undefined;

@@ -8,6 +8,7 @@ import { countryChoiceAfter } from '@/view_models/login/register_country_choice'
 import { registerCountryProvider, registerCurrentIndexProvider } from '@/view_models/login/register_country_notifier';
 import { RegisterMainViewModel } from '@/view_models/login/register_main_view_model';
 import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { LoginCommonView } from '@/views/login/login_common_view';
@@ -36,7 +37,9 @@ export function RegisterMainPage() {
   /** Once the member picked or cleared a country, no preselection replaces it. */
   const memberChose = useRef(false);
 
-  useEffect(() => {
+  // One read of the list and of the network's country per lasting run: a shared list is asked of the server at
+  // most once a minute, so a second run's read would never bring the answer to the run that is shown.
+  useLastingEffect(() => {
     let gone = false;
     const updateCountryIndex = () => {
       if (gone) return;
@@ -58,7 +61,6 @@ export function RegisterMainPage() {
     });
     return () => {
       gone = true;
-      viewModel.dispose();
     };
   }, [ref, viewModel]);
 
@@ -78,7 +80,9 @@ export function RegisterMainPage() {
   };
   const entry = (index: number) => {
     const row = countryList[index];
-    return row ? `${tr(row.country)} (+${row.areaCode})` : '';
+    if (!row) return '';
+    // The placeholder row (no country) has no dialling code to show.
+    return row.areaCode === '' ? tr(row.country) : `${tr(row.country)} (+${row.areaCode})`;
   };
   // The referral code typed so far goes with the wallet registration; the flows load with the first result.
   const registerWithWallet = async (wallet: WalletInfo | undefined) => {

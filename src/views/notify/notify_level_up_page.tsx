@@ -1,4 +1,5 @@
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { DownloadedAnimationView } from '@/views/notify/downloaded_animation_view';
@@ -95,7 +96,13 @@ export function NotifyLevelUpPage({ oldLevel, newLevel, height }: Props) {
           <span data-testid="level-up-old" style={level}>
             {oldLevel}
           </span>
-          <img src={ARROW} alt="" data-testid="level-up-arrow" style={{ height: `calc(${lineHeight} * 0.7)` }} />
+          <img
+            src={ARROW}
+            alt=""
+            data-testid="level-up-arrow"
+            className={MIRROR_IN_RTL}
+            style={{ height: `calc(${lineHeight} * 0.7)` }}
+          />
           <GradientText gradient={LV_GRADIENT} style={lv}>
             LV
           </GradientText>

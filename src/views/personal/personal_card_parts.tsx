@@ -61,7 +61,7 @@ export function PersonalAmountItem({
     border: 'none',
     background: 'none',
     padding: 0,
-    textAlign: 'left',
+    textAlign: 'start',
     display: 'flex',
     flexDirection: 'column',
     gap: UIDefine.w(1),

@@ -1,5 +1,6 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { UserOrderInfo } from '@/models/data/user_order_info';
 import { useTr } from '@/utils/use_tr';
@@ -35,6 +36,7 @@ export function PersonalNewSubOrderView({ orderInfo }: { orderInfo: UserOrderInf
       <img
         src={PersonalAssets.arrowRight}
         alt=""
+        className={MIRROR_IN_RTL}
         style={{ width: UIDefine.w(3), height: UIDefine.w(3), transform: 'rotate(-90deg)' }}
       />
     </button>

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { TaskType } from '@/constant/enum/task_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { UserInfoData } from '@/models/data/user_info_data';
@@ -257,7 +258,7 @@ function MemberCard({
           >
             {`${numbers.integerFormat(fraction * 100)}%`}
           </span>
-          <CustomLinearProgress value={fraction} trackColor="#E8EDF5" height={6} />
+          <CustomLinearProgress label={t('lv_point')} value={fraction} trackColor="#E8EDF5" height={6} />
         </div>
       )}
     </section>
@@ -269,6 +270,7 @@ function Chevron() {
     <img
       src={PersonalAssets.arrowRight}
       alt=""
+      className={MIRROR_IN_RTL}
       style={{ width: UIDefine.w(3), height: UIDefine.w(3), transform: 'rotate(-90deg)' }}
     />
   );

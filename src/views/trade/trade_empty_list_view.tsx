@@ -11,7 +11,7 @@ export function TradeEmptyListView({ testId }: { testId?: string }) {
       style={{
         padding: UIDefine.w(10),
         textAlign: 'center',
-        ...AppTextStyle.getBaseStyle({ color: '#AFAFAF', fontSize: 'fontSize14' }),
+        ...AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize14' }),
       }}
     >
       {tr('ES_0007')}

@@ -28,7 +28,9 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { CountDownTimer } from '@/widgets/label/count_down_timer';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const numbers = new NumberFormatUtil();
 const GREY = '#666666';
@@ -96,7 +98,7 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
       <DropRow
         left={`Lv ${index + 1}`}
         right={rateText(index)}
-        rightColor="#26A17B"
+        rightColor="#1D7A5D"
         rightBold
         arrow
         testId="division-face"
@@ -111,16 +113,18 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
     return (
       <div style={{ display: 'flex', alignItems: 'center', gap: 6, padding: `0 ${UIDefine.w(1)}`, width: '100%' }}>
         <TetherCoinWidget size={UIDefine.w(4.5)} />
-        {highlight && at === rangeIndex && !isFace ? (
-          <GradientThirdText text={text} fontWeight={600} />
-        ) : (
-          <span
-            data-testid={isFace ? 'range-face-text' : 'range-row-text'}
-            style={{ ...AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize14' }), whiteSpace: 'nowrap' }}
-          >
-            {text}
-          </span>
-        )}
+        <LtrRun>
+          {highlight && at === rangeIndex && !isFace ? (
+            <GradientThirdText text={text} fontWeight={600} />
+          ) : (
+            <span
+              data-testid={isFace ? 'range-face-text' : 'range-row-text'}
+              style={{ ...AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize14' }), whiteSpace: 'nowrap' }}
+            >
+              {text}
+            </span>
+          )}
+        </LtrRun>
         {isFace && <Arrow />}
       </div>
     );
@@ -244,7 +248,7 @@ function CollectionTabs() {
   const show = (tag: CollectionTagNew) => {
     setCurrent(tag);
     const node = pager.current;
-    if (node) node.scrollTo({ left: tag * node.clientWidth, behavior: 'smooth' });
+    if (node) scrollTrackTo(node, tag, 'smooth');
   };
   return (
     <div style={{ display: 'flex', flexDirection: 'column', minHeight: UIDefine.h(60) }}>
@@ -261,7 +265,7 @@ function CollectionTabs() {
           >
             <span
               style={AppTextStyle.getBaseStyle({
-                color: current === tag ? '#000000' : '#AFAFAF',
+                color: current === tag ? '#000000' : '#707070',
                 fontSize: 'fontSize14',
                 fontWeight: 600,
               })}
@@ -280,9 +284,10 @@ function CollectionTabs() {
       </div>
       <div
         ref={pager}
+        data-testid="trade-collection-pager"
         onScroll={(event) => {
           const node = event.currentTarget;
-          const page = Math.round(node.scrollLeft / Math.max(1, node.clientWidth));
+          const page = trackPage(node);
           if (page !== current) setCurrent(page);
         }}
         style={{ display: 'flex', overflowX: 'auto', scrollSnapType: 'x mandatory', flex: 1, scrollbarWidth: 'none' }}
@@ -309,20 +314,24 @@ function DropRow(props: {
   arrow?: boolean;
   testId?: string;
 }) {
-  const text = (value: string, gradient: boolean | undefined, color: string | undefined, bold?: boolean) =>
-    gradient ? (
-      <GradientThirdText text={value} fontWeight={bold ? 700 : 500} />
-    ) : (
-      <span
-        style={AppTextStyle.getBaseStyle({
-          color: color ?? '#000000',
-          fontSize: 'fontSize14',
-          fontWeight: bold ? 700 : 500,
-        })}
-      >
-        {value}
-      </span>
-    );
+  // "Lv 2" and "2.5-2.8%" read left to right in every language.
+  const text = (value: string, gradient: boolean | undefined, color: string | undefined, bold?: boolean) => (
+    <LtrRun>
+      {gradient ? (
+        <GradientThirdText text={value} fontWeight={bold ? 700 : 500} />
+      ) : (
+        <span
+          style={AppTextStyle.getBaseStyle({
+            color: color ?? '#000000',
+            fontSize: 'fontSize14',
+            fontWeight: bold ? 700 : 500,
+          })}
+        >
+          {value}
+        </span>
+      )}
+    </LtrRun>
+  );
   return (
     <div
       data-testid={props.testId}
@@ -349,7 +358,7 @@ function DropRow(props: {
 
 function Arrow() {
   return (
-    <span aria-hidden style={{ marginLeft: 'auto', color: GREY, fontSize: 10 }}>
+    <span aria-hidden style={{ marginInlineStart: 'auto', color: GREY, fontSize: 10 }}>
       ▼
     </span>
   );

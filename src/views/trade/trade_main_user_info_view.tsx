@@ -6,6 +6,7 @@ import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_i
 import type { TradeNewMainViewModel } from '@/view_models/trade/trade_new_main_view_model';
 import { tradeReserveInfoProvider } from '@/view_models/trade/trade_reserve_notifiers';
 import { useWatch } from '@/view_models/use_watch';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const numbers = new NumberFormatUtil();
 
@@ -59,14 +60,17 @@ function InfoItem({ value, title }: { value: string; title: string }) {
         minWidth: 0,
         border: '1px solid #E6E9EE',
         borderRadius: 12,
-        background: `linear-gradient(90deg, ${accent} 0 10%, #ffffff 10% 100%)`,
-        padding: `${UIDefine.w(2)} ${UIDefine.w(2)} ${UIDefine.w(2)} ${UIDefine.w(3.5)}`,
+        // The accent strip sits at the start of the line.
+        background: `linear-gradient(to var(--line-end), ${accent} 0 10%, #ffffff 10% 100%)`,
+        paddingBlock: UIDefine.w(2),
+        paddingInlineStart: UIDefine.w(3.5),
+        paddingInlineEnd: UIDefine.w(2),
         boxSizing: 'border-box',
       }}
     >
       <div
         style={{
-          ...AppTextStyle.getBaseStyle({ color: '#AFAFAF', fontSize: 'fontSize11' }),
+          ...AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize11' }),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',
@@ -83,7 +87,7 @@ function InfoItem({ value, title }: { value: string; title: string }) {
           overflowWrap: 'anywhere',
         }}
       >
-        {value}
+        <LtrRun>{value}</LtrRun>
       </div>
     </div>
   );

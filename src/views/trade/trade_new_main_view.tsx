@@ -8,6 +8,7 @@ import type { MainViewProps } from '@/views/main_views';
 import { ReserveLoadingPage } from '@/views/trade/reserve_loading_page';
 import { TradeMainLevelView } from '@/views/trade/trade_main_level_view';
 import { TradeMainUserInfoView } from '@/views/trade/trade_main_user_info_view';
+import { BOTTOM_BAR_ROOM, BOTTOM_BAR_ROOM_TAKEN } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { SuccessDialog } from '@/widgets/dialog/success_dialog';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -37,12 +38,19 @@ export function TradeNewMainView(_props: MainViewProps) {
   return (
     <div
       data-testid="trade-main-view"
-      style={{ background: BACKGROUND, minHeight: '100%', overflowY: 'auto', boxSizing: 'border-box' }}
+      style={{
+        background: BACKGROUND,
+        minHeight: '100%',
+        overflowY: 'auto',
+        boxSizing: 'border-box',
+        paddingBottom: BOTTOM_BAR_ROOM,
+      }}
     >
       <div style={{ height: UIDefine.w(2) }} />
       <div style={{ height: 1, background: BACKGROUND }} />
       <div
         style={{
+          ...BOTTOM_BAR_ROOM_TAKEN,
           padding: `0 ${UIDefine.w(4)} ${UIDefine.w(4)}`,
           display: 'flex',
           flexDirection: 'column',

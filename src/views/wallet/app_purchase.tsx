@@ -1,7 +1,11 @@
-import { type CSSProperties, type ReactNode, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
+import { argb, readableTextOn } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
-import type { StoreProduct } from '@/utils/device_helpers/store_purchase_service';
-import { storePurchaseService } from '@/utils/device_helpers/store_purchase_service';
+import {
+  type StoreProduct,
+  type StorePurchaseService,
+  storePurchaseService,
+} from '@/utils/device_helpers/store_purchase_service';
 import { tr as translate } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -20,17 +24,34 @@ import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The store purchase page (iOS): box tiers with their weekly limits, bought through the store. */
 export function AppPurchase() {
-  const context = useBuildContext();
-  const mounted = useRef(true);
-  const [viewModel, setViewModel] = useState<AppPurchaseViewModel | null>(null);
-
+  const [service, setService] = useState<StorePurchaseService | null>(null);
   useEffect(() => {
-    mounted.current = true;
-    let made: AppPurchaseViewModel | null = null;
-    void storePurchaseService().then((service) => {
-      if (!mounted.current) return;
-      made = new AppPurchaseViewModel(service, {
-        isMounted: () => mounted.current,
+    let shown = true;
+    void storePurchaseService().then((found) => {
+      if (shown) setService(found);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const body = (
+    <div data-testid="app-purchase-page" style={styles.page}>
+      <TitleAppBar title="" showBack showClose={false} />
+      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {service ? <PurchaseStore service={service} /> : <ProductCard>{<Fetching />}</ProductCard>}
+      </div>
+    </div>
+  );
+  return <CustomAppbarView body={body} showBottomBar onLanguageChange={() => {}} />;
+}
+
+/** The page once the store is at hand: one view model for the page's life, opened by each run of its effect. */
+function PurchaseStore({ service }: { service: StorePurchaseService }) {
+  const context = useBuildContext();
+  const [viewModel] = useState(
+    () =>
+      new AppPurchaseViewModel(service, {
         showFailure: (message) => void BaseViewModel.onBaseConnectFail(message, BaseViewModel.getGlobalContext()),
         showSuccess: () => {
           const root = BaseViewModel.getGlobalContext();
@@ -51,25 +72,13 @@ export function AppPurchase() {
             backgroundColor: OPEN_BOX_BACKDROP,
           });
         },
-      });
-      setViewModel(made);
-      void made.open();
-    });
-    return () => {
-      mounted.current = false;
-      made?.close();
-    };
-  }, [context]);
-
-  const body = (
-    <div data-testid="app-purchase-page" style={styles.page}>
-      <TitleAppBar title="" showBack showClose={false} />
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        {viewModel ? <PurchaseBody viewModel={viewModel} /> : <ProductCard>{<Fetching />}</ProductCard>}
-      </div>
-    </div>
+      }),
   );
-  return <CustomAppbarView body={body} showBottomBar onLanguageChange={() => {}} />;
+  useEffect(() => {
+    void viewModel.open();
+    return () => viewModel.close();
+  }, [viewModel]);
+  return <PurchaseBody viewModel={viewModel} />;
 }
 
 function PurchaseBody({ viewModel }: { viewModel: AppPurchaseViewModel }) {
@@ -128,7 +137,7 @@ function ProductCard({ children }: { children: ReactNode }) {
 function Fetching() {
   return (
     <div data-testid="app-purchase-loading" style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-      <SpinnerIcon size={20} color="#3B82F6" />
+      <SpinnerIcon size={20} color="#196DF4" />
       <WalletText>Fetching products...</WalletText>
     </div>
   );
@@ -166,11 +175,11 @@ function ProductTile({ product, viewModel }: { product: StoreProduct; viewModel:
           <div style={{ height: UIDefine.w(12) }} />
         )}
         {remaining > 0 && (
-          <div style={{ position: 'absolute', right: UIDefine.w(3), bottom: UIDefine.w(3) }}>
+          <div style={{ position: 'absolute', insetInlineEnd: UIDefine.w(3), bottom: UIDefine.w(3) }}>
             <TextButtonWidget
               text={tier?.label ?? ''}
-              mainColor={tier?.color ?? 'transparent'}
-              subColor={tier ? '#ffffff' : 'transparent'}
+              mainColor={tier ? argb(tier.color) : 'transparent'}
+              subColor={tier ? argb(readableTextOn(tier.color)) : 'transparent'}
               radius={10}
               horizontalPadding={UIDefine.w(4)}
               onPressed={() => void viewModel.buy(product)}

@@ -5,6 +5,7 @@ import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { balanceRowLook } from '@/view_models/wallet/balance_record_row';
 import { WalletText } from '@/views/wallet/wallet_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** A server time in the member's zone; a time the converter cannot read is shown as sent. */
 function memberTime(time: string): string {
@@ -15,7 +16,7 @@ function memberTime(time: string): string {
   }
 }
 
-/** One movement of the balance journal: title and time on the left, amount and status chip on the right. */
+/** One movement of the balance journal: title and time at the start, amount and status chip at the end. */
 export function BalanceRecordItemView({ record }: { record: BalanceRecordResponseData }) {
   const tr = useTr();
   const look = balanceRowLook(record.type, record.amount, record.status);
@@ -29,12 +30,12 @@ export function BalanceRecordItemView({ record }: { record: BalanceRecordRespons
           {tr(look.titleKey)}
         </WalletText>
         <WalletText color={argb(AppColors.mutedText)} size="fontSize12">
-          {memberTime(record.time)}
+          <LtrRun>{memberTime(record.time)}</LtrRun>
         </WalletText>
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 4 }}>
         <WalletText weight={700} color={argb(look.amountColor)} testId="balance-record-amount">
-          {look.amountText}
+          <LtrRun>{look.amountText}</LtrRun>
         </WalletText>
         <span
           data-testid="balance-record-chip"

@@ -116,7 +116,13 @@ export function ChainWithdrawView(_props: Props) {
                 paddingRight={UIDefine.w(12)}
                 testId="withdraw-address"
               />
-              <button type="button" onClick={onScan} data-testid="withdraw-scan" style={scanButton}>
+              <button
+                type="button"
+                onClick={onScan}
+                aria-label={trText('qr_scan_title')}
+                data-testid="withdraw-scan"
+                style={scanButton}
+              >
                 <img src={assetImage('icon/icon_scanning_01.svg')} alt="" style={{ width: UIDefine.w(5.33) }} />
               </button>
             </FieldBlock>
@@ -146,13 +152,13 @@ export function ChainWithdrawView(_props: Props) {
             onSend={() => viewModel.onPressSendCode(context, user)}
           />
           <div style={{ background: '#F5F6F8', padding: UIDefine.w(4), marginTop: UIDefine.w(4) }}>
-            <WalletText color="#8797B0" size="fontSize12" style={{ display: 'block' }}>
+            <WalletText color="#5B6E8B" size="fontSize12" style={{ display: 'block' }}>
               {`${trText('withdrawalRules')}:`}
             </WalletText>
-            <WalletText color="#A9B4C6" size="fontSize12" style={{ display: 'block' }}>
+            <WalletText color="#5E708D" size="fontSize12" style={{ display: 'block' }}>
               {trText('withdrawalRulesText-1')}
             </WalletText>
-            <WalletText color="#A9B4C6" size="fontSize12" style={{ display: 'block' }}>
+            <WalletText color="#5E708D" size="fontSize12" style={{ display: 'block' }}>
               {trText('withdrawalRulesText-2')}
             </WalletText>
           </div>
@@ -207,7 +213,7 @@ function chainDialogs(context: BuildContext, model: () => OrderChainWithdrawView
 
 const scanButton = {
   position: 'absolute',
-  right: UIDefine.w(3),
+  insetInlineEnd: UIDefine.w(3),
   top: '50%',
   transform: 'translateY(-50%)',
   background: 'none',

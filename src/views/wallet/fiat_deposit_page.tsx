@@ -26,6 +26,7 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The icons shipped for currencies and pay types; any other code shows an empty box. */
@@ -189,7 +190,8 @@ export function FiatDepositPage() {
               {`${tr('exchangeRate')}：${realText(currentRate)}`}
             </WalletText>
             <WalletText size="fontSize12" weight={500} testId="fiat-estimate">
-              {`${tr('available')}：≈${viewModel.availableText} USDT`}
+              {`${tr('available')}：`}
+              <LtrRun>{`≈${viewModel.availableText} USDT`}</LtrRun>
             </WalletText>
           </div>
           <div style={{ display: 'flex', gap: UIDefine.w(2.67) }}>

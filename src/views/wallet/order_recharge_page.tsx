@@ -25,6 +25,7 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
@@ -120,15 +121,15 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
             <div style={{ padding: `0 ${MARGIN}`, display: 'flex', flexDirection: 'column', gap: UIDefine.w(2) }}>
               <WalletText weight={600}>{tr('rechargeNetwork')}</WalletText>
               <div style={{ display: 'flex', justifyContent: 'space-between' }}>
-                <WalletText color="#8797B0" size="fontSize12">
+                <WalletText color="#5B6E8B" size="fontSize12">
                   {tr("minimum-rechargeAmount'")}
                 </WalletText>
-                <WalletText color="#8797B0" size="fontSize12">
-                  50 USDT
+                <WalletText color="#5B6E8B" size="fontSize12">
+                  <LtrRun>50 USDT</LtrRun>
                 </WalletText>
               </div>
               {showsChain && (
-                <WalletText color="#EC6898" size="fontSize12" style={TWO_LINES} testId="recharge-warning">
+                <WalletText color="#E11C64" size="fontSize12" style={TWO_LINES} testId="recharge-warning">
                   {`${tr("minimum-rechargeAmount-start'")} ${chain === CoinEnum.TRON ? 'USDT-TRC20' : 'USDT-BSC'} ${tr("minimum-rechargeAmount-end'")}`}
                 </WalletText>
               )}
@@ -145,7 +146,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
               </div>
               <div style={{ display: 'flex', justifyContent: 'center' }}>
                 <button type="button" data-testid="recharge-save-qr" onClick={() => void onSave()} style={saveButton}>
-                  <WalletText color="#3B82F6" weight={600}>
+                  <WalletText color="#196DF4" weight={600}>
                     {tr('saveQrcode')}
                   </WalletText>
                 </button>
@@ -153,28 +154,34 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Pro
             </div>
             <div style={{ height: UIDefine.w(1.33), background: '#F9F9F9', margin: `${UIDefine.w(4)} 0` }} />
             <div style={{ padding: `0 ${MARGIN}`, display: 'flex', flexDirection: 'column', gap: UIDefine.w(3) }}>
-              <WalletText color="#8797B0" size="fontSize12" style={TWO_LINES}>
+              <WalletText color="#5B6E8B" size="fontSize12" style={TWO_LINES} testId="recharge-hint">
                 {`${tr("recharge-hint-1'")} ${tr("recharge-hint-2'")}`}
               </WalletText>
               <div style={card}>
                 <WalletText weight={600}>{tr('rechargeUaddr')}</WalletText>
                 <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 6 }}>
                   <WalletText
-                    color="#8797B0"
+                    color="#5B6E8B"
                     size="fontSize12"
                     style={{ ...TWO_LINES, flex: 1 }}
                     testId="recharge-address"
                   >
                     {address}
                   </WalletText>
-                  <button type="button" data-testid="recharge-copy" onClick={onCopy} style={iconButton}>
+                  <button
+                    type="button"
+                    aria-label={tr('copy')}
+                    data-testid="recharge-copy"
+                    onClick={onCopy}
+                    style={iconButton}
+                  >
                     <img src={assetImage('btn/btn_copy_01.svg')} alt="" style={{ width: UIDefine.w(5.33) }} />
                   </button>
                 </div>
               </div>
               <div style={{ ...card, display: 'flex', justifyContent: 'space-between' }}>
                 <WalletText weight={600}>{tr('chain')}</WalletText>
-                <WalletText color="#8797B0" testId="recharge-chain">
+                <WalletText color="#5B6E8B" testId="recharge-chain">
                   {showsChain ? (chain === CoinEnum.TRON ? 'TRON (TRC-20)' : 'BSC (BEP-20)') : ''}
                 </WalletText>
               </div>

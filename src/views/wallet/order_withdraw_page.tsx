@@ -169,7 +169,7 @@ const styles: Record<string, CSSProperties> = {
     background: 'transparent',
     borderRadius: 18,
     padding: `${UIDefine.w(2.67)} ${UIDefine.w(4)}`,
-    color: '#8797B0',
+    color: '#5B6E8B',
     fontWeight: 400,
     whiteSpace: 'nowrap',
     cursor: 'pointer',

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useMemo } from 'react';
 import { AppColors, argb } from '@/constant/app_color';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
 import { NumberFormatUtil } from '@/utils/number_format_util';
@@ -16,6 +17,7 @@ import { BalanceRecordItemView } from '@/views/wallet/balance_record_item_view';
 import { TWO_LINES, WalletText } from '@/views/wallet/wallet_text';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { WalletInfoItem } from '@/widgets/label/wallet_info_item';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -82,7 +84,8 @@ export function WalletMainView() {
       <div style={styles.header}>
         <div style={styles.headerCard}>
           <WalletText size="fontSize14" color="#3D4045">
-            {`${tr('uc_myAccount')}(USDT)`}
+            {tr('uc_myAccount')}
+            <LtrRun>(USDT)</LtrRun>
           </WalletText>
           <WalletText size="fontSize32" weight={700} color="#1E1E1E" testId="wallet-balance">
             {numbers.removeTwoPointFormat(property?.getBalance() ?? 0)}
@@ -96,7 +99,10 @@ export function WalletMainView() {
       </div>
 
       <section style={styles.card}>
-        <WalletText weight={600}>{`${tr('rechargeUaddr')} (TRC-20)`}</WalletText>
+        <WalletText weight={600}>
+          {`${tr('rechargeUaddr')} `}
+          <LtrRun>(TRC-20)</LtrRun>
+        </WalletText>
         <div style={{ display: 'flex', alignItems: 'center', gap: 8, marginTop: 8 }}>
           <WalletText
             color={argb(AppColors.mutedText)}
@@ -159,7 +165,12 @@ export function WalletMainView() {
             <WalletText color={argb(AppColors.mutedText)} size="fontSize12">
               {tr('all')}
             </WalletText>
-            <img src={assetImage('btn/btn_arrow_right_01_nor.svg')} alt="" style={{ width: UIDefine.w(4) }} />
+            <img
+              src={assetImage('btn/btn_arrow_right_01_nor.svg')}
+              alt=""
+              className={MIRROR_IN_RTL}
+              style={{ width: UIDefine.w(4) }}
+            />
           </button>
         </div>
         {records.length > 0 && (

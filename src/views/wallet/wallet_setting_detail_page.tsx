@@ -98,7 +98,7 @@ export function WalletSettingDetailPage({ lockTime = '', chain }: Props) {
           style={{ background: '#F7F7F7', borderRadius: 8, padding: UIDefine.w(3) }}
           data-testid="wallet-setting-notice"
         >
-          <WalletText color="#8797B0" size="fontSize12">
+          <WalletText color="#5B6E8B" size="fontSize12">
             {trText('editAddressText-2', { time: lockTime })}
           </WalletText>
         </div>

@@ -91,7 +91,7 @@ export function WalletSettingPage() {
             <img src={assetImage(ICONS[coin])} alt="" style={{ width: UIDefine.w(6.4) }} />
             <WalletText weight={700}>{WalletSettingViewModel.getCoinTitle(coin)}</WalletText>
           </div>
-          <WalletText color="#8797B0" size="fontSize12" style={{ display: 'block', marginTop: 8 }}>
+          <WalletText color="#5B6E8B" size="fontSize12" style={{ display: 'block', marginTop: 8 }}>
             {tr('address')}
           </WalletText>
           <LoginTextWidget

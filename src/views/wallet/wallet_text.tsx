@@ -28,11 +28,14 @@ export function WalletText({
   );
 }
 
-/** Two lines at most, cut with an ellipsis; long addresses break anywhere. */
+/**
+ * Two lines at most, cut with an ellipsis. Words wrap whole; only a word longer than the line (an address)
+ * breaks, anywhere.
+ */
 export const TWO_LINES: CSSProperties = {
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
   overflow: 'hidden',
-  wordBreak: 'break-all',
+  overflowWrap: 'anywhere',
 };

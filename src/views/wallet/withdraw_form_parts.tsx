@@ -4,7 +4,7 @@ import type { ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
-import { chargeLabel, readFigure } from '@/view_models/wallet/withdraw_amount_rules';
+import { chargeParts, readFigure } from '@/view_models/wallet/withdraw_amount_rules';
 import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
 import { LoginParamView } from '@/views/login/login_param_view';
 import { noWhitespace } from '@/views/wallet/wallet_input_rules';
@@ -15,6 +15,7 @@ import { LoginTextWidget } from '@/widgets/input/login_text_widget';
 import type { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { ErrorTextWidget } from '@/widgets/label/error_text_widget';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const numbers = new NumberFormatUtil();
 const RED = 0xffec6898;
@@ -90,11 +91,16 @@ export function AmountField({
 export function WithdrawInfoBlock({ info, totalFee }: { info: WithdrawBalanceResponseData; totalFee: string }) {
   const tr = useTr();
   const minimum = readFigure(info.minAmount) === null ? '' : numbers.removeTwoPointFormat(info.minAmount);
-  const rows: [string, string, string][] = [
+  const charge = chargeParts(tr('chargePrice'), info.feeRate, info.fee);
+  // The figures ("1%+2u") and the amounts read left to right in every language.
+  const rows: [ReactNode, string, string][] = [
     [tr('canWithdrawFee'), numbers.removeTwoPointFormat(info.getBalance()), 'withdraw-info-balance'],
     [tr('minAmount'), `${minimum} USDT`, 'withdraw-info-minimum'],
     [
-      `${tr('withdrawFee')} ${chargeLabel(tr('chargePrice'), info.feeRate, info.fee)}`,
+      <>
+        {`${tr('withdrawFee')} (${charge.lead}`}
+        <LtrRun>{charge.figures}</LtrRun>)
+      </>,
       `${numbers.removeTwoPointFormat(totalFee)} USDT`,
       'withdraw-info-fee',
     ],
@@ -103,11 +109,11 @@ export function WithdrawInfoBlock({ info, totalFee }: { info: WithdrawBalanceRes
     <div style={{ background: '#F5F6F8', borderRadius: 4, padding: UIDefine.w(2.67), display: 'grid', gap: 6 }}>
       {rows.map(([label, value, testId]) => (
         <div key={testId} style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
-          <WalletText color="#8797B0" size="fontSize12">
+          <WalletText color="#5B6E8B" size="fontSize12">
             {label}
           </WalletText>
           <WalletText size="fontSize12" weight={600} testId={testId}>
-            {value}
+            <LtrRun>{value}</LtrRun>
           </WalletText>
         </div>
       ))}
@@ -191,7 +197,7 @@ export function WithdrawButtons({
 
 const overlay = {
   position: 'absolute',
-  right: UIDefine.w(3),
+  insetInlineEnd: UIDefine.w(3),
   top: 0,
   bottom: 0,
   display: 'flex',

@@ -11,6 +11,9 @@ type Props = {
   isMainPage: boolean;
 };
 
+/** The height of the app bar, in CSS pixels. */
+export const MAIN_APP_BAR_HEIGHT = 56;
+
 /** The top bar of the main shell and the page frames: the logo, the announcement bell and the menu. */
 export function MainAppBar({ onAnnouncement, onHome, onService, isMainPage }: Props) {
   const tr = useTr();
@@ -19,7 +22,7 @@ export function MainAppBar({ onAnnouncement, onHome, onService, isMainPage }: Pr
       data-testid="main-app-bar"
       style={{
         background: '#ffffff',
-        height: 56,
+        height: MAIN_APP_BAR_HEIGHT,
         flexShrink: 0,
         display: 'flex',
         alignItems: 'center',
@@ -52,7 +55,7 @@ export function MainAppBar({ onAnnouncement, onHome, onService, isMainPage }: Pr
             style={{
               position: 'absolute',
               top: -2,
-              right: -2,
+              insetInlineEnd: -2,
               width: 10,
               height: 10,
               borderRadius: 5,

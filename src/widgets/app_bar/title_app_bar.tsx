@@ -1,4 +1,5 @@
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { ShellAssets } from '@/widgets/icon/shell_assets';
@@ -6,9 +7,9 @@ import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   title: string;
-  /** The back arrow at the left; it leaves the current page. */
+  /** The back arrow at the start of the row; it leaves the current page. */
   showBack: boolean;
-  /** The close cross at the right; it leaves the current page. */
+  /** The close cross at the end of the row; it leaves the current page. */
   showClose: boolean;
 };
 
@@ -49,10 +50,16 @@ export function TitleAppBar({ title, showBack, showClose }: Props) {
           type="button"
           data-testid="title-back"
           aria-label={tr('back')}
-          style={{ ...button, left: 0 }}
+          style={{ ...button, insetInlineStart: 0 }}
           onClick={leave}
         >
-          <svg width={UIDefine.font('fontSize20')} height={UIDefine.font('fontSize20')} viewBox="0 0 24 24" aria-hidden>
+          <svg
+            width={UIDefine.font('fontSize20')}
+            height={UIDefine.font('fontSize20')}
+            viewBox="0 0 24 24"
+            aria-hidden
+            className={MIRROR_IN_RTL}
+          >
             <path
               d="M16 3 7 12l9 9"
               fill="none"
@@ -69,7 +76,7 @@ export function TitleAppBar({ title, showBack, showClose }: Props) {
           type="button"
           data-testid="title-close"
           aria-label={tr('close')}
-          style={{ ...button, right: 0, bottom: 'auto', height: '100%' }}
+          style={{ ...button, insetInlineEnd: 0, bottom: 'auto', height: '100%' }}
           onClick={leave}
         >
           <img

@@ -1,11 +1,13 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useStore } from 'zustand';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { watchAppLifecycle } from '@/widgets/bottom_navigation/app_lifecycle';
+import { BOTTOM_BAR_MARGIN, BOTTOM_BAR_TAB_HEIGHT } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { UnreadPoll } from '@/widgets/bottom_navigation/unread_poll';
 import { TAB_ICONS, tabIcon } from '@/widgets/icon/shell_assets';
 import { useBuildContext } from '@/widgets/navigator/build_context';
@@ -52,7 +54,8 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
       }),
     [poll],
   );
-  useEffect(() => {
+  // The count is asked once per lasting run of the bar (a development double mount asks once).
+  useLastingEffect(() => {
     unread.open();
     const stop = watchAppLifecycle({ onResume: () => unread.resume(), onPause: () => unread.pause() });
     return () => {
@@ -75,7 +78,9 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
     <nav
       data-testid="bottom-navigation-bar"
       style={{
-        margin: `${UIDefine.h(2.78)} ${UIDefine.w(10.67)}`,
+        margin: `${BOTTOM_BAR_MARGIN} ${UIDefine.w(10.67)}`,
+        // Its holder lets touches through around it.
+        pointerEvents: 'auto',
         background: '#ffffff',
         borderRadius: 36,
         boxShadow: '0 3px 12px rgba(0, 0, 0, 0.18)',
@@ -97,7 +102,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
             onClick={() => tap(view)}
             style={{
               flex: 1,
-              height: UIDefine.w(14.93),
+              height: BOTTOM_BAR_TAB_HEIGHT,
               position: 'relative',
               display: 'flex',
               alignItems: 'center',
@@ -114,7 +119,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
               style={{
                 position: 'absolute',
                 top: UIDefine.w(1.33),
-                right: UIDefine.w(1.33),
+                insetInlineEnd: UIDefine.w(1.33),
                 width: UIDefine.w(5),
                 height: UIDefine.w(5),
                 borderRadius: '50%',

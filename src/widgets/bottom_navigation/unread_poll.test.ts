@@ -70,13 +70,29 @@ describe('the unread poll', () => {
     expect(notifier.unreadCount).toBe(5);
   });
 
-  it('stops for good when disposed', async () => {
-    const { unread, request } = setUp();
+  it('stops when disposed: no resume and no answer of its ask changes anything', async () => {
+    const { unread, request, notifier } = setUp({ answers: [4] });
     unread.open();
     unread.dispose();
     unread.resume();
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS * 3);
     expect(request).toHaveBeenCalledTimes(1);
+    expect(notifier.unreadCount).toBe(0);
+  });
+
+  it('opened, disposed and opened again (a remount) polls again, on one timer, through its second opening', async () => {
+    const { unread, request, notifier } = setUp({ answers: [4, 6, 7] });
+    const seen: number[] = [];
+    notifier.addListener((count) => seen.push(count));
+    unread.open();
+    unread.dispose();
+    unread.open();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual([6]);
+    expect(unread.isPolling).toBe(true);
+    await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS);
+    expect(request).toHaveBeenCalledTimes(3);
+    expect(notifier.unreadCount).toBe(7);
   });
 });
 

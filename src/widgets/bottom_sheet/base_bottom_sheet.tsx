@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer } from 'react';
+import { type ReactNode, useId, useReducer } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import type { Redraw } from '@/widgets/dialog/base_dialog';
 import { type AppRoute, overlayRoute } from '@/widgets/navigator/app_route';
@@ -45,6 +45,7 @@ export abstract class BaseBottomSheet {
 function SheetFrame({ sheet }: { sheet: BaseBottomSheet }) {
   const context = useBuildContext();
   const [, bump] = useReducer((n: number) => n + 1, 0);
+  const bodyId = useId();
   const redraw: Redraw = (change) => {
     change?.();
     bump();
@@ -62,6 +63,9 @@ function SheetFrame({ sheet }: { sheet: BaseBottomSheet }) {
       <div
         role="dialog"
         aria-modal="true"
+        // The sheet is named by what it shows (its title row first).
+        aria-labelledby={bodyId}
+        id={bodyId}
         data-testid={sheet.testId}
         className="bottom-sheet"
         style={{

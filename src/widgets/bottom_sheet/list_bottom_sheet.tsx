@@ -46,7 +46,7 @@ export class ListBottomSheet extends BaseBottomSheet {
             style={{
               position: 'absolute',
               top: UIDefine.w(4),
-              right: UIDefine.w(2.67),
+              insetInlineEnd: UIDefine.w(2.67),
               border: 'none',
               background: 'none',
               padding: UIDefine.w(2.67),

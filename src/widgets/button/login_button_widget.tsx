@@ -89,13 +89,13 @@ export function LoginButtonWidget({
       aria-busy={isLoading || undefined}
     >
       {showStoreIcon && (
-        <span style={{ display: 'inline-flex', marginRight: UIDefine.w(1.33) }}>
+        <span style={{ display: 'inline-flex', marginInlineEnd: UIDefine.w(1.33) }}>
           <StorefrontIcon size={UIDefine.font('fontSize18')} color="#ffffff" />
         </span>
       )}
       <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>
         {isLoading && (
-          <span style={{ display: 'inline-flex', marginRight: UIDefine.h(1.39) }}>
+          <span style={{ display: 'inline-flex', marginInlineEnd: UIDefine.h(1.39) }}>
             <SpinnerIcon size={UIDefine.w(4)} strokeWidth={2} />
           </span>
         )}

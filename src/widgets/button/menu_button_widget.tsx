@@ -113,7 +113,7 @@ export function MenuButtonWidget(props: Props) {
           style={{
             position: 'absolute',
             top: 28 - 4,
-            right: -40 + 28,
+            insetInlineEnd: -40 + 28,
             width: UIDefine.w(53.33),
             padding: '6px 0',
             background: '#ffffff',

@@ -23,7 +23,7 @@ type Props = {
   onShare: (order: TeamOrderData) => void;
 };
 
-const GREY = 0xff7a7c7d;
+const GREY = 0xff6b6d6e;
 
 /** One NFT purchase or sale of the member, with its detail rows folded in. */
 export function BuyerSellerInfoCard({ titleRows, moreRows, data, showShare, onOpenCounterpart, onShare }: Props) {
@@ -61,7 +61,7 @@ export function BuyerSellerInfoCard({ titleRows, moreRows, data, showShare, onOp
                 border: 'none',
                 background: 'none',
                 padding: 0,
-                textAlign: 'left',
+                textAlign: 'start',
                 cursor: position === 1 ? 'pointer' : 'default',
               }}
             >
@@ -102,7 +102,7 @@ export function BuyerSellerInfoCard({ titleRows, moreRows, data, showShare, onOp
           data-testid="summary-rows"
           aria-expanded={isExpanded}
           onClick={() => setExpanded((open) => !open)}
-          style={{ border: 'none', background: 'none', padding: 0, textAlign: 'left', cursor: 'pointer' }}
+          style={{ border: 'none', background: 'none', padding: 0, textAlign: 'start', cursor: 'pointer' }}
         >
           {titleRows.map((row, index) => {
             const last = index === titleRows.length - 1;

@@ -1,4 +1,5 @@
 import { cardText } from '@/widgets/card/card_parts';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** A card's title line. */
 export function CardTitle({ text }: { text: string }) {
@@ -7,5 +8,9 @@ export function CardTitle({ text }: { text: string }) {
 
 /** A card's time line, under the title. */
 export function CardTime({ text, marginTop = 4 }: { text: string; marginTop?: number }) {
-  return <div style={{ marginTop, ...cardText('fontSize12', 0xffb9c5d9) }}>{text}</div>;
+  return (
+    <div style={{ marginTop, ...cardText('fontSize12', 0xff5b6e8b) }}>
+      <LtrRun>{text}</LtrRun>
+    </div>
+  );
 }

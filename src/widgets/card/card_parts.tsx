@@ -8,6 +8,7 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { GradientText } from '@/widgets/button/gradient_text';
 import type { BadgeLook } from '@/widgets/card/card_rules';
 import { AppAssets } from '@/widgets/icon/app_assets';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** Card texts: black unless told, weight 500 (normal with the device's bold text), the app's font. */
 export function cardText(size: FontSizeName, color = 0xff000000, weight = 500): CSSProperties {
@@ -48,12 +49,18 @@ export function DrawLine({ text }: { text: string }) {
   const tr = useTr();
   return (
     <div style={{ marginBottom: 4 }}>
-      <GradientText style={cardText('fontSize12')}>{`${tr('drawDate')}:${text}`}</GradientText>
+      <GradientText style={cardText('fontSize12')}>
+        {`${tr('drawDate')}:`}
+        <LtrRun>{text}</LtrRun>
+      </GradientText>
     </div>
   );
 }
 
-/** A title at the left and a value at the right, on one line. */
+/**
+ * A title at the start and a value at the end, on one line. The value is a run of its own (direction from its
+ * first letter, left to right without one), so an amount or a range keeps its order in right-to-left text.
+ */
 export function LabelValueRow({
   title,
   value,
@@ -72,10 +79,12 @@ export function LabelValueRow({
       data-testid="card-row"
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: below }}
     >
-      <span style={cardText('fontSize14', 0xff8797b0)}>{title}</span>
+      <span style={cardText('fontSize14', 0xff5b6e8b)}>{title}</span>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap }}>
         {coin && <CoinIcon />}
-        <span style={cardText('fontSize14')}>{value}</span>
+        <span dir="auto" style={cardText('fontSize14')}>
+          {value}
+        </span>
       </span>
     </div>
   );

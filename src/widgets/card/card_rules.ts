@@ -26,7 +26,12 @@ export function orderBadge(status: string): BadgeLook {
     case 'FAIL':
       return { label: "notification-NOTWON'", ...FAIL_COLOURS };
     case 'THROW':
-      return { label: "notification-THROW'", fill: AppColors.withdrawn, border: AppColors.withdrawn, text: 0xff8797b0 };
+      return {
+        label: "notification-THROW'",
+        fill: AppColors.withdrawn,
+        border: AppColors.withdrawn,
+        text: AppColors.white,
+      };
     default:
       return NO_BADGE;
   }

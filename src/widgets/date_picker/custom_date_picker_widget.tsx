@@ -11,6 +11,9 @@ import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { SearchActionButton } from '@/widgets/list_view/home/search_action_button';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
+/** The room around the chooser: filters laid out under it keep the same side room, so their edges line up. */
+export const DATE_CHOOSER_INSET = UIDefine.w(3);
+
 export const CALENDAR_PICTURE = assetImage('btn/btn_calendar_01.svg');
 
 type Props = {
@@ -74,7 +77,7 @@ export function CustomDatePickerWidget({
   };
   const showsClear = model.showsClear(canClear);
   return (
-    <div data-testid="date-range-chooser" data-preset={state.currentType} style={{ padding: UIDefine.w(3) }}>
+    <div data-testid="date-range-chooser" data-preset={state.currentType} style={{ padding: DATE_CHOOSER_INSET }}>
       <div
         style={{
           height: UIDefine.w(10.67),
@@ -91,7 +94,7 @@ export function CustomDatePickerWidget({
           type="button"
           data-testid="date-range-field"
           onClick={() => void openCalendar()}
-          style={{ flex: 1, textAlign: 'left', border: 'none', background: 'none', padding: 0, height: '100%' }}
+          style={{ flex: 1, textAlign: 'start', border: 'none', background: 'none', padding: 0, height: '100%' }}
         >
           <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>
             {'key' in field ? tr(field.key) : field.text}

@@ -1,4 +1,5 @@
-import { type CSSProperties, type ReactNode, useReducer } from 'react';
+import { type CSSProperties, type ReactNode, useId, useReducer } from 'react';
+import { AppTextStyle } from '@/constant/app_text_style';
 import type { AppRoute } from '@/widgets/navigator/app_route';
 import { dialogRoute } from '@/widgets/navigator/app_route';
 import type { BuildContext } from '@/widgets/navigator/build_context';
@@ -18,6 +19,7 @@ export interface DialogShape {
 }
 
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+const DIALOG_TEXT = '#333333';
 
 /**
  * The base of every modal dialog: an optional preparation, then a modal box on the navigator of the caller's
@@ -46,6 +48,11 @@ export abstract class BaseDialog {
 
   /** Loads what the dialog needs before it opens. */
   async initValue(): Promise<void> {}
+
+  /** The dialog's name for assistive technology; "" names it by its text. */
+  get label(): string {
+    return '';
+  }
 
   /** The title area; none by default. */
   initTitle(): ReactNode {
@@ -109,9 +116,13 @@ function DialogFrame({ dialog }: { dialog: BaseDialog }) {
     change?.();
     bump();
   };
+  const bodyId = useId();
   const title = dialog.initTitle();
   const actions = dialog.initAction();
   const box: CSSProperties = {
+    // The surrounding text style of the box: a text that names no colour of its own reads on the light box,
+    // never in the page's white.
+    ...AppTextStyle.getBaseStyle({ color: DIALOG_TEXT, fontSize: 'fontSize14' }),
     background: dialog.backgroundColor,
     borderRadius: dialog.radius,
     minWidth: 280,
@@ -134,7 +145,15 @@ function DialogFrame({ dialog }: { dialog: BaseDialog }) {
           if (dialog.isDialogCancel) dialog.closeDialog();
         }}
       />
-      <div role="dialog" aria-modal="true" data-testid={dialog.testId} style={{ ...box, position: 'relative' }}>
+      <div
+        role="dialog"
+        aria-modal="true"
+        aria-label={dialog.label || undefined}
+        aria-labelledby={dialog.label ? undefined : bodyId}
+        id={bodyId}
+        data-testid={dialog.testId}
+        style={{ ...box, position: 'relative' }}
+      >
         {title && <div style={{ padding: '24px 24px 0' }}>{title}</div>}
         <div style={{ overflowY: 'auto', padding: '20px 24px 24px' }}>{dialog.initContent(context, redraw)}</div>
         {actions.length > 0 && (

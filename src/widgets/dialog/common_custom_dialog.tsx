@@ -43,6 +43,10 @@ export class CommonCustomDialog extends BaseDialog {
     this.leftBtnText = leftBtnText;
   }
 
+  override get label(): string {
+    return this.title;
+  }
+
   override get testId(): string {
     return 'common-custom-dialog';
   }

@@ -45,7 +45,10 @@ function EditAvatarContent({ dialog }: { dialog: EditAvatarDialog }) {
   const t = useTr();
   const model = dialog.model;
   const state = useSyncExternalStore(model.store.subscribe, model.store.getState, model.store.getState);
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.show();
+    return () => model.dispose();
+  }, [model]);
   const header = (
     <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
       <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize20', fontWeight: 400 })}>{t('edit')}</span>
@@ -141,7 +144,7 @@ function EditAvatarContent({ dialog }: { dialog: EditAvatarDialog }) {
         <div
           role="alert"
           data-testid="avatar-failure"
-          style={{ marginTop: 8, ...AppTextStyle.getBaseStyle({ color: '#EC6898', fontSize: 'fontSize14' }) }}
+          style={{ marginTop: 8, ...AppTextStyle.getBaseStyle({ color: '#E11C64', fontSize: 'fontSize14' }) }}
         >
           {state.failure}
         </div>

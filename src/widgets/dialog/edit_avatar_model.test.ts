@@ -148,4 +148,17 @@ describe('the photo shown', () => {
     expect(model.photo().kind).toBe('network');
     expect(log).toContain('release blob:a.png');
   });
+
+  it('a clean-up lets go of the preview and the next showing makes it again', async () => {
+    let previews = 0;
+    const { model, log } = make({ previewOf: (file) => `blob:${file.name}#${++previews}` });
+    model.show();
+    await model.pickUpload();
+    model.dispose();
+    expect(log).toEqual(['release blob:me.png#1']);
+    model.show();
+    expect(model.photo()).toEqual({ kind: 'picked', src: 'blob:me.png#2' });
+    model.dispose();
+    expect(log).toEqual(['release blob:me.png#1', 'release blob:me.png#2']);
+  });
 });

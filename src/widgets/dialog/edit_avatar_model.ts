@@ -151,8 +151,17 @@ export class EditAvatarModel {
     return true;
   }
 
+  /** The dialog is shown (again): a picked picture whose preview an earlier clean-up let go gets a new one. */
+  show(): void {
+    const { pickedImage, pickedPreview } = this.state;
+    if (pickedImage && pickedPreview === '')
+      this.store.setState({ pickedPreview: this.services.previewOf(pickedImage) });
+  }
+
+  /** The dialog's clean-up lets go of the preview; `show` makes it again. */
   dispose(): void {
     this.releasePreview();
+    this.store.setState({ pickedPreview: '' });
   }
 
   private releasePreview(): void {

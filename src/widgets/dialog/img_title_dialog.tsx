@@ -52,6 +52,10 @@ export class ImgTitleDialog extends BaseDialog {
     this.options = { imgUp: true, isWordImgFront: false, needBackColor: false, wordImg: '', ...options };
   }
 
+  override get label(): string {
+    return this.title;
+  }
+
   override get testId(): string {
     return 'img-title-dialog';
   }
@@ -164,7 +168,7 @@ export class ImgTitleDialog extends BaseDialog {
           padding: `10px ${UIDefine.w(8)}`,
           textAlign: 'center',
           whiteSpace: 'pre-line',
-          ...(subTextStyle ?? (wordImg === '' ? plain : {})),
+          ...(subTextStyle ?? plain),
         }}
       >
         {this.subText}

@@ -44,6 +44,21 @@ describe('ImgTitleDialog', () => {
   });
 
   it.each([
+    ['the reservation: name and price before the coin', { wordImg: AppAssets.tether, imgUp: false }],
+    ['a notice with the info picture', { wordImg: AppAssets.info }],
+    ['a plain notice', {}],
+    ['the sale: profit after the coin', { wordImg: AppAssets.tether, isWordImgFront: true, needBackColor: true }],
+  ])('draws the sub text dark on the white box without a style of its own: %s', async (_label, options) => {
+    const context = mountStack();
+    await open(
+      new ImgTitleDialog(context, AppAssets.notice, false, 'Done', () => {}, 'Desert Bloom\nPrice: 120 ', options),
+    );
+    const sub = screen.getByTestId('img-title-sub');
+    const text = [...sub.querySelectorAll('*'), sub].find((node) => node.textContent?.startsWith('Desert')) ?? sub;
+    expect(getComputedStyle(text).color).toBe('rgb(51, 51, 51)');
+  });
+
+  it.each([
     ['picture above the title', true, ['IMG', 'Sale']],
     ['title above the picture', false, ['Sale', 'IMG']],
   ])('orders %s', async (_label, imgUp, order) => {

@@ -20,6 +20,10 @@ export class SuccessDialog extends BaseDialog {
     super(context, { radius: 12, isDialogCancel: true, backgroundColor: '#ffffff' });
   }
 
+  override get label(): string {
+    return this.title;
+  }
+
   override get testId(): string {
     return 'success-dialog';
   }

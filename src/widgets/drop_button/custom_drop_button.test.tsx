@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '@/utils/app_i18n';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
-import { dropRowCount, shownSelection } from '@/widgets/drop_button/drop_button_rules';
+import { dropListPlace, dropRowCount, shownSelection } from '@/widgets/drop_button/drop_button_rules';
 
 const GENDERS = ['Female', 'Male', 'Other'];
 
@@ -57,7 +57,7 @@ describe('the drop-down', () => {
     );
     const hint = face().querySelector('[data-entry="-1"] span') as HTMLElement;
     expect(hint.textContent).toBe('Please select');
-    expect(hint.style.color).toBe('rgb(193, 193, 193)');
+    expect(hint.style.color).toBe('rgb(112, 112, 112)');
     expect(face().querySelector('img')).not.toBeNull();
   });
 
@@ -108,5 +108,16 @@ describe('drop-down rules', () => {
     ['a negative index', -1, 3, null],
   ])('shown selection: %s', (_label, index, length, shown) => {
     expect(shownSelection(index, length)).toBe(shown);
+  });
+
+  // A face 40 px high in a view from 56 to 844 px with a bar room of 105 px: 739 px is where the room begins.
+  it.each([
+    ['a list that fits below the face opens below it', 200, 240, { upward: false, room: 491 }],
+    ['a long list from the middle stops at the bar room', 350, 400, { upward: false, room: 341 }],
+    ['a long list low on the screen opens upward to the view top', 600, 300, { upward: true, room: 536 }],
+    ['a list with more room below than above stays below', 300, 900, { upward: false, room: 391 }],
+  ])('list place: %s', (_label, faceTop, listHeight, place) => {
+    const at = { faceTop, faceBottom: faceTop + 40, viewTop: 56, viewBottom: 844, barRoom: 105, listHeight };
+    expect(dropListPlace(at)).toEqual(place);
   });
 });

@@ -1,14 +1,15 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
-import { dropRowCount, isEmptyRow, shownSelection } from '@/widgets/drop_button/drop_button_rules';
+import { BOTTOM_BAR_ROOM } from '@/widgets/bottom_navigation/bottom_bar_room';
+import { dropListPlace, dropRowCount, isEmptyRow, shownSelection } from '@/widgets/drop_button/drop_button_rules';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 
 const ARROW_DOWN = assetImage('btn/btn_arrow_02_down.svg');
-const HINT_GREY = '#C1C1C1';
+const HINT_GREY = '#707070';
 
 type Props = {
   listLength: number;
@@ -47,6 +48,32 @@ type Props = {
 export function CustomDropButton(props: Props) {
   const tr = useTr();
   const [open, setOpen] = useState(false);
+  const faceId = useId();
+  const holder = useRef<HTMLDivElement>(null);
+  const barRoom = useRef<HTMLSpanElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  // Where the open list fits: below the face down to the bottom bar's room, else above it where more room is.
+  const [place, setPlace] = useState<{ upward: boolean; room: number } | null>(null);
+  useLayoutEffect(() => {
+    if (!open) {
+      setPlace(null);
+      return;
+    }
+    const node = holder.current;
+    if (!node) return;
+    const face = node.getBoundingClientRect();
+    const view = visibleBounds(node);
+    setPlace(
+      dropListPlace({
+        faceTop: face.top,
+        faceBottom: face.bottom,
+        viewTop: view.top,
+        viewBottom: view.bottom,
+        barRoom: barRoom.current?.offsetHeight ?? 0,
+        listHeight: list.current?.scrollHeight ?? 0,
+      }),
+    );
+  }, [open]);
   const {
     listLength,
     itemBuilder,
@@ -90,7 +117,12 @@ export function CustomDropButton(props: Props) {
     props.onChanged(index);
   };
   return (
-    <div data-testid={testId} data-selected={selected ?? ''} style={{ position: 'relative' }}>
+    <div ref={holder} data-testid={testId} data-selected={selected ?? ''} style={{ position: 'relative' }}>
+      <span
+        ref={barRoom}
+        aria-hidden
+        style={{ position: 'absolute', width: 0, height: BOTTOM_BAR_ROOM, visibility: 'hidden', pointerEvents: 'none' }}
+      />
       <div
         style={{
           padding: `${UIDefine.w(0.8)} ${UIDefine.w(2.67)}`,
@@ -108,11 +140,12 @@ export function CustomDropButton(props: Props) {
       >
         <button
           type="button"
+          id={faceId}
           aria-haspopup="listbox"
           aria-expanded={open}
           data-testid={`${testId}-face`}
           onClick={() => setOpen((was) => !was)}
-          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'left' }}
+          style={{ flex: 1, minWidth: 0, border: 'none', background: 'none', padding: 0, textAlign: 'start' }}
         >
           {face}
         </button>
@@ -139,15 +172,21 @@ export function CustomDropButton(props: Props) {
             style={{ position: 'fixed', inset: 0, zIndex: 20, border: 'none', background: 'transparent', padding: 0 }}
           />
           <div
+            ref={list}
             role="listbox"
+            // Named by the face that opened it: the choice or the hint.
+            aria-labelledby={faceId}
             data-testid={`${testId}-list`}
+            data-upward={place?.upward ?? false}
             style={{
               position: 'absolute',
-              left: 0,
-              top: `calc(100% - ${UIDefine.w(5.33)})`,
+              insetInlineStart: 0,
+              ...(place?.upward ? { bottom: '100%' } : { top: `calc(100% - ${UIDefine.w(5.33)})` }),
               zIndex: 21,
               width: props.dropdownWidth ?? '100%',
-              maxHeight: props.dropdownMaxHeight ?? UIDefine.w(80),
+              maxHeight: `min(${props.dropdownMaxHeight ?? UIDefine.w(80)}, ${place ? `${place.room}px` : '100vh'})`,
+              // Measured before it is shown, so it never flashes in the wrong place.
+              visibility: place ? 'visible' : 'hidden',
               overflowY: 'auto',
               background: '#ffffff',
               borderRadius: 8,
@@ -168,7 +207,7 @@ export function CustomDropButton(props: Props) {
                 onKeyDown={(event) => !empty && (event.key === 'Enter' || event.key === ' ') && choose(index)}
                 style={{
                   height: props.itemHeight ?? UIDefine.w(10.67),
-                  paddingRight: props.padItems ? 0 : UIDefine.h(0.14),
+                  paddingInlineEnd: props.padItems ? 0 : UIDefine.h(0.14),
                   cursor: empty ? 'default' : 'pointer',
                   display: 'flex',
                   alignItems: 'center',
@@ -182,6 +221,19 @@ export function CustomDropButton(props: Props) {
       )}
     </div>
   );
+}
+
+/** The part of the screen the element is seen in: the screen, cut by every scroll box around it. */
+function visibleBounds(element: HTMLElement): { top: number; bottom: number } {
+  let top = 0;
+  let bottom = window.innerHeight;
+  for (let box = element.parentElement; box; box = box.parentElement) {
+    if (getComputedStyle(box).overflowY === 'visible') continue;
+    const rect = box.getBoundingClientRect();
+    top = Math.max(top, rect.top);
+    bottom = Math.min(bottom, rect.bottom);
+  }
+  return { top, bottom };
 }
 
 function StandardEntry(props: {

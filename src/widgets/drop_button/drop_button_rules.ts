@@ -17,3 +17,25 @@ export function shownSelection(selectedIndex: number | null | undefined, listLen
   if (selectedIndex === null || selectedIndex === undefined) return null;
   return selectedIndex >= 0 && selectedIndex < listLength ? selectedIndex : null;
 }
+
+/** Space kept between an open list and the screen's edge or the bottom bar, in CSS pixels. */
+const LIST_MARGIN = 8;
+
+/**
+ * Where an open list goes, inside the part of the screen its face is seen in: below the face, down to the
+ * bottom bar's room at the most; above the face when the list does not fit below and there is more room
+ * above. `room` is the height the list may take, in CSS pixels.
+ */
+export function dropListPlace(at: {
+  faceTop: number;
+  faceBottom: number;
+  viewTop: number;
+  viewBottom: number;
+  barRoom: number;
+  listHeight: number;
+}): { upward: boolean; room: number } {
+  const below = Math.max(0, at.viewBottom - at.barRoom - at.faceBottom - LIST_MARGIN);
+  const above = Math.max(0, at.faceTop - at.viewTop - LIST_MARGIN);
+  if (at.listHeight <= below || below >= above) return { upward: false, room: below };
+  return { upward: true, room: above };
+}

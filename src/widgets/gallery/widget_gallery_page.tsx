@@ -155,7 +155,7 @@ function GalleryPage({ title, locked = false }: { title: string; locked?: boolea
   const [count, setCount] = useState(0);
   usePopGuard(!locked);
   return (
-    <main data-testid={`page-${title}`} style={{ height: '100%', background: '#eef', padding: 12 }}>
+    <main data-testid={`page-${title}`} style={{ height: '100%', background: '#eef', color: '#000', padding: 12 }}>
       <h2>{title}</h2>
       <button type="button" data-testid={`count-${title}`} onClick={() => setCount(count + 1)}>
         count {count}

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from 'react';
+import { type CSSProperties, type ReactNode, useState } from 'react';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import type { ImageFit } from '@/widgets/icon/base_icon_widget';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
@@ -39,13 +39,17 @@ export function GraduallyNetworkImage({
   imageBuilder,
   alt = '',
 }: Props) {
-  const [step, setStep] = useState<PictureStep>(() => firstPictureStep(imgUrl, { onlyNormal }));
-  const [loaded, setLoaded] = useState(false);
-
-  useEffect(() => {
-    setStep(firstPictureStep(imgUrl, { onlyNormal }));
-    setLoaded(false);
-  }, [imgUrl, onlyNormal]);
+  // The plan belongs to one address: a new address starts it again while drawing, never in an effect, so a
+  // cached picture's load event (which can come before any effect runs) is never undone.
+  const source = `${onlyNormal ? 'normal' : 'gradual'} ${imgUrl}`;
+  const [plan, setPlan] = useState<{ source: string; step: PictureStep }>(() => ({
+    source,
+    step: firstPictureStep(imgUrl, { onlyNormal }),
+  }));
+  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const step = plan.source === source ? plan.step : firstPictureStep(imgUrl, { onlyNormal });
+  if (plan.source !== source) setPlan({ source, step });
+  const loaded = step.kind !== 'error' && loadedUrl === step.url;
 
   const box: CSSProperties = {
     position: 'relative',
@@ -72,7 +76,8 @@ export function GraduallyNetworkImage({
     objectFit: fit,
     display: 'block',
     maxWidth: cacheWidth ? `${cacheWidth}px` : undefined,
-    visibility: loaded ? 'visible' : 'hidden',
+    // Inherited once loaded, so a picture inside a hidden holder stays hidden with it.
+    visibility: loaded ? 'inherit' : 'hidden',
     position: loaded ? 'static' : 'absolute',
   };
 
@@ -94,11 +99,8 @@ export function GraduallyNetworkImage({
           decoding="async"
           loading="lazy"
           style={picture}
-          onLoad={() => setLoaded(true)}
-          onError={() => {
-            setLoaded(false);
-            setStep(stepAfterFailure(step, imgUrl, { loadNormal }));
-          }}
+          onLoad={() => setLoadedUrl(step.url)}
+          onError={() => setPlan({ source, step: stepAfterFailure(step, imgUrl, { loadNormal }) })}
         />
       )}
     </span>

@@ -92,4 +92,33 @@ describe('the send-code count', () => {
     expect(model.label('')).toBe('60');
     expect(vi.getTimerCount()).toBe(0);
   });
+
+  it('shown again after a clean-up, a running count goes on from where it stood, on one timer', async () => {
+    const { model, sent } = make();
+    model.resume();
+    await model.press();
+    vi.advanceTimersByTime(3000);
+    model.dispose();
+    model.resume();
+    model.resume();
+    expect(vi.getTimerCount()).toBe(1);
+    vi.advanceTimersByTime(2000);
+    expect(model.label('')).toBe('55');
+    await model.press();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a check that passes after the button went keeps the count still until it is shown again', async () => {
+    let pass: (value: boolean) => void = () => {};
+    const { model, sent } = make(() => new Promise<boolean>((resolve) => (pass = resolve)));
+    const press = model.press();
+    model.dispose();
+    pass(true);
+    await press;
+    expect(sent).toHaveLength(1);
+    expect(vi.getTimerCount()).toBe(0);
+    model.resume();
+    vi.advanceTimersByTime(1000);
+    expect(model.label('')).toBe('59');
+  });
 });

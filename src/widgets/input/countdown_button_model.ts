@@ -20,7 +20,8 @@ export interface CountdownButtonCallbacks {
 
 /**
  * The send-code button's count: a press that passes the check starts 60 seconds during which further presses
- * send nothing. Only one timer ever ticks, and `dispose` stops it when the screen goes.
+ * send nothing. Only one timer ever ticks: `dispose` stops it when the button goes, and `resume` lets a count
+ * that was running go on when the button is shown again (a clean-up followed by a new run of its effect).
  */
 export class CountdownButtonModel {
   readonly store: StoreApi<CountdownButtonState> = createStore<CountdownButtonState>(() => ({
@@ -30,6 +31,8 @@ export class CountdownButtonModel {
   private timer: ReturnType<typeof setInterval> | null = null;
   /** A press whose check is still awaited; a second press meanwhile is ignored, so one press sends one code. */
   private checking = false;
+  /** The button is not shown: a count keeps its seconds but does not tick. */
+  private stopped = false;
 
   constructor(
     private callbacks: CountdownButtonCallbacks,
@@ -68,11 +71,19 @@ export class CountdownButtonModel {
     }
     if (!this.state.isIdle) return;
     this.store.setState({ isIdle: false, secondsLeft: this.seconds });
-    this.startTimer();
+    if (!this.stopped) this.startTimer();
     this.callbacks.onPressed();
   }
 
+  /** The button is shown (again): a running count goes on ticking. */
+  resume(): void {
+    this.stopped = false;
+    if (!this.state.isIdle && this.state.secondsLeft > 0 && this.timer === null) this.startTimer();
+  }
+
+  /** The button's clean-up: the ticks stop; `resume` starts them again. */
   dispose(): void {
+    this.stopped = true;
     this.stopTimer();
   }
 

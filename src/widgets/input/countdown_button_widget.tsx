@@ -39,7 +39,10 @@ export function CountdownButtonWidget({
   // The screen may rebuild the button with new callbacks; the running count stays.
   model.update({ onPressed, onCheck });
   const state = useSyncExternalStore(model.store.subscribe, model.store.getState, model.store.getState);
-  useEffect(() => () => model.dispose(), [model]);
+  useEffect(() => {
+    model.resume();
+    return () => model.dispose();
+  }, [model]);
   const label = model.label(text === '' ? tr('send') : text);
   const press = () => void model.press();
   if (state.isIdle || state.secondsLeft === 0) {

@@ -23,11 +23,13 @@ type Props = {
   autoComplete?: string;
   /** Height of the box in CSS units; 16 width units by default. */
   height?: string;
+  /** Room before the text, at the start of the line (the right in a right-to-left language). */
   paddingLeft?: string;
+  /** Room after the text, at the end of the line: where a control laid over the field's end sits. */
   paddingRight?: string;
   marginVertical?: string;
   readOnly?: boolean;
-  /** A picture at the right end in place of the eye toggle. */
+  /** A picture at the end of the field in place of the eye toggle. */
   suffixImage?: string;
   /** Show the right-end element also when the field is not secure. */
   showSuffix?: boolean;
@@ -160,13 +162,15 @@ export function LoginTextWidget({
           border: 'none',
           outline: 'none',
           background: 'transparent',
-          padding: `${UIDefine.w(4)} ${paddingRight} ${UIDefine.w(4)} ${paddingLeft}`,
+          paddingBlock: UIDefine.w(4),
+          paddingInlineStart: paddingLeft,
+          paddingInlineEnd: paddingRight,
           boxSizing: 'border-box',
         }}
       />
       {showEnd &&
         (suffixImage !== '' ? (
-          <img src={suffixImage} alt="" style={{ height: UIDefine.w(5.33), marginRight: UIDefine.w(2.67) }} />
+          <img src={suffixImage} alt="" style={{ height: UIDefine.w(5.33), marginInlineEnd: UIDefine.w(2.67) }} />
         ) : (
           <button
             type="button"

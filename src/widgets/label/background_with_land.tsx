@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { assetImage } from '@/widgets/icon/app_assets';
 
@@ -63,7 +64,7 @@ export function BackgroundWithLand({
           onClick={onBack}
           style={{
             position: 'absolute',
-            left: UIDefine.w(2.67),
+            insetInlineStart: UIDefine.w(2.67),
             top: UIDefine.w(3.2),
             zIndex: 1,
             border: 'none',
@@ -71,7 +72,13 @@ export function BackgroundWithLand({
             padding: 0,
           }}
         >
-          <img src={BACK_ARROW} alt="" style={{ height: UIDefine.w(6.4), display: 'block' }} draggable={false} />
+          <img
+            src={BACK_ARROW}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ height: UIDefine.w(6.4), display: 'block' }}
+            draggable={false}
+          />
         </button>
       )}
       <div

@@ -4,10 +4,17 @@ import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 
 export type TextAlignment = 'left' | 'center' | 'right';
 
+/** The row's placement of each alignment: "left" is the start of the line, "right" its end (right to left too). */
 export const JUSTIFY: Readonly<Record<TextAlignment, 'flex-start' | 'center' | 'flex-end'>> = {
   left: 'flex-start',
   center: 'center',
   right: 'flex-end',
+};
+
+const TEXT_ALIGN: Readonly<Record<TextAlignment, 'start' | 'center' | 'end'>> = {
+  left: 'start',
+  center: 'center',
+  right: 'end',
 };
 
 type Props = {
@@ -49,7 +56,14 @@ export function CommonTextWidget({
       type="button"
       onClick={onTap}
       data-testid={testId}
-      style={{ ...box, border: 'none', background: 'none', padding: 0, cursor: 'pointer', textAlign: alignment }}
+      style={{
+        ...box,
+        border: 'none',
+        background: 'none',
+        padding: 0,
+        cursor: 'pointer',
+        textAlign: TEXT_ALIGN[alignment],
+      }}
     >
       <GradientThirdText text={text} fontSize={fontSize} fontWeight={fontWeight} />
     </button>

@@ -4,6 +4,8 @@ import { progressPercent } from '@/widgets/label/label_rules';
 const BRAND = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
 
 type Props = {
+  /** What the bar measures, already translated: its accessible name. */
+  label: string;
   /** A fraction where 1 is full. */
   value: number;
   trackColor: string;
@@ -12,11 +14,12 @@ type Props = {
 };
 
 /** A progress bar in the brand gradient over its track; it shows no percentage text. */
-export function CustomLinearProgress({ value, trackColor, height }: Props) {
+export function CustomLinearProgress({ label, value, trackColor, height }: Props) {
   const percent = progressPercent(value);
   return (
     <div
       role="progressbar"
+      aria-label={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={percent}

@@ -36,8 +36,9 @@ describe('the progress bar', () => {
     ['not a number is full', Number.NaN, '100'],
     ['a negative value is empty', -2, '0'],
   ])('%s', (_label, value, percent) => {
-    render(<CustomLinearProgress value={value} trackColor="#eee" height={6} />);
-    const bar = screen.getByRole('progressbar');
+    render(<CustomLinearProgress label="Points" value={value} trackColor="#eee" height={6} />);
+    // Named by what it measures, so a screen reader says which bar it is.
+    const bar = screen.getByRole('progressbar', { name: 'Points' });
     expect(bar.getAttribute('aria-valuenow')).toBe(percent);
     // The filled part is absent at 0 and the empty part at 100.
     expect(bar.children).toHaveLength(percent === '0' || percent === '100' ? 1 : 2);

@@ -63,7 +63,9 @@ function Carousel({ count, seconds, slide }: { count: number; seconds: string; s
         const start = dragStart.current;
         dragStart.current = null;
         if (start === null || Math.abs(event.clientX - start) < SWIPE_PX) return;
-        model.swipe(event.clientX < start ? 'next' : 'previous');
+        // The next slide lies at the end of the line: to the left, right to left.
+        const rightToLeft = getComputedStyle(event.currentTarget).direction === 'rtl';
+        model.swipe(event.clientX < start !== rightToLeft ? 'next' : 'previous');
       }}
     >
       <div
@@ -71,7 +73,8 @@ function Carousel({ count, seconds, slide }: { count: number; seconds: string; s
         style={{
           display: 'flex',
           height: '100%',
-          transform: `translateX(${-100 * state.position}%)`,
+          // The slides follow the line: the track moves right in a right-to-left language.
+          transform: `translateX(calc(${-100 * state.position}% * var(--line-sign)))`,
           transition,
         }}
       >

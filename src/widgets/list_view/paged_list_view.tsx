@@ -1,6 +1,7 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
+import { BOTTOM_BAR_ROOM } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
 import { useShownRowSizes } from '@/widgets/list_view/shown_size_virtualizer';
@@ -22,7 +23,7 @@ type CommonProps<T extends ListRecord> = {
   buildTopView?: () => ReactNode;
   /** Shown under the top view when there are no rows. */
   emptyView?: ReactNode;
-  /** CSS padding around the rows. */
+  /** CSS padding around the rows; by default none, but for the bottom bar's room at the end. */
   padding?: string;
   /** A first guess of a row's height in CSS pixels; rows are measured once drawn. */
   estimateRowHeight?: number;
@@ -147,6 +148,9 @@ export function VirtualRows({
       ref={scrollRef}
       data-testid={testId}
       onScroll={onScroll}
+      // Focusable, so the list can be scrolled from a keyboard too (also while it holds no control).
+      // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+      tabIndex={0}
       style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain', position: 'relative', ...style }}
     >
       <div ref={topRef}>{(!empty || hasInit) && topView}</div>
@@ -155,7 +159,7 @@ export function VirtualRows({
           emptyView
         ) : null
       ) : (
-        <div style={{ padding, boxSizing: 'border-box' }}>
+        <div style={{ padding: padding ?? `0 0 ${BOTTOM_BAR_ROOM}`, boxSizing: 'border-box' }}>
           <div style={{ height: virtualizer.getTotalSize(), position: 'relative', width: '100%' }}>
             {virtualizer.getVirtualItems().map((row) => (
               <div

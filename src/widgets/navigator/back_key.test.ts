@@ -23,6 +23,9 @@ function fakeHistory() {
       replaceState: (state: unknown) => {
         entries[index] = state;
       },
+      get state() {
+        return entries[index];
+      },
     },
     addEventListener: (_type, listener) => listeners.add(listener),
     removeEventListener: (_type, listener) => listeners.delete(listener),
@@ -54,6 +57,17 @@ describe('the browser back key', () => {
     history.back();
     expect(navigator.routes.map((r) => r.name)).toEqual(['root']);
     expect(history.depth()).toBe(depth);
+  });
+
+  it('installed, removed and installed again (a remount) keeps one extra entry and pops one route per press', () => {
+    const navigator = threePages();
+    const history = fakeHistory();
+    installHistoryBack(() => navigator, history.host)();
+    installHistoryBack(() => navigator, history.host);
+    expect(history.depth()).toBe(1);
+    history.back();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['root', 'a']);
+    expect(history.depth()).toBe(1);
   });
 
   it('stops listening once removed', () => {

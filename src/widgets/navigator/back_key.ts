@@ -2,7 +2,7 @@ import type { AppNavigator } from '@/widgets/navigator/app_navigator';
 
 /** The slice of `window` the browser's back key is read through. */
 export interface HistoryHost {
-  history: Pick<History, 'pushState' | 'replaceState'>;
+  history: Pick<History, 'pushState' | 'replaceState' | 'state'>;
   addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
   removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
 }
@@ -13,11 +13,15 @@ const GUARD_STATE = { appBackGuard: true } as const;
  * Turns the browser's back key into a pop of the page stack. The history holds one extra entry above the
  * app's own; going back lands below it, and the handler puts the entry back at once and pops the stack (or
  * lets a route refuse). So the browser never leaves the app page by its back key, whatever the stack depth,
- * and the stack alone decides what back means, as the device's key does.
+ * and the stack alone decides what back means, as the device's key does. Installed again (the navigator's
+ * effect cleaned up and run again) it finds its entry on top and adds none: the history stays one entry deep.
  */
 export function installHistoryBack(getNavigator: () => AppNavigator | null, host: HistoryHost = window): () => void {
-  host.history.replaceState({ appBackBase: true }, '');
-  host.history.pushState(GUARD_STATE, '');
+  const top = host.history.state as Record<string, unknown> | null;
+  if (!top?.appBackGuard) {
+    host.history.replaceState({ appBackBase: true }, '');
+    host.history.pushState(GUARD_STATE, '');
+  }
   const onPopState = (event: PopStateEvent) => {
     const state = event.state as Record<string, unknown> | null;
     if (state?.appBackGuard) return;

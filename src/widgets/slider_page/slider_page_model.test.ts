@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
+import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 function make(titles = ['Daily', 'Missions', 'Medals'], initial = 0) {
   const changes: number[] = [];
@@ -46,5 +46,27 @@ describe('the tabbed page view', () => {
 
   it('an initial page past the end starts on the last one', () => {
     expect(make(['A', 'B'], 5).model.currentIndex).toBe(1);
+  });
+});
+
+describe('bringing a title into view', () => {
+  // A row 300 wide at 10..310; four titles of 100 laid out from 10 (scrolled to 0).
+  const view = { left: 10, right: 310 };
+  const title = (index: number, scrolled = 0) => ({
+    left: 10 + index * 100 - scrolled,
+    right: 110 + index * 100 - scrolled,
+  });
+  it.each([
+    ['the second title, already whole with both neighbours, moves nothing', 1, 0, 0],
+    ['the third title brings its next neighbour in, keeping itself whole', 2, 0, 100],
+    ['the last title scrolls just far enough to show whole, with the one before', 3, 0, 100],
+    ['the first title after a scroll comes back to the start', 0, 100, -100],
+  ])('%s', (_label, index, scrolled, shift) => {
+    const neighbours = [index - 1, index + 1].filter((one) => one >= 0 && one < 4).map((one) => title(one, scrolled));
+    expect(titleRowShift(view, title(index, scrolled), neighbours)).toBe(shift);
+  });
+
+  it('a title wider than the row lines up with the row start', () => {
+    expect(titleRowShift(view, { left: 60, right: 460 }, [])).toBe(50);
   });
 });

@@ -35,8 +35,8 @@ export class SliderPageModel {
   }
 
   /**
-   * The page view came to rest on page `index` (a swipe, or the jump after a tap). Answers the title to scroll
-   * to the leading edge (an index past the last title is the last one), or null when the page did not change.
+   * The page view came to rest on page `index` (a swipe, or the jump after a tap). Answers the title to bring
+   * into view (an index past the last title is the last one), or null when the page did not change.
    */
   pageSettled(index: number): number | null {
     if (index === this.reported) return null;
@@ -45,4 +45,31 @@ export class SliderPageModel {
     this.onPageChanged?.(index);
     return Math.max(0, Math.min(index, this.titles.length - 1));
   }
+}
+
+/** A box's left and right edges on the screen, in CSS pixels. */
+export interface Span {
+  left: number;
+  right: number;
+}
+
+/**
+ * How far to scroll a row of titles (added to its scroll offset; positive moves its content to the left) so
+ * that the chosen title shows whole, and its neighbours too where they fit beside it, with the least movement:
+ * a title already in view moves nothing, and the first title is never pushed out for the second.
+ */
+export function titleRowShift(view: Span, chosen: Span, neighbours: readonly Span[]): number {
+  // Every shift in [low, high] shows the chosen title whole.
+  let low = chosen.right - view.right;
+  let high = chosen.left - view.left;
+  for (const next of neighbours) {
+    const nextLow = Math.max(low, next.right - view.right);
+    const nextHigh = Math.min(high, next.left - view.left);
+    if (nextLow <= nextHigh) {
+      low = nextLow;
+      high = nextHigh;
+    }
+  }
+  if (low > high) return high;
+  return Math.min(Math.max(0, low), high);
 }

@@ -10,7 +10,8 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
-import { SliderPageModel } from '@/widgets/slider_page/slider_page_model';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
+import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
 /** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
@@ -31,22 +32,16 @@ type Props = {
   testId?: string;
 };
 
-/** The page a track of full-width pages rests on. */
-function pageAt(box: HTMLElement): number {
-  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
-}
-
-/** Puts a page in view at once; a right-to-left track counts its scroll position from the right. */
-function scrollTrackTo(box: HTMLElement, page: number): void {
-  const rtl = getComputedStyle(box).direction === 'rtl';
-  box.scrollTo({ left: (rtl ? -1 : 1) * page * box.clientWidth, behavior: 'instant' });
-}
-
-/** Scrolls the title row so that title `index` stands at its leading edge. */
+/** Scrolls the title row just enough that title `index` shows whole, with its neighbours where they fit. */
 function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
-  // The row is the buttons' offset parent, so a button's offset is its place in the row.
-  const button = row?.querySelectorAll<HTMLElement>('[data-title-index]')[index];
-  if (row && button) row.scrollTo({ left: button.offsetLeft, behavior: smooth ? 'smooth' : 'instant' });
+  const buttons = row?.querySelectorAll<HTMLElement>('[data-title-index]');
+  const button = buttons?.[index];
+  if (!row || !buttons || !button) return;
+  const neighbours = [buttons[index - 1], buttons[index + 1]]
+    .filter((one): one is HTMLElement => one !== undefined)
+    .map((one) => one.getBoundingClientRect());
+  const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), neighbours);
+  if (shift !== 0) row.scrollBy({ left: shift, behavior: smooth ? 'smooth' : 'instant' });
 }
 
 /**
@@ -87,7 +82,7 @@ export function SliderPageView({
     if (!box) return;
     let timer: ReturnType<typeof setTimeout> | null = null;
     const settle = () => {
-      const title = model.pageSettled(pageAt(box));
+      const title = model.pageSettled(trackPage(box));
       if (title !== null) scrollTitleTo(titleRow.current, title, true);
     };
     const onScroll = () => {
@@ -154,6 +149,9 @@ export function SliderPageView({
         <div
           ref={track}
           data-testid={`${testId}-pages`}
+          // Focusable, so the pages can be scrolled from a keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must take the focus
+          tabIndex={0}
           style={{
             flex: 1,
             minHeight: 0,

@@ -614,6 +614,21 @@ describe('the stand-in wallet, order and collection state', () => {
     await expect(new IOSPaymentAPI().postCheckIOSReceipt(receipt('t-2'))).rejects.toMatch(/^Connect Fail/);
   });
 
+  it.each(['APP_0041', 'APP_0062'])(
+    'takes a receipt check answered %s, which the envelope hands back, as a refusal told once',
+    async (code) => {
+      const receipt = Buffer.from(
+        JSON.stringify({ productId: 'com.quilmoranft.level4', transactionId: 't-3' }),
+      ).toString('base64');
+      await queueFault({ path: '/purchase/check/ios', method: 'POST', code, data: { result: [] } });
+      const told: string[] = [];
+      await expect(
+        new IOSPaymentAPI({ onConnectFail: (text) => told.push(text) }).postCheckIOSReceipt(receipt),
+      ).rejects.toBe(`Connect Fail : «${code}»`);
+      expect(told).toEqual([`«${code}»`]);
+    },
+  );
+
   it.each([['receipt-quilmora.nft.large'], [Buffer.from('{"productId":"com.quilmoranft.level2"}').toString('base64')]])(
     'refuses the receipt %s, which is no development store receipt',
     async (receipt) => {

@@ -24,7 +24,7 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
         <span style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), color: '#333333' }}>
           {title}
         </span>
-        <span style={{ color: '#EC6898' }}>*</span>
+        <span style={{ color: '#E11C64' }}>*</span>
       </div>
       <button
         type="button"
@@ -47,8 +47,8 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
         <span
           style={{
             flex: 1,
-            textAlign: 'left',
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: text === '' ? '#C1C1C1' : '#000000' }),
+            textAlign: 'start',
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: text === '' ? '#707070' : '#000000' }),
           }}
         >
           {text === '' ? hintText : text}

@@ -24,7 +24,7 @@ export function GoogleDisablePage({ blacklistConfigData = BlacklistConfigData.em
   const context = useBuildContext();
   const redraw = useRedraw();
   const [viewModel] = useState(() => new GoogleDisableViewModel(redraw, ref, blacklistConfigData));
-  const time = BaseViewModel.formatDuration(blacklistConfigData.unableWithdrawByGoogle);
+  const time = BaseViewModel.formatHoldTime(blacklistConfigData.unableWithdrawByGoogle);
   return (
     <AccountPageFrame title={tr('liftedGoogle')} showClose testId="google-disable-page">
       <HoldHintBox text={tr('googleCheckText', { time })} />

@@ -17,7 +17,7 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const GREY = '#7A7C7D';
+const GREY = '#6B6D6E';
 
 /** Binding an authenticator app: the issued secret as a QR code and as text, and the code the app shows. */
 export function GoogleSettingPage() {

@@ -45,7 +45,7 @@ export function LineServerItem({ title, route, isSelected, onTap }: Props) {
         background: 'linear-gradient(90deg, #FFFFFF, #FFFFFF, #FFFFFF, #FFFFFF, #E0ECFC)',
         boxShadow: '0 1px 4px rgba(0, 0, 0, 0.06)',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <img src={AccountAssets.server} alt="" style={{ width: UIDefine.w(9.6), height: UIDefine.w(9.6) }} />
@@ -53,7 +53,7 @@ export function LineServerItem({ title, route, isSelected, onTap }: Props) {
         <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize16', fontWeight: 600, color: '#000000' })}>
           {title}
         </span>
-        <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#999999' })}>
+        <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#707070' })}>
           {'Pin: '}
           <span
             data-testid={`line-${route.name}-pin`}

@@ -23,7 +23,7 @@ export function ModifyEmailPage({ blacklistConfigData = BlacklistConfigData.empt
   const context = useBuildContext();
   const redraw = useRedraw();
   const [viewModel] = useState(() => new ModifyEmailViewModel(redraw, ref, blacklistConfigData));
-  const time = BaseViewModel.formatDuration(blacklistConfigData.unableWithdrawByEmail);
+  const time = BaseViewModel.formatHoldTime(blacklistConfigData.unableWithdrawByEmail);
   return (
     <AccountPageFrame title={tr('editEmail')} showClose testId="modify-email-page">
       <HoldHintBox text={tr('emailCheckText', { time })} />

@@ -113,7 +113,7 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
 
 /** The hold-time warning before an e-mail change; its confirm opens the change page over it. */
 function showEmailResetWarning(context: BuildContext, blacklistData: BlacklistConfigData): void {
-  const time = BaseViewModel.formatDuration(blacklistData.unableWithdrawByEmail);
+  const time = BaseViewModel.formatHoldTime(blacklistData.unableWithdrawByEmail);
   const dialog: CommonCustomDialog = new CommonCustomDialog(
     context,
     () => dialog.closeDialog(),
@@ -157,7 +157,7 @@ function ReadOnlyRow({
             flex: 1,
             minWidth: 0,
             wordBreak: 'break-all',
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500, color: '#8797B0' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500, color: '#5B6E8B' }),
           }}
         >
           {value}

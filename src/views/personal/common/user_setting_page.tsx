@@ -1,10 +1,12 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { type ReactNode, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
 import { UserSettingViewModel } from '@/view_models/account/user_setting_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { AccountAssets } from '@/views/personal/common/account_assets';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
@@ -18,8 +20,8 @@ import { UserSettingTopView } from '@/views/personal/common/user_setting_top_vie
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const BOUND = '#6CCA98';
-const UNBOUND = '#FF0000';
+const BOUND = '#308457';
+const UNBOUND = '#EB0000';
 
 /** The signed-in member's settings: security tiles, the password and route pages, version, logout and closing. */
 export function UserSettingPage() {
@@ -29,7 +31,7 @@ export function UserSettingPage() {
   const redraw = useRedraw();
   const [viewModel] = useState(() => new UserSettingViewModel(redraw, ref));
   const isGoogleBind = useWatch(userInfoProvider, (profile) => profile.bindGoogle);
-  useEffect(() => viewModel.start(), [viewModel]);
+  useLastingEffect(() => viewModel.start(), [viewModel]);
 
   const onGoogleButton = () => {
     if (isGoogleBind) {
@@ -93,7 +95,7 @@ export function UserSettingPage() {
           style={{
             textAlign: 'center',
             margin: `${UIDefine.w(4)} 0`,
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#7A7C7D' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#6B6D6E' }),
           }}
         >
           {`${tr('version')} v${viewModel.versionText}`}
@@ -189,13 +191,18 @@ function Row({ icon, label, onTap, testId }: { icon: string; label: string; onTa
       <span
         style={{
           flex: 1,
-          textAlign: 'left',
+          textAlign: 'start',
           ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#000000' }),
         }}
       >
         {label}
       </span>
-      <img src={AccountAssets.arrowRight} alt="" style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }} />
+      <img
+        src={AccountAssets.arrowRight}
+        alt=""
+        className={MIRROR_IN_RTL}
+        style={{ width: UIDefine.w(4.27), height: UIDefine.w(4.27) }}
+      />
     </button>
   );
 }

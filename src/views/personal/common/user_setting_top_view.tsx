@@ -1,4 +1,5 @@
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
@@ -58,7 +59,7 @@ export function UserSettingTopView() {
           <img
             src={AccountAssets.editAvatar}
             alt=""
-            style={{ position: 'absolute', right: 0, bottom: 0, width: UIDefine.w(6), height: UIDefine.w(6) }}
+            style={{ position: 'absolute', insetInlineEnd: 0, bottom: 0, width: UIDefine.w(6), height: UIDefine.w(6) }}
           />
         </button>
         <div
@@ -102,7 +103,12 @@ export function UserSettingTopView() {
         <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#666666' })}>
           {Math.trunc(profile.point)}
         </span>
-        <img src={AccountAssets.pointArrow} alt="" style={{ width: UIDefine.w(4), height: UIDefine.w(4) }} />
+        <img
+          src={AccountAssets.pointArrow}
+          alt=""
+          className={MIRROR_IN_RTL}
+          style={{ width: UIDefine.w(4), height: UIDefine.w(4) }}
+        />
       </button>
     </div>
   );

@@ -30,6 +30,7 @@ export function UserCreatePage() {
   const canMine = useWatch(userCreateWhiteProvider);
 
   useEffect(() => {
+    viewModel.show();
     const log = (error: unknown) => AppLogger.debug('-UserCreate:', 'not read', String(error));
     ref.read(userCreateRateProvider).init().catch(log);
     ref.read(userCreateWhiteProvider).init().catch(log);
@@ -59,7 +60,7 @@ export function UserCreatePage() {
           <ActionButtonWidget
             text={tr('cancel')}
             onPressed={() => viewModel.onCancelImg()}
-            mainColor="#8797B0"
+            mainColor="#5B6E8B"
             subColor="#ffffff"
             isHollow
             height={UIDefine.w(8)}
@@ -81,7 +82,7 @@ export function UserCreatePage() {
           testId="user-create-upload"
         />
       )}
-      <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#8797B0' })}>{tr('imageSupport')}</div>
+      <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#5B6E8B' })}>{tr('imageSupport')}</div>
       <LoginParamView
         title={tr('itemName')}
         hintText={tr("name2-placeholder'")}

@@ -24,6 +24,9 @@ import type { BuildContext } from '@/widgets/navigator/build_context';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 import { SliderPageView } from '@/widgets/slider_page/slider_page_view';
 
+/** Around every cell of the medal grid. */
+const MEDAL_MARGIN = UIDefine.w(1);
+
 type Props = {
   /** The tab shown first; the daily tab without one. */
   initialTab?: TaskType;
@@ -151,12 +154,21 @@ export function LevelAchievementPage({ initialTab, taskType }: Props) {
   const medals = (
     <div data-testid="achievement-medal-view" style={{ background: '#ffffff', paddingTop: UIDefine.w(3) }}>
       {medalRows(viewModel.medalList).map((row, rowIndex) => (
-        // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of three
-        <div key={rowIndex} data-testid="medal-row" style={{ display: 'flex' }}>
+        // Three equal columns whatever a cell holds, so a short last row keeps to them.
+        <div
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positions of three
+          key={rowIndex}
+          data-testid="medal-row"
+          style={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))' }}
+        >
           {row.map((medal, cell) =>
             medal === null ? (
-              // biome-ignore lint/suspicious/noArrayIndexKey: an empty cell has nothing else to name it
-              <div key={cell} data-testid="medal-empty" style={{ flex: 1, height: 112 }} />
+              <div
+                // biome-ignore lint/suspicious/noArrayIndexKey: an empty cell has nothing else to name it
+                key={cell}
+                data-testid="medal-empty"
+                style={{ margin: MEDAL_MARGIN, height: 112 }}
+              />
             ) : (
               <button
                 key={medal.code}
@@ -166,10 +178,9 @@ export function LevelAchievementPage({ initialTab, taskType }: Props) {
                 data-worn={medal.code === user.medal}
                 onClick={() => void viewModel.setMedalCode(context, ref, medal)}
                 style={{
-                  flex: 1,
                   minWidth: 0,
                   border: 'none',
-                  margin: UIDefine.w(1),
+                  margin: MEDAL_MARGIN,
                   padding: UIDefine.w(2),
                   borderRadius: 7,
                   background:

@@ -14,6 +14,7 @@ import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker
 import { LevelReferralBonusCard, LevelTradeBonusCard } from '@/widgets/list_view/level/bonus_record_cards';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const PRESETS = [Search.Today, Search.Yesterday, Search.ThisWeek, Search.ThisMonth] as const;
 
@@ -38,18 +39,18 @@ export function LevelBonusRecordPage({ isReferral = true }: Props) {
   }, [records]);
   useEffect(() => {
     const box = pager.current;
-    if (box) box.scrollTo({ left: (isReferral ? 0 : 1) * box.clientWidth, behavior: 'instant' });
+    if (box) scrollTrackTo(box, isReferral ? 0 : 1);
   }, [isReferral]);
 
   const showTab = (index: number) => {
     setCurrentIndex(index);
     const box = pager.current;
-    if (box) box.scrollTo({ left: index * box.clientWidth, behavior: 'instant' });
+    if (box) scrollTrackTo(box, index);
   };
   const onScroll = () => {
     const box = pager.current;
     if (!box) return;
-    const index = Math.round(box.scrollLeft / Math.max(1, box.clientWidth));
+    const index = trackPage(box);
     if (index !== currentIndex) setCurrentIndex(index);
   };
   const openCollection = (record: BonusReferralRecordData) =>

@@ -33,7 +33,9 @@ import { TextButtonWidget } from '@/widgets/button/text_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { scrollTrackTo } from '@/widgets/slider_page/page_track';
 
 const numbers = new NumberFormatUtil();
 const CARD: CSSProperties = {
@@ -45,7 +47,7 @@ const CARD: CSSProperties = {
   flexDirection: 'column',
   gap: UIDefine.w(2.5),
 };
-const GREY = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
+const GREY = AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' });
 const BOLD = AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize12', fontWeight: 700 });
 
 /** The member's level, the points to the next one, the level-up, and every level's requirements and privileges. */
@@ -205,10 +207,12 @@ function StatusBanner({
         </span>
         <div style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(2) }}>
           <span data-testid="level-status-points" style={white}>
-            {`${t('lv_point')} : ${levelInfo?.point ?? 0} / ${levelInfo?.pointRequired ?? 0} (${viewModel.getStrPointPercentage(levelInfo)})`}
+            {`${t('lv_point')} : `}
+            <LtrRun>{`${levelInfo?.point ?? 0} / ${levelInfo?.pointRequired ?? 0} (${viewModel.getStrPointPercentage(levelInfo)})`}</LtrRun>
           </span>
           <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(3) }}>
             <CustomLinearProgress
+              label={t('lv_point')}
               value={viewModel.getPointPercentage(levelInfo)}
               trackColor="rgba(255, 255, 255, 0.4)"
               height={8}
@@ -355,7 +359,7 @@ function PrivilegeRows({
             {t(label)}
           </span>
           <span data-testid={`privilege-${label}`} style={BOLD}>
-            {value}
+            <LtrRun>{value}</LtrRun>
           </span>
         </div>
       ))}
@@ -386,10 +390,14 @@ function Requirements({ info, level, memberLevel }: { info: CheckLevelInfo; leve
                 {t(label)}
               </span>
               <span data-testid="level-requirement-value" style={BOLD}>
-                {fraction === 1 ? t('Completed') : `${numbers.removeTwoPointFormat(current)} / ${required}`}
+                {fraction === 1 ? (
+                  t('Completed')
+                ) : (
+                  <LtrRun>{`${numbers.removeTwoPointFormat(current)} / ${required}`}</LtrRun>
+                )}
               </span>
             </div>
-            <CustomLinearProgress value={fraction} trackColor="#E1E4EA" height={6} />
+            <CustomLinearProgress label={t(label)} value={fraction} trackColor="#E1E4EA" height={6} />
           </div>
         );
       })}
@@ -416,7 +424,7 @@ function LevelPager({
   const track = useRef<HTMLDivElement>(null);
   const jump = (page: number, smooth: boolean) => {
     const box = track.current;
-    if (box) box.scrollTo({ left: page * box.clientWidth, behavior: smooth ? 'smooth' : 'instant' });
+    if (box) scrollTrackTo(box, page, smooth ? 'smooth' : 'instant');
   };
   // biome-ignore lint/correctness/useExhaustiveDependencies: the start page is placed once
   useLayoutEffect(() => jump(initialPage, false), []);

@@ -3,6 +3,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { EarningIncomeType } from '@/constant/enum/earning_income_type';
 import { EarningIncomeType as Kind } from '@/constant/enum/earning_income_type';
 import { Search } from '@/constant/enum/search';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { CheckEarningIncomeData } from '@/models/data/check_earning_income_data';
 import { OrderAPI } from '@/models/http/api/order_api';
@@ -74,7 +75,12 @@ export function OrderDetailPage() {
         onClick={() => context.navigator.maybePop()}
         style={{ border: 'none', background: 'none', padding: 0 }}
       >
-        <img src={assetImage('btn/btn_arrowleft_01.svg')} alt="" style={{ width: UIDefine.w(6.4) }} />
+        <img
+          src={assetImage('btn/btn_arrowleft_01.svg')}
+          alt=""
+          className={MIRROR_IN_RTL}
+          style={{ width: UIDefine.w(6.4) }}
+        />
       </button>
       <div
         style={{

@@ -80,7 +80,7 @@ export function OrderInfoPage({ isFromWallet, fromWallet }: OrderInfoPageProps) 
   const empty = (
     <div data-testid="order-info-empty" style={{ textAlign: 'center', marginTop: UIDefine.w(10) }}>
       <img src={assetImage('icon/icon_nodata_01.svg')} alt="" style={{ width: UIDefine.w(30) }} />
-      <div style={{ color: '#7A7C7D', marginTop: 8 }}>{tr('ES_0007')}</div>
+      <div style={{ color: '#6B6D6E', marginTop: 8 }}>{tr('ES_0007')}</div>
     </div>
   );
   // A failed read is not "no records": the empty view waits for an answer.

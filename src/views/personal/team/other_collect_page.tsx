@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { OtherCollectData } from '@/models/data/other_collect_data';
 import type { UserInfoData } from '@/models/data/user_info_data';
@@ -38,8 +39,8 @@ export function OtherCollectPage({ orderNo, isSeller }: Props) {
           <div
             style={{
               width: '100%',
-              paddingLeft: index % 2 === 0 ? UIDefine.w(4) : 0,
-              paddingRight: index % 2 === 1 ? UIDefine.w(4) : 0,
+              paddingInlineStart: index % 2 === 0 ? UIDefine.w(4) : 0,
+              paddingInlineEnd: index % 2 === 1 ? UIDefine.w(4) : 0,
               boxSizing: 'border-box',
             }}
           >
@@ -104,7 +105,7 @@ function OtherCollectTopView({
           onClick={back}
           style={{
             position: 'absolute',
-            left: UIDefine.w(2.67),
+            insetInlineStart: UIDefine.w(2.67),
             top: UIDefine.w(3.2),
             border: 'none',
             background: 'none',
@@ -112,7 +113,12 @@ function OtherCollectTopView({
             cursor: 'pointer',
           }}
         >
-          <img src={TeamAssets.back} alt="" style={{ height: UIDefine.w(6.4), display: 'block' }} />
+          <img
+            src={TeamAssets.back}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ height: UIDefine.w(6.4), display: 'block' }}
+          />
         </button>
         <div
           data-testid="other-collect-header"
@@ -175,7 +181,9 @@ export function OtherCollectItem({ data }: { data: OtherCollectData }) {
           fit="cover"
         />
       </div>
-      <div style={{ ...nameStyle, marginTop: UIDefine.w(1.5) }}>{data.nftName}</div>
+      <div dir="auto" style={{ ...nameStyle, marginTop: UIDefine.w(1.5) }}>
+        {data.nftName}
+      </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: UIDefine.w(1), marginTop: UIDefine.w(1) }}>
         <TetherCoinWidget size={UIDefine.w(3.73)} />
         <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>{teamAmount(data.nftCurrentPrice)}</span>

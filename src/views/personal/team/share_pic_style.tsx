@@ -12,11 +12,13 @@ import { safePictureUrl } from '@/view_models/personal/team/team_rules';
 import { useWatch } from '@/view_models/use_watch';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
+import { MAIN_APP_BAR_HEIGHT } from '@/widgets/app_bar/custom_app_bar';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
+import { trackPage } from '@/widgets/slider_page/page_track';
 
 const LOG = '-SharePicStyle:';
 const POSTER_COUNT = 2;
@@ -63,7 +65,8 @@ export function SharePicStyle({ link }: { link: string }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'stretch',
-        paddingTop: 'var(--status-bar-height, 0px)',
+        // Below the app bar of the page under it, which shows through the backdrop.
+        paddingTop: `calc(var(--status-bar-height, 0px) + ${MAIN_APP_BAR_HEIGHT}px)`,
       }}
     >
       <div style={{ textAlign: 'center', marginTop: UIDefine.h(2) }}>
@@ -83,7 +86,7 @@ export function SharePicStyle({ link }: { link: string }) {
         data-testid="share-pic-style-track"
         onScroll={(event) => {
           const box = event.currentTarget;
-          const next = Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+          const next = trackPage(box);
           if (next !== index && next >= 0 && next < POSTER_COUNT) setIndex(next);
         }}
         style={{
@@ -206,7 +209,7 @@ function InvitePoster({
         </div>
         {gap}
         <QrCodeView value={link} size={UIDefine.w(40)} foreground={QR_BLUE} testId={`${testId}-qr`} />
-        <div style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 })}>
+        <div style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 })}>
           {t('referralLink')}
         </div>
         <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize18', fontWeight: 600 })}>{user.inviteCode}</div>

@@ -56,7 +56,7 @@ export function ShareTeamOrderPage({ itemData, fromSell }: Props) {
   const reward = fromSell ? (info?.profitPCT ?? 0) : (info?.promotePCT ?? 0);
   const qrSide = UIDefine.widthUnit * 25;
   const photo = safePictureUrl(user.photoUrl);
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
   const block = (title: string, value: ReactNode) => (
     <div>
       <div style={grey}>{title}</div>
@@ -101,7 +101,7 @@ export function ShareTeamOrderPage({ itemData, fromSell }: Props) {
                 display: 'flex',
                 alignItems: 'center',
                 gap: UIDefine.w(1.33),
-                marginLeft: UIDefine.w(18.67),
+                marginInlineStart: UIDefine.w(18.67),
                 minHeight: UIDefine.w(8),
               }}
             >
@@ -168,7 +168,7 @@ export function ShareTeamOrderPage({ itemData, fromSell }: Props) {
             style={{
               position: 'absolute',
               top: 0,
-              left: UIDefine.w(2.67),
+              insetInlineStart: UIDefine.w(2.67),
               borderRadius: '50%',
               padding: 2,
               background: '#ffffff',

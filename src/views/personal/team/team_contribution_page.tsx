@@ -17,6 +17,7 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { BOTTOM_BAR_SPACE, TEAM_PAGE_GREY, teamMainStyle } from '@/views/personal/team/team_main_style';
 import { TeamPageHeader } from '@/views/personal/team/team_page_header';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 import { SliderPageView } from '@/widgets/slider_page/slider_page_view';
 
@@ -86,7 +87,7 @@ export function TeamContributionPage() {
           {teamAmount(amount)}
         </span>
       </span>
-      <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' })}>{t(labelKey)}</span>
+      <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' })}>{t(labelKey)}</span>
     </div>
   );
 
@@ -234,7 +235,7 @@ export function TeamContributeItemView({ data, position }: { data: TeamContribut
           ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize14' }),
         }}
       >
-        {`${position}. ${data.account}`}
+        <LtrRun>{`${position}. ${data.account}`}</LtrRun>
       </span>
       <span style={{ flex: 1, display: 'inline-flex', alignItems: 'center', gap: UIDefine.w(1) }}>
         <TetherCoinWidget size={UIDefine.w(3.73)} />

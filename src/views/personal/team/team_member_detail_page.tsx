@@ -99,7 +99,7 @@ export function TeamMemberDetailPage(props: Props) {
   );
 }
 
-const label: CSSProperties = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+const label: CSSProperties = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
 const value: CSSProperties = {
   ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize14', fontWeight: 500 }),
   overflow: 'hidden',
@@ -126,7 +126,8 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
     minWidth: 0,
     display: 'flex',
     flexDirection: 'column',
-    justifyContent: 'space-between',
+    // The card is as high as its figures: a fixed height spread them apart with wide empty bands.
+    gap: UIDefine.w(4),
   };
   const separator = '\u3000';
   return (
@@ -136,7 +137,6 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
         background: '#ffffff',
         borderRadius: 16,
         padding: UIDefine.w(5),
-        minHeight: UIDefine.h(48.6),
         boxSizing: 'border-box',
         display: 'flex',
         gap: UIDefine.w(3),

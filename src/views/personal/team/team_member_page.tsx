@@ -47,7 +47,7 @@ export function AllMembersCard({ left, right }: { left: Half; right: Half }) {
       >
         {value}
       </span>
-      <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' })}>{title}</span>
+      <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' })}>{title}</span>
     </button>
   );
   return (

@@ -21,7 +21,7 @@ export function MemberSheetBody({ content }: { content: MemberSheetContent }) {
 /** What a sheet shows for a count of 0. */
 export function MemberSheetEmptyView() {
   const t = useTr();
-  const text = AppTextStyle.getBaseStyle({ color: '#5FC8AE', fontSize: 'fontSize14', fontWeight: 500 });
+  const text = AppTextStyle.getBaseStyle({ color: '#2D826C', fontSize: 'fontSize14', fontWeight: 500 });
   return (
     <div
       data-testid="member-sheet-empty"
@@ -36,7 +36,8 @@ export function MemberSheetEmptyView() {
     >
       <img src={TeamAssets.coffee} alt="" style={{ height: UIDefine.w(25) }} />
       <span style={text}>No Notifications</span>
-      <span style={{ ...text, opacity: 0.3 }}>{t('noData')}</span>
+      {/* Lighter by its weight, not by fading, so it still reads (4.5:1). */}
+      <span style={{ ...text, fontWeight: 400 }}>{t('noData')}</span>
     </div>
   );
 }
@@ -78,7 +79,7 @@ export function LowerInviteItemView({ data }: { data: LowerInviteData }) {
   const t = useTr();
   const line = (title: string, value: ReactNode) => (
     <div style={{ display: 'flex', justifyContent: 'space-between', gap: UIDefine.w(2), marginTop: UIDefine.h(0.7) }}>
-      <span style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' })}>{title}</span>
+      <span style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' })}>{title}</span>
       <span
         style={{
           ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize12', fontWeight: 500 }),
@@ -98,7 +99,7 @@ export function LowerInviteItemView({ data }: { data: LowerInviteData }) {
     <div data-testid="lower-invite-row" style={rowBox}>
       <div
         style={{
-          ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' }),
+          ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' }),
           overflow: 'hidden',
           textOverflow: 'ellipsis',
           whiteSpace: 'nowrap',
@@ -139,7 +140,7 @@ export function LowerNFTItemView({ data }: { data: LowerNftData }) {
         <GraduallyNetworkImage imgUrl={safePictureUrl(data.originImgUrl)} width={side} height={side} fit="cover" />
       </div>
       <div style={{ minWidth: 0, display: 'flex', flexDirection: 'column', gap: UIDefine.w(4) }}>
-        <span style={{ ...strong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        <span dir="auto" style={{ ...strong, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {data.name}
         </span>
         <span style={{ ...strong, display: 'inline-flex', alignItems: 'center', gap: UIDefine.w(1) }}>

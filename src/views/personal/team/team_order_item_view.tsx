@@ -27,7 +27,7 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
   const t = useTr();
   const context = useBuildContext();
   const isSell = orderData.type === 'SELL';
-  const grey = AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' });
+  const grey = AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' });
   const line = (children: ReactNode, testId?: string) => (
     <div
       data-testid={testId}
@@ -82,7 +82,7 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
           data-kind={isSell ? 'sold' : 'bought'}
           src={isSell ? TeamAssets.sold : TeamAssets.bought}
           alt=""
-          style={{ position: 'absolute', top: 4, left: 4, height: UIDefine.w(4.5) }}
+          style={{ position: 'absolute', top: 4, insetInlineStart: 4, height: UIDefine.w(4.5) }}
         />
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: UIDefine.w(1.5), gap: UIDefine.w(1) }}>

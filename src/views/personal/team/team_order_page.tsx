@@ -17,7 +17,7 @@ import { TeamAssets } from '@/views/personal/team/team_assets';
 import { TeamOrderItemView } from '@/views/personal/team/team_order_item_view';
 import { TeamSearchField } from '@/views/personal/team/team_search_field';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
-import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker_widget';
+import { CustomDatePickerWidget, DATE_CHOOSER_INSET } from '@/widgets/date_picker/custom_date_picker_widget';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { PagedGridView } from '@/widgets/list_view/paged_list_view';
 
@@ -54,13 +54,20 @@ export function TeamOrderPage() {
     <div style={{ background: '#ffffff', padding: `0 ${UIDefine.w(4)}`, marginBottom: UIDefine.w(2.13) }}>
       <TitleAppBar title={t('teamOrder')} showBack showClose={false} />
       <CustomDatePickerWidget typeList={PRESETS} dateCallback={(start, end) => model.onDateCallback(start, end)} />
-      <div style={{ display: 'flex', gap: UIDefine.w(2), alignItems: 'center' }}>
+      <div style={{ display: 'flex', gap: UIDefine.w(2), alignItems: 'center', padding: `0 ${DATE_CHOOSER_INSET}` }}>
         <div style={{ width: UIDefine.w(30), flex: 'none' }}>
           {drop(TEAM_ORDER_SIDES, filter.sideIndex, (index) => model.chooseSide(index), 'team-order-side')}
         </div>
         <TeamSearchField testId="team-order-search" onChanged={(text) => model.onSearch(text)} />
       </div>
-      <div style={{ display: 'flex', gap: UIDefine.w(2), alignItems: 'center', padding: `${UIDefine.w(2)} 0` }}>
+      <div
+        style={{
+          display: 'flex',
+          gap: UIDefine.w(2),
+          alignItems: 'center',
+          padding: `${UIDefine.w(2)} ${DATE_CHOOSER_INSET}`,
+        }}
+      >
         <div style={{ flex: 1, minWidth: 0 }}>
           {drop(TEAM_ORDER_SORTS, filter.sortIndex, (index) => model.chooseSort(index), 'team-order-sort')}
         </div>

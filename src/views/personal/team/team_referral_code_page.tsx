@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
 import { inviteLink } from '@/utils/invite_link_util';
@@ -15,9 +16,10 @@ import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { SharePicStyle } from '@/views/personal/team/share_pic_style';
 import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
+import { LtrRun } from '@/widgets/label/ltr_run';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
-const GREY = '#7A7C7D';
+const GREY = '#6B6D6E';
 
 /** The member's avatar in the brand ring, or the default picture without a photo. */
 export function RingedAvatar({ photoUrl, size, testId }: { photoUrl: string; size: number; testId: string }) {
@@ -84,9 +86,14 @@ export function TeamReferralCodePage() {
           data-testid="referral-back"
           aria-label={t('back')}
           onClick={back}
-          style={{ ...iconButton, position: 'absolute', left: UIDefine.w(2.77), top: UIDefine.w(4) }}
+          style={{ ...iconButton, position: 'absolute', insetInlineStart: UIDefine.w(2.77), top: UIDefine.w(4) }}
         >
-          <img src={TeamAssets.back} alt="" style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }} />
+          <img
+            src={TeamAssets.back}
+            alt=""
+            className={MIRROR_IN_RTL}
+            style={{ width: UIDefine.w(6.4), height: UIDefine.w(6.4) }}
+          />
         </button>
         <div style={{ display: 'flex', justifyContent: 'center', position: 'relative', zIndex: 1 }}>
           <RingedAvatar photoUrl={user.photoUrl} size={avatarSize} testId="referral-avatar" />
@@ -113,7 +120,7 @@ export function TeamReferralCodePage() {
           <div style={{ border: '1px solid #000000', borderRadius: 10, padding: UIDefine.w(3) }}>
             <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 })}>{t('teamIncome')}</div>
             <div data-testid="referral-team-income" style={large}>
-              {`${plainValue(shareCenterInfo?.teamIncome ?? 0)} ${t('usdt')}`}
+              <LtrRun>{`${plainValue(shareCenterInfo?.teamIncome ?? 0)} ${t('usdt')}`}</LtrRun>
             </div>
           </div>
           <div style={{ height: UIDefine.w(5) }} />
@@ -121,14 +128,14 @@ export function TeamReferralCodePage() {
             <div>
               <div style={AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize12' })}>{t("24HourNo1'")}</div>
               <div data-testid="referral-no1-income" style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' })}>
-                {`${plainValue(shareCenterInfo?.no1DirectIncome ?? 0)} ${t('usdt')}`}
+                <LtrRun>{`${plainValue(shareCenterInfo?.no1DirectIncome ?? 0)} ${t('usdt')}`}</LtrRun>
               </div>
             </div>
             <div
               data-testid="referral-no1-id"
               style={AppTextStyle.getBaseStyle({ color: GREY, fontSize: 'fontSize12' })}
             >
-              {`ID ${shareCenterInfo ? shareCenterInfo.no1DirectId : ''}`}
+              <LtrRun>{`ID ${shareCenterInfo ? shareCenterInfo.no1DirectId : ''}`}</LtrRun>
             </div>
           </div>
         </div>
@@ -150,7 +157,7 @@ export function TeamReferralCodePage() {
         </div>
         <div
           style={{
-            ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' }),
+            ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' }),
             margin: `${UIDefine.h(0.69)} 0`,
           }}
         >
@@ -180,7 +187,7 @@ export function TeamReferralCodePage() {
           <span
             data-testid="referral-link"
             style={{
-              ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 }),
+              ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 }),
               maxWidth: UIDefine.w(70),
               textAlign: 'center',
               overflowWrap: 'anywhere',

@@ -155,6 +155,7 @@ export function CollectionBlindBoxItemView({ data, index, onOpen, onOpened, onUn
             </div>
             <div data-testid="collection-gift-level-bar" style={{ margin: '3px 0 6px' }}>
               <CustomLinearProgress
+                label={t('reach', { level: reward.unlockLevel })}
                 value={rewardProgress(reward.currentLevel, reward.unlockLevel)}
                 trackColor={TRACK}
                 height={4}
@@ -170,6 +171,7 @@ export function CollectionBlindBoxItemView({ data, index, onOpen, onOpened, onUn
               style={{ marginTop: 3, opacity: levelReached ? 1 : 0.3 }}
             >
               <CustomLinearProgress
+                label={t('buyCount', { count: reward.unlockBuyCount })}
                 value={rewardProgress(reward.currentBuyCount, reward.unlockBuyCount)}
                 trackColor={TRACK}
                 height={4}
@@ -179,6 +181,7 @@ export function CollectionBlindBoxItemView({ data, index, onOpen, onOpened, onUn
         </div>
       </div>
       <div
+        dir="auto"
         style={{
           marginTop: 4,
           overflow: 'hidden',

@@ -2,9 +2,13 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useTapGuard } from '@/widgets/button/tap_guard';
+import { FittedLabel } from '@/widgets/label/fitted_label';
 
 /** The brand gradient, left to right. */
 export const BRAND_GRADIENT = 'linear-gradient(90deg, #5CBFFE, #A0F5D0, #FFD7C8)';
+
+/** The room a card button keeps between its label and its edges. */
+export const LABEL_INSET = UIDefine.w(1);
 
 /** The white card every collected item sits on. */
 export const CARD_STYLE: CSSProperties = {
@@ -47,12 +51,12 @@ export function GradientCardButton({
         alignItems: 'center',
         justifyContent: 'center',
         gap: 4,
-        padding: 0,
+        padding: `0 ${LABEL_INSET}`,
         cursor: 'pointer',
         ...AppTextStyle.getBaseStyle({ color: '#ffffff', fontSize: 'fontSize14', fontWeight: 600 }),
       }}
     >
-      {text}
+      <FittedLabel>{text}</FittedLabel>
       {children}
     </button>
   );

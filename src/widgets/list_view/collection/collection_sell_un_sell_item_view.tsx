@@ -13,8 +13,14 @@ import { GradientText } from '@/widgets/button/gradient_text';
 import { useTapGuard } from '@/widgets/button/tap_guard';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+import { FittedLabel } from '@/widgets/label/fitted_label';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
-import { BRAND_GRADIENT, CARD_STYLE, GradientCardButton } from '@/widgets/list_view/collection/collection_card_parts';
+import {
+  BRAND_GRADIENT,
+  CARD_STYLE,
+  GradientCardButton,
+  LABEL_INSET,
+} from '@/widgets/list_view/collection/collection_card_parts';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** An amount cut to two decimals with separators; a text that is not a number is shown as it came. */
@@ -63,6 +69,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 6 }}>
         <span
           data-testid="collection-card-name"
+          dir="auto"
           style={{
             flex: 1,
             minWidth: 0,
@@ -75,7 +82,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
           {shortItemName(item.name)}
         </span>
         <img src={CollectionAssets.quantity} alt="" style={{ width: 14, height: 14 }} />
-        <span style={AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' })}>1</span>
+        <span style={AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' })}>1</span>
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
         <img src={AppAssets.tether} alt="" style={{ width: 14, height: 14 }} />
@@ -85,7 +92,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
         <img src={CollectionAssets.trendUp} alt="" style={{ width: 14, height: 14 }} />
-        <span style={AppTextStyle.getBaseStyle({ color: '#54CE58', fontSize: 'fontSize14' })}>
+        <span style={AppTextStyle.getBaseStyle({ color: '#26862A', fontSize: 'fontSize14' })}>
           {amount(item.growAmount)}
         </span>
       </div>
@@ -97,24 +104,27 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
             onClick={() => transferGuard.accept() && pressTransfer()}
             style={{
               flex: 1,
+              minWidth: 0,
               height: buttonHeight,
               borderRadius: 10,
               border: '2px solid transparent',
               background: `linear-gradient(#fff, #fff) padding-box, ${BRAND_GRADIENT} border-box`,
-              padding: 0,
+              padding: `0 ${LABEL_INSET}`,
               cursor: 'pointer',
             }}
           >
-            <GradientText
-              gradient="linear-gradient(45deg, #5CBFFE, #FFD7C8)"
-              style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 600 })}
-            >
-              {t('transfer')}
-            </GradientText>
+            <FittedLabel>
+              <GradientText
+                gradient="linear-gradient(45deg, #5CBFFE, #FFD7C8)"
+                style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 600 })}
+              >
+                {t('transfer')}
+              </GradientText>
+            </FittedLabel>
           </button>
         )}
         {(buttons === 'transferAndSell' || buttons === 'sellOnly') && (
-          <div style={{ flex: 1, display: 'flex' }}>
+          <div style={{ flex: 1, minWidth: 0, display: 'flex' }}>
             <GradientCardButton text={t('sell')} onPressed={pressSell} testId="collection-card-sell" />
           </div>
         )}

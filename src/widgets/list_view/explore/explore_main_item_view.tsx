@@ -16,6 +16,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
     <button
       type="button"
       data-testid="explore-artist-card"
+      data-artist-id={artist.artistId}
       onClick={() => void FeaturePages.push(context, 'ArtistPage', { data: artist })}
       style={{
         width: UIDefine.w(45),
@@ -28,7 +29,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         display: 'flex',
         flexDirection: 'column',
         cursor: 'pointer',
-        textAlign: 'left',
+        textAlign: 'start',
       }}
     >
       <GraduallyNetworkImage
@@ -50,6 +51,7 @@ export function ExploreMainItemView({ exploreMainResponseData }: { exploreMainRe
         </span>
         <span
           data-testid="explore-artist-name"
+          dir="auto"
           style={{
             ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }),
             maxWidth: UIDefine.w(20),

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { AppColors, argb } from '@/constant/app_color';
+import { AppColors } from '@/constant/app_color';
+import { gradientFill } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 
-const BRAND = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
+const BRAND = gradientFill(AppColors.brandGradient);
 
 type Props = {
   text: string;
@@ -33,7 +34,7 @@ export function SearchActionButton({ text, onPressed, isSelected, testId = 'sear
         background: isSelected ? BRAND : '#ffffff',
         whiteSpace: 'pre',
         cursor: 'pointer',
-        ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: isSelected ? '#ffffff' : '#7A7C7D' }),
+        ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: isSelected ? '#ffffff' : '#6B6D6E' }),
       }}
     >
       {text}

@@ -17,7 +17,7 @@ const numbers = new NumberFormatUtil();
 export function serviceTimeText(time: Date): string {
   return DateTime.fromJSDate(time, { zone: SERVER_ZONE }).toFormat('yyyy-MM-dd HH:mm:ss');
 }
-const grey = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
+const grey = AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' });
 const value = AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize12', fontWeight: 500 });
 
 function LabelRow({ label, children, testId }: { label: string; children: ReactNode; testId?: string }) {
@@ -64,7 +64,7 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
           <span
             data-testid="bonus-record-tag"
             style={{
-              background: '#54CE58',
+              background: '#26862A',
               borderRadius: 4,
               padding: '1px 6px',
               ...AppTextStyle.getBaseStyle({ color: '#ffffff', fontSize: 'fontSize11' }),

@@ -37,7 +37,7 @@ function shownTime(time: string): string {
 /** One point movement: its picture, title, time, kind and points. */
 export function PointRecordItemWidget({ data, isLast }: { data: PointRecordData; isLast: boolean }) {
   const t = useTr();
-  const grey = AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' });
+  const grey = AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' });
   return (
     <div
       data-testid="point-record-item"

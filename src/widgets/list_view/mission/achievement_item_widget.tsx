@@ -56,7 +56,12 @@ export function AchievementItemWidget({ data, onTake, isPending = false }: Props
         <span style={GREY_LINE} data-testid="achievement-item-progress">
           {achievementDone(data) ? t('Done') : data.getAchievementCurrentTaskSubText(code, t)}
         </span>
-        <CustomLinearProgress value={achievementProgress(data)} trackColor="#E8EDF5" height={6} />
+        <CustomLinearProgress
+          label={t(data.getAchievementTaskText())}
+          value={achievementProgress(data)}
+          trackColor="#E8EDF5"
+          height={6}
+        />
       </div>
     </div>
   );

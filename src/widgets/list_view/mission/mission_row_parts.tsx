@@ -21,7 +21,7 @@ export const TITLE_STYLE: CSSProperties = {
 };
 
 export const GREY_LINE: CSSProperties = {
-  ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize12' }),
+  ...AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize12' }),
   display: '-webkit-box',
   WebkitLineClamp: 2,
   WebkitBoxOrient: 'vertical',
@@ -35,7 +35,7 @@ export function GreyRowButton({ text, testId }: { text: string; testId: string }
     <TextButtonWidget
       text={text}
       onPressed={() => {}}
-      mainColor="#B3B3B3"
+      mainColor="#707070"
       subColor="#ffffff"
       isHollow
       fontSize="fontSize12"

@@ -1,0 +1,24 @@
+/**
+ * A track of full-width pages that scrolls sideways (tab pages, level cards). In a right-to-left language the
+ * first page sits at the right and the scroll position counts from there, to the negative: every pager reads
+ * and sets its page through these, so its pages follow the reading direction.
+ */
+
+const isRightToLeft = (box: HTMLElement) => getComputedStyle(box).direction === 'rtl';
+
+/** The page the track rests on. */
+export function trackPage(box: HTMLElement): number {
+  return Math.round(Math.abs(box.scrollLeft) / Math.max(1, box.clientWidth));
+}
+
+/** Puts page `page` of the track in view. */
+export function scrollTrackTo(box: HTMLElement, page: number, behavior: ScrollBehavior = 'instant'): void {
+  box.scrollTo({ left: (isRightToLeft(box) ? -1 : 1) * page * box.clientWidth, behavior });
+}
+
+/** The scroll position of a row that brings `child` to the row's leading edge (its right, right to left). */
+export function leadingScrollLeft(row: HTMLElement, child: HTMLElement): number {
+  const outer = row.getBoundingClientRect();
+  const inner = child.getBoundingClientRect();
+  return row.scrollLeft + (isRightToLeft(row) ? inner.right - outer.right : inner.left - outer.left);
+}
