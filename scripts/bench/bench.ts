@@ -14,7 +14,8 @@ import { chromiumPath } from '../../e2e/support/chromium_path';
 import { startStandIn } from '../../server/main';
 import { testSlot } from '../test_ports';
 import { type Figure, figureTable, gzipSize, median, medianOf } from './bench_figures';
-import { type ChunkInfo, chunkModulesPlugin, type TabViewModules } from './chunk_modules_plugin';
+import { type ChunkGraph, otherTabFiles } from './chunk_graph';
+import { chunkModulesPlugin } from './chunk_modules_plugin';
 import { serveStatic } from './static_server';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -64,26 +65,7 @@ async function buildForStandIn(): Promise<void> {
   });
 }
 
-interface ChunkGraph {
-  chunks: ChunkInfo[];
-  tabViews: TabViewModules;
-}
-
 const readGraph = (): ChunkGraph => JSON.parse(readFileSync(join(OUT, '.bench/chunks.json'), 'utf8'));
-
-/** The files a chunk needs before it runs: itself, its static imports and their styles, all the way down. */
-function closure(graph: ChunkGraph, starts: readonly ChunkInfo[]): Set<string> {
-  const byFile = new Map(graph.chunks.map((chunk) => [chunk.file, chunk]));
-  const seen = new Set<string>();
-  const visit = (chunk: ChunkInfo | undefined) => {
-    if (!chunk || seen.has(chunk.file)) return;
-    seen.add(chunk.file);
-    for (const css of chunk.css) seen.add(css);
-    for (const file of chunk.imports) visit(byFile.get(file));
-  };
-  for (const chunk of starts) visit(chunk);
-  return seen;
-}
 
 const fileGzip = (file: string) => gzipSize(readFileSync(join(OUT, file)));
 
@@ -499,16 +481,7 @@ async function main(): Promise<void> {
   const server = await serveStatic(OUT, PORTS.app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_ARGS });
   try {
-    const entry = graph.chunks.filter((chunk) => chunk.isEntry);
-    const viewOf = (chunk: ChunkInfo) => chunk.facade?.replace(/\.[jt]sx?$/, '');
-    const home = graph.chunks.filter((chunk) => viewOf(chunk) === graph.tabViews.typeMain);
-    const needed = closure(graph, [...entry, ...home]);
-    const otherViews = graph.chunks.filter((chunk) => {
-      const view = viewOf(chunk);
-      return view !== undefined && view !== graph.tabViews.typeMain && Object.values(graph.tabViews).includes(view);
-    });
-    // The other tabs' views and what they load, less what the home view shares with them.
-    const tabFiles = [...closure(graph, otherViews)].filter((file) => !needed.has(file));
+    const tabFiles = otherTabFiles(graph);
 
     console.log(`bench: ${RUNS} first loads…`);
     const loads: FirstLoad[] = [];

@@ -1,5 +1,4 @@
 import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { IFrame } from '@stomp/stompjs';
@@ -768,9 +767,11 @@ export class BaseViewModel extends ControlRouterViewModel {
 
   // ---- device ----
 
-  /** Puts the text on the clipboard (not waited for). */
+  /** Puts the text on the clipboard (not waited for); the clipboard plugin comes with the first copy. */
   static copyText(text: string): void {
-    void Clipboard.write({ string: text }).catch((error: unknown) => AppLogger.debug('-Base:', 'copy failed', error));
+    import('@capacitor/clipboard')
+      .then(({ Clipboard }) => Clipboard.write({ string: text }))
+      .catch((error: unknown) => AppLogger.debug('-Base:', 'copy failed', error));
   }
 
   /**

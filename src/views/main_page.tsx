@@ -7,12 +7,9 @@ import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { lazyComponent } from '@/views/feature_pages';
-import type { FullAnimationPage as FullAnimationPageView } from '@/views/full_animation_page';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
 import { MainViewSlot, MainViews } from '@/views/main_views';
-import { ServerWebPage } from '@/views/server_web_page';
-import type { SignInPage as SignInPageView } from '@/views/sign_in_page';
+import { ShellPages } from '@/views/shell_pages';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
@@ -36,21 +33,12 @@ type Props = {
 
 const PAGES = enumValues(AppNavigationBarType);
 
-// The start-up pop-ups come in chunks of their own, fetched in idle time once the shell has painted.
-const FullAnimationPage = lazyComponent<Parameters<typeof FullAnimationPageView>[0]>(
-  () => import('@/views/full_animation_page'),
-  'FullAnimationPage',
-);
-const SignInPage = lazyComponent<Parameters<typeof SignInPageView>[0]>(
-  () => import('@/views/sign_in_page'),
-  'SignInPage',
-);
-const updateDialog = () => import('@/widgets/dialog/app_version_update_dialog');
+const { FullAnimationPage, ServerWebPage, SignInPage } = ShellPages;
 
 function popupsFor(context: BuildContext, viewModel: BaseViewModel) {
   return {
     showUpdateDialog: async () => {
-      const { AppVersionUpdateDialog } = await updateDialog();
+      const { AppVersionUpdateDialog } = await ShellPages.updateDialog();
       await new AppVersionUpdateDialog(context).show();
     },
     showAnimation: async (name: string) => {
@@ -95,9 +83,7 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
     if (!viewsShown) return;
     return whenIdle(() => {
       void MainViews.preloadViews();
-      void SignInPage.preload();
-      void FullAnimationPage.preload();
-      void updateDialog().catch(() => undefined);
+      void ShellPages.preload();
     });
   }, [viewsShown]);
 

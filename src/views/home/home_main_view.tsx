@@ -10,7 +10,7 @@ import { homeAssets } from '@/views/home/home_assets';
 import type { HomeLowerSections as HomeLowerSectionsView } from '@/views/home/home_lower_sections';
 import { HomeSection } from '@/views/home/home_section_boundary';
 import { HomeSubUsdtView } from '@/views/home/home_sub_usdt_view';
-import { ServerWebPage } from '@/views/server_web_page';
+import { ShellPages } from '@/views/shell_pages';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -69,7 +69,7 @@ export function HomeMainView() {
         type="button"
         data-testid="home-help"
         aria-label="customer service"
-        onClick={() => void viewModel.pushPage(context, <ServerWebPage />)}
+        onClick={() => void viewModel.pushPage(context, <ShellPages.ServerWebPage />)}
         style={{
           position: 'absolute',
           right: 0,
