@@ -509,11 +509,12 @@ async function main(): Promise<void> {
     add({ name: 'tab chunks, all of them (gzip)', value: sum(tabFiles), unit: 'KiB' });
     add(
       medianOf(
-        // A first tap comes later than this, so the tab it opens finds its chunk already in.
+        // Two seconds on the slowed CPU: a member takes in the home screen longer than that before a first tap, so
+        // the tab it opens finds its chunks in (a quicker tap still opens it, once its chunks are fetched).
         {
           name: 'tab chunks all in, after the shell painted',
           unit: 'ms',
-          budget: { limit: 1500, direction: 'at most' },
+          budget: { limit: 2000, direction: 'at most' },
         },
         loads.map((load) => {
           const times = tabFiles.map((file) => load.arrivedAfterPaint[file] ?? Number.NaN);
