@@ -9,13 +9,13 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { build, createServer } from 'vite';
+import { createServer } from 'vite';
 import { chromiumPath } from '../../e2e/support/chromium_path';
 import { startStandIn } from '../../server/main';
 import { testSlot } from '../test_ports';
 import { type Figure, figureTable, gzipSize, median, medianOf } from './bench_figures';
 import { type ChunkGraph, otherTabFiles } from './chunk_graph';
-import { chunkModulesPlugin } from './chunk_modules_plugin';
+import { buildRelease } from './release_build';
 import { serveStatic } from './static_server';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
@@ -48,7 +48,7 @@ function devRsaKey(): string {
   return line.slice('VITE_RSA_PUBLIC_KEY='.length).trim();
 }
 
-async function buildForStandIn(): Promise<void> {
+async function buildForStandIn(): Promise<ChunkGraph> {
   Object.assign(process.env, {
     VITE_ROUTE_XYZ: `127.0.0.1:${PORTS.xyz}`,
     VITE_ROUTE_WORLD: `localhost:${PORTS.world}`,
@@ -56,16 +56,8 @@ async function buildForStandIn(): Promise<void> {
     VITE_WEBSITE_URL: APP_URL,
     VITE_CUSTOMER_SERVICE_URL: `http://127.0.0.1:${PORTS.xyz}/__standin/chat`,
   });
-  await build({
-    root: ROOT,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true },
-    plugins: [chunkModulesPlugin(ROOT)],
-  });
+  return buildRelease(ROOT, OUT);
 }
-
-const readGraph = (): ChunkGraph => JSON.parse(readFileSync(join(OUT, '.bench/chunks.json'), 'utf8'));
 
 const fileGzip = (file: string) => gzipSize(readFileSync(join(OUT, file)));
 
@@ -470,8 +462,7 @@ function writeResults(): void {
 
 async function main(): Promise<void> {
   console.log('bench: building for production against the stand-in…');
-  await buildForStandIn();
-  const graph = readGraph();
+  const graph = await buildForStandIn();
   const { service } = await startStandIn({
     xyzPort: PORTS.xyz,
     worldPort: PORTS.world,

@@ -2,11 +2,10 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { gzipTotal } from './bench_figures';
 import { type ChunkGraph, firstScreenFiles, otherTabFiles } from './chunk_graph';
-import { chunkModulesPlugin } from './chunk_modules_plugin';
+import { buildRelease } from './release_build';
 
 /** The first screen's budget, in KiB of gzip. */
 const FIRST_SCREEN_KIB = 150;
@@ -18,19 +17,7 @@ describe('the release build', () => {
   let graph: ChunkGraph;
 
   beforeAll(async () => {
-    // The test runner sets NODE_ENV to "test", which would build React's development bundle.
-    const nodeEnv = process.env.NODE_ENV;
-    process.env.NODE_ENV = 'production';
-    await build({
-      root: ROOT,
-      mode: 'production',
-      logLevel: 'silent',
-      build: { outDir: out, emptyOutDir: true },
-      plugins: [chunkModulesPlugin(ROOT)],
-    }).finally(() => {
-      process.env.NODE_ENV = nodeEnv;
-    });
-    graph = JSON.parse(readFileSync(join(out, '.bench/chunks.json'), 'utf8'));
+    graph = await buildRelease(ROOT, out, 'silent');
   }, 180_000);
   afterAll(() => rmSync(out, { recursive: true, force: true }));
 
