@@ -19,7 +19,17 @@ export default defineConfig({
           name: 'node',
           environment: 'node',
           include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-          exclude: ['src/**/*.peer.test.ts'],
+          exclude: ['src/**/*.peer.test.ts', 'scripts/**/*.build.test.ts'],
+        },
+      },
+      {
+        // Tests of a release build: one build for the file, in a project of its own so that a run of the
+        // node project alone (in a second zone) does not build again.
+        extends: true,
+        test: {
+          name: 'build',
+          environment: 'node',
+          include: ['scripts/**/*.build.test.ts'],
         },
       },
       {

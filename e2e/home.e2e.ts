@@ -161,9 +161,10 @@ describe('home', () => {
     const { page, close } = await openHome();
     await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
     await expect.poll(() => page.getByTestId('home-carousel-card').count()).toBe(5);
-    // Chromium sends a GET again when its connection drops, so every try is dropped.
-    await fault({ path: '/index/rotate/item', drop: true, times: 6 });
-    await fault({ path: '/explore/category', drop: true, times: 6 });
+    // Chromium sends a dropped GET again on each idle connection it holds to the host (six at most) and then on a
+    // new one, so seven drops fail every try, however many connections the earlier reads left open.
+    await fault({ path: '/index/rotate/item', drop: true, times: 7 });
+    await fault({ path: '/explore/category', drop: true, times: 7 });
     await page.reload();
     await page.getByTestId('home-main-view').waitFor();
     const outcomes = async (path: string) =>

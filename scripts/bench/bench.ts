@@ -9,16 +9,20 @@ import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
-import { build, createServer } from 'vite';
+import { createServer } from 'vite';
 import { chromiumPath } from '../../e2e/support/chromium_path';
 import { startStandIn } from '../../server/main';
-import { type Figure, figureTable, gzipSize, median } from './bench_figures';
-import { type ChunkInfo, chunkModulesPlugin, type TabViewModules } from './chunk_modules_plugin';
+import { testSlot } from '../test_ports';
+import { type Figure, figureTable, gzipSize, median, medianOf } from './bench_figures';
+import { type ChunkGraph, otherTabFiles } from './chunk_graph';
+import { buildRelease } from './release_build';
 import { serveStatic } from './static_server';
 
 const ROOT = resolve(fileURLToPath(new URL('../..', import.meta.url)));
 const OUT = join(ROOT, 'dist-bench');
-const PORTS = { xyz: 8891, world: 8892, app: 4391, lighthouse: 9391 };
+// E2E_SLOT moves every port by 100 × slot, as for the tests, so benchmarks of several checkouts never meet.
+const SHIFT = 100 * testSlot();
+const PORTS = { xyz: 8891 + SHIFT, world: 8892 + SHIFT, app: 4391 + SHIFT, lighthouse: 9393 + SHIFT };
 const APP_URL = `http://127.0.0.1:${PORTS.app}/`;
 const CONTROL = `http://127.0.0.1:${PORTS.xyz}/__control`;
 const RUNS = Math.max(5, Number(process.env.BENCH_RUNS ?? 5));
@@ -44,7 +48,7 @@ function devRsaKey(): string {
   return line.slice('VITE_RSA_PUBLIC_KEY='.length).trim();
 }
 
-async function buildForStandIn(): Promise<void> {
+async function buildForStandIn(): Promise<ChunkGraph> {
   Object.assign(process.env, {
     VITE_ROUTE_XYZ: `127.0.0.1:${PORTS.xyz}`,
     VITE_ROUTE_WORLD: `localhost:${PORTS.world}`,
@@ -52,34 +56,7 @@ async function buildForStandIn(): Promise<void> {
     VITE_WEBSITE_URL: APP_URL,
     VITE_CUSTOMER_SERVICE_URL: `http://127.0.0.1:${PORTS.xyz}/__standin/chat`,
   });
-  await build({
-    root: ROOT,
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir: OUT, emptyOutDir: true },
-    plugins: [chunkModulesPlugin(ROOT)],
-  });
-}
-
-interface ChunkGraph {
-  chunks: ChunkInfo[];
-  tabViews: TabViewModules;
-}
-
-const readGraph = (): ChunkGraph => JSON.parse(readFileSync(join(OUT, '.bench/chunks.json'), 'utf8'));
-
-/** The files a chunk needs before it runs: itself, its static imports and their styles, all the way down. */
-function closure(graph: ChunkGraph, starts: readonly ChunkInfo[]): Set<string> {
-  const byFile = new Map(graph.chunks.map((chunk) => [chunk.file, chunk]));
-  const seen = new Set<string>();
-  const visit = (chunk: ChunkInfo | undefined) => {
-    if (!chunk || seen.has(chunk.file)) return;
-    seen.add(chunk.file);
-    for (const css of chunk.css) seen.add(css);
-    for (const file of chunk.imports) visit(byFile.get(file));
-  };
-  for (const chunk of starts) visit(chunk);
-  return seen;
+  return buildRelease(ROOT, OUT);
 }
 
 const fileGzip = (file: string) => gzipSize(readFileSync(join(OUT, file)));
@@ -165,37 +142,64 @@ async function heapMb(page: Page): Promise<number> {
 }
 
 interface FirstLoad {
-  files: string[];
+  /** Every JavaScript and CSS file the page asked for before the shell's first paint, by path. */
+  beforePaint: string[];
+  /** When each file asked for up to a few seconds after that paint finished arriving, from the paint on. */
+  arrivedAfterPaint: Record<string, number>;
   splashPaint: number;
   handOver: number;
 }
 
-/** A new member opens the app: what it fetches until the home view shows, and the start-up's moments. */
-async function firstLoad(browser: Browser): Promise<FirstLoad> {
+/** How long after the shell's first paint the first load keeps watching what the page fetches. */
+const AFTER_PAINT_WATCH_MS = 6000;
+
+/**
+ * A new member opens the app: what it fetches before the shell first paints and in the seconds after, and the
+ * start-up's moments. The page's own resource timings tell which requests started before the paint.
+ */
+async function firstLoad(browser: Browser, waitFor: readonly string[]): Promise<FirstLoad> {
   const { context, page } = await phone(browser);
-  const files: string[] = [];
-  let homeShown = false;
-  page.on('request', (request) => {
-    const url = new URL(request.url());
-    if (!homeShown && url.origin === new URL(APP_URL).origin && /\.(js|css)$/.test(url.pathname)) {
-      files.push(url.pathname.slice(1));
-    }
-  });
   await page.goto(APP_URL);
   await page.locator('[data-testid="main-page"][data-view="typeMain"]').waitFor({ timeout: 90_000 });
   await page.waitForFunction(() => performance.getEntriesByName('shell:painted').length > 0);
-  homeShown = true;
-  const marks = await page.evaluate(() => {
-    const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
-    return {
-      paint: at('first-paint'),
-      video: at('splash:video-done'),
-      setup: at('splash:setup-done'),
-      shell: at('shell:painted'),
-    };
-  });
+  const marks = await page.evaluate(
+    async ({ watchMs, waitFor }) => {
+      const at = (name: string) => performance.getEntriesByName(name)[0]?.startTime ?? Number.NaN;
+      const shell = at('shell:painted');
+      const files = () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .map((entry) => ({ entry, path: new URL(entry.name).pathname.slice(1) }))
+          .filter(({ entry, path }) => new URL(entry.name).origin === location.origin && /\.(js|css)$/.test(path));
+      // The chunks to be fetched after the paint, or a few seconds, whichever comes first.
+      const deadline = performance.now() + watchMs;
+      while (performance.now() < deadline) {
+        const seen = new Set(files().map(({ path }) => path));
+        if (waitFor.every((file) => seen.has(file))) break;
+        await new Promise((done) => setTimeout(done, 100));
+      }
+      const all = files();
+      return {
+        paint: at('first-paint'),
+        video: at('splash:video-done'),
+        setup: at('splash:setup-done'),
+        shell,
+        beforePaint: all.filter(({ entry }) => entry.startTime < shell).map(({ path }) => path),
+        arrivedAfterPaint: Object.fromEntries(
+          all
+            .filter(({ entry }) => entry.startTime >= shell)
+            .map(({ entry, path }) => [path, entry.responseEnd - shell]),
+        ),
+      };
+    },
+    { watchMs: AFTER_PAINT_WATCH_MS, waitFor },
+  );
   await context.close();
-  return { files, splashPaint: marks.paint, handOver: marks.shell - Math.max(marks.video, marks.setup) };
+  return {
+    beforePaint: marks.beforePaint,
+    arrivedAfterPaint: marks.arrivedAfterPaint,
+    splashPaint: marks.paint,
+    handOver: marks.shell - Math.max(marks.video, marks.setup),
+  };
 }
 
 /** A signed-in member: opens with a stored session, as after an earlier login. */
@@ -304,7 +308,8 @@ async function listScroll(browser: Browser): Promise<{ longest: number; rows: nu
 
 // ---- Node ----
 
-async function nodeFigures(): Promise<{ rsa: number; records: number }> {
+/** Each run's median of many repetitions, so a run's figure is steady and the runs show the machine's noise. */
+async function nodeFigures(): Promise<{ rsa: number[]; records: number[] }> {
   const vite = await createServer({
     root: ROOT,
     mode: 'test',
@@ -319,12 +324,20 @@ async function nodeFigures(): Promise<{ rsa: number; records: number }> {
       body[`field${index}`] = `value-${index}-${'x'.repeat(20)}`;
     const key = devRsaKey();
     await RSAEncode.encodeLong(body, key);
-    const rsaTimes: number[] = [];
-    for (let run = 0; run < 200; run += 1) {
-      const start = performance.now();
-      await RSAEncode.encodeLong(body, key);
-      rsaTimes.push(performance.now() - start);
-    }
+    const repeated = async (times: number, work: () => unknown) => {
+      const medians: number[] = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        const took: number[] = [];
+        for (let count = 0; count < times; count += 1) {
+          const start = performance.now();
+          await work();
+          took.push(performance.now() - start);
+        }
+        medians.push(median(took));
+      }
+      return medians;
+    };
+    const rsa = await repeated(200, () => RSAEncode.encodeLong(body, key));
     const { recordClass } = await vite.ssrLoadModule('/src/models/data/record_registry.ts');
     const { RECORD_FIXTURES } = await vite.ssrLoadModule('/src/models/data/record_fixtures.ts');
     const letter = recordClass('StationLetterData');
@@ -332,13 +345,8 @@ async function nodeFigures(): Promise<{ rsa: number; records: number }> {
       ...RECORD_FIXTURES.StationLetterData,
       id: String(index + 1),
     }));
-    const recordTimes: number[] = [];
-    for (let run = 0; run < 50; run += 1) {
-      const start = performance.now();
-      letter.listFromJson(page);
-      recordTimes.push(performance.now() - start);
-    }
-    return { rsa: median(rsaTimes), records: median(recordTimes) };
+    const records = await repeated(50, () => letter.listFromJson(page));
+    return { rsa, records };
   } finally {
     await vite.close();
   }
@@ -346,9 +354,16 @@ async function nodeFigures(): Promise<{ rsa: number; records: number }> {
 
 // ---- Lighthouse and axe ----
 
-async function lighthouseRuns(): Promise<{ fcp: number; tbt: number; cls: number; score: number }> {
+interface LighthouseRun {
+  fcp: number;
+  tbt: number;
+  cls: number;
+  score: number;
+}
+
+async function lighthouseRuns(): Promise<LighthouseRun[]> {
   const { default: lighthouse } = await import('lighthouse');
-  const results: { fcp: number; tbt: number; cls: number; score: number }[] = [];
+  const results: LighthouseRun[] = [];
   for (let run = 0; run < RUNS; run += 1) {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -374,12 +389,7 @@ async function lighthouseRuns(): Promise<{ fcp: number; tbt: number; cls: number
       await browser.close();
     }
   }
-  return {
-    fcp: median(results.map((result) => result.fcp)),
-    tbt: median(results.map((result) => result.tbt)),
-    cls: median(results.map((result) => result.cls)),
-    score: median(results.map((result) => result.score)),
-  };
+  return results;
 }
 
 interface Violation {
@@ -441,10 +451,18 @@ const QUIET_ARGS = [
   '--disable-sync',
 ];
 
+function writeResults(): void {
+  mkdirSync(join(ROOT, 'bench'), { recursive: true });
+  writeFileSync(
+    join(ROOT, 'bench/results.json'),
+    `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, details }, null, 2)}\n`,
+  );
+  console.log('bench: wrote bench/results.json');
+}
+
 async function main(): Promise<void> {
   console.log('bench: building for production against the stand-in…');
-  await buildForStandIn();
-  const graph = readGraph();
+  const graph = await buildForStandIn();
   const { service } = await startStandIn({
     xyzPort: PORTS.xyz,
     worldPort: PORTS.world,
@@ -454,42 +472,61 @@ async function main(): Promise<void> {
   const server = await serveStatic(OUT, PORTS.app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_ARGS });
   try {
+    const tabFiles = otherTabFiles(graph);
+
     console.log(`bench: ${RUNS} first loads…`);
     const loads: FirstLoad[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       await control('POST', '/reset');
-      loads.push(await firstLoad(browser));
+      loads.push(await firstLoad(browser, tabFiles));
     }
-    const entry = graph.chunks.filter((chunk) => chunk.isEntry);
-    const viewOf = (chunk: ChunkInfo) => chunk.facade?.replace(/\.[jt]sx?$/, '');
-    const home = graph.chunks.filter((chunk) => viewOf(chunk) === graph.tabViews.typeMain);
-    const needed = closure(graph, [...entry, ...home]);
-    const otherViews = graph.chunks.filter((chunk) => {
-      const view = viewOf(chunk);
-      return view !== undefined && view !== graph.tabViews.typeMain && Object.values(graph.tabViews).includes(view);
-    });
-    const preloadable = closure(graph, otherViews);
-    const fetched = new Set(loads[0]?.files ?? []);
-    const preloaded = [...fetched].filter((file) => preloadable.has(file) && !needed.has(file));
-    const firstScreen = [...fetched].filter((file) => !preloaded.includes(file));
-    const later = graph.chunks.filter((chunk) => !fetched.has(chunk.file));
     const sum = (files: readonly string[]) => files.reduce((total, file) => total + fileGzip(file), 0) / KIB;
+    const firstScreen = [...new Set(loads.flatMap((load) => load.beforePaint))];
+    const tabsBeforePaint = firstScreen.filter((file) => tabFiles.includes(file));
+    const fetched = new Set([...firstScreen, ...loads.flatMap((load) => Object.keys(load.arrivedAfterPaint))]);
+    const later = graph.chunks.filter((chunk) => !fetched.has(chunk.file));
     add({
       name: 'first screen JS+CSS (gzip)',
       value: sum(firstScreen),
       unit: 'KiB',
       budget: { limit: 150, direction: 'at most' },
     });
-    add({ name: 'tab chunks fetched while the splash plays (gzip)', value: sum(preloaded), unit: 'KiB' });
-    add({ name: 'splash first frame', value: median(loads.map((load) => load.splashPaint)), unit: 'ms' });
     add({
-      name: 'hand-over after the later splash event',
-      value: median(loads.map((load) => load.handOver)),
-      unit: 'ms',
-      budget: { limit: 100, direction: 'at most' },
+      name: 'tab and page chunks asked for before the shell painted',
+      value: tabsBeforePaint.length,
+      unit: '',
+      budget: { limit: 0, direction: 'at most' },
     });
+    add({ name: 'tab chunks, all of them (gzip)', value: sum(tabFiles), unit: 'KiB' });
+    add(
+      medianOf(
+        // Two seconds on the slowed CPU: a member takes in the home screen longer than that before a first tap, so
+        // the tab it opens finds its chunks in (a quicker tap still opens it, once its chunks are fetched).
+        {
+          name: 'tab chunks all in, after the shell painted',
+          unit: 'ms',
+          budget: { limit: 2000, direction: 'at most' },
+        },
+        loads.map((load) => {
+          const times = tabFiles.map((file) => load.arrivedAfterPaint[file] ?? Number.NaN);
+          return times.some((time) => !Number.isFinite(time)) ? Number.NaN : Math.max(0, ...times);
+        }),
+      ),
+    );
+    add(
+      medianOf(
+        { name: 'splash first frame', unit: 'ms' },
+        loads.map((load) => load.splashPaint),
+      ),
+    );
+    add(
+      medianOf(
+        { name: 'hand-over after the later splash event', unit: 'ms', budget: { limit: 100, direction: 'at most' } },
+        loads.map((load) => load.handOver),
+      ),
+    );
     details.firstScreen = firstScreen.map((file) => ({ file, gzipKiB: fileGzip(file) / KIB }));
-    details.preloaded = preloaded.map((file) => ({ file, gzipKiB: fileGzip(file) / KIB }));
+    details.tabsBeforePaint = tabsBeforePaint;
     details.laterChunks = later
       .map((chunk) => ({
         file: chunk.file,
@@ -507,6 +544,7 @@ async function main(): Promise<void> {
       for (const chunk of details.firstScreen as { file: string; gzipKiB: number }[]) {
         console.log(`  ${chunk.gzipKiB.toFixed(1).padStart(6)} KiB  ${chunk.file}`);
       }
+      writeResults();
       process.exit(0);
     }
 
@@ -517,36 +555,45 @@ async function main(): Promise<void> {
       sessions.push(await sessionFigures(browser));
     }
     for (const tab of TABS) {
-      add({
-        name: `tab switch: ${tab}`,
-        value: median(sessions.map((session) => session.tabs[tab] ?? Number.NaN)),
-        unit: 'ms',
-        budget: { limit: 100, direction: 'at most' },
-      });
+      add(
+        medianOf(
+          { name: `tab switch: ${tab}`, unit: 'ms', budget: { limit: 100, direction: 'at most' } },
+          sessions.map((session) => session.tabs[tab] ?? Number.NaN),
+        ),
+      );
     }
-    add({
-      name: 'page push (language page)',
-      value: median(sessions.map((s) => s.push)),
-      unit: 'ms',
-      budget: { limit: 150, direction: 'at most' },
-    });
-    add({ name: 'JS heap after every tab', value: median(sessions.map((s) => s.heapAfterTabs)), unit: 'MB' });
-    add({
-      name: 'heap growth over 20 pushes and pops',
-      value: median(sessions.map((s) => s.heapGrowth)),
-      unit: 'MB',
-      budget: { limit: 5, direction: 'at most' },
-    });
+    add(
+      medianOf(
+        { name: 'page push (language page)', unit: 'ms', budget: { limit: 150, direction: 'at most' } },
+        sessions.map((s) => s.push),
+      ),
+    );
+    add(
+      medianOf(
+        { name: 'JS heap after every tab', unit: 'MB' },
+        sessions.map((s) => s.heapAfterTabs),
+      ),
+    );
+    add(
+      medianOf(
+        { name: 'heap growth over 20 pushes and pops', unit: 'MB', budget: { limit: 5, direction: 'at most' } },
+        sessions.map((s) => s.heapGrowth),
+      ),
+    );
 
-    console.log('bench: scrolling 1,000 station letters…');
-    await control('POST', '/reset');
-    const scroll = await listScroll(browser);
+    console.log(`bench: ${RUNS} scrolls through 1,000 station letters…`);
+    const scrolls: { longest: number; rows: number; note?: string }[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await control('POST', '/reset');
+      scrolls.push(await listScroll(browser));
+    }
+    const scrollNote = scrolls.find((scroll) => scroll.note)?.note;
     add({
-      name: 'longest task while 1,000 rows scroll',
-      value: scroll.longest,
-      unit: 'ms',
-      budget: { limit: 50, direction: 'at most' },
-      ...(scroll.note ? { note: scroll.note } : {}),
+      ...medianOf(
+        { name: 'longest task while 1,000 rows scroll', unit: 'ms', budget: { limit: 50, direction: 'at most' } },
+        scrolls.map((scroll) => scroll.longest),
+      ),
+      ...(scrollNote ? { note: scrollNote } : {}),
     });
 
     console.log('bench: accessibility (axe)…');
@@ -566,21 +613,22 @@ async function main(): Promise<void> {
   console.log(`bench: Lighthouse, ${RUNS} runs…`);
   try {
     await control('POST', '/reset');
-    const lighthouseFigures = await lighthouseRuns();
-    add({
-      name: 'Lighthouse performance score',
-      value: lighthouseFigures.score,
-      unit: '',
-      budget: { limit: 0.9, direction: 'at least' },
-    });
-    add({
-      name: 'Lighthouse first contentful paint',
-      value: lighthouseFigures.fcp,
-      unit: 's',
-      budget: { limit: 1.8, direction: 'at most' },
-    });
-    add({ name: 'Lighthouse total blocking time', value: lighthouseFigures.tbt, unit: 'ms' });
-    add({ name: 'Lighthouse layout shift', value: lighthouseFigures.cls, unit: '' });
+    const runs = await lighthouseRuns();
+    const of = (key: keyof LighthouseRun) => runs.map((run) => run[key]);
+    add(
+      medianOf(
+        { name: 'Lighthouse performance score', unit: '', budget: { limit: 0.9, direction: 'at least' } },
+        of('score'),
+      ),
+    );
+    add(
+      medianOf(
+        { name: 'Lighthouse first contentful paint', unit: 's', budget: { limit: 1.8, direction: 'at most' } },
+        of('fcp'),
+      ),
+    );
+    add(medianOf({ name: 'Lighthouse total blocking time', unit: 'ms' }, of('tbt')));
+    add(medianOf({ name: 'Lighthouse layout shift', unit: '' }, of('cls')));
   } catch (error) {
     add({ name: 'Lighthouse performance score', value: Number.NaN, unit: '', note: String(error).slice(0, 80) });
   }
@@ -590,26 +638,21 @@ async function main(): Promise<void> {
   console.log('bench: RSA and record conversion in Node…');
   const node = await nodeFigures().catch((error: unknown) => {
     console.error('bench: Node figures failed:', error);
-    return { rsa: Number.NaN, records: Number.NaN };
+    return { rsa: [Number.NaN], records: [Number.NaN] };
   });
-  add({
-    name: 'RSA encryption of 1 KiB JSON (median of 200)',
-    value: node.rsa,
-    unit: 'ms',
-    budget: { limit: 5, direction: 'at most' },
-  });
-  add({ name: 'conversion of a 1,000-row page (median of 50)', value: node.records, unit: 'ms' });
+  add(
+    medianOf(
+      { name: 'RSA encryption of 1 KiB JSON (runs of 200)', unit: 'ms', budget: { limit: 5, direction: 'at most' } },
+      node.rsa,
+    ),
+  );
+  add(medianOf({ name: 'conversion of a 1,000-row page (runs of 50)', unit: 'ms' }, node.records));
 
   console.log(`\n${figureTable(figures)}\n`);
   for (const violation of (details.axe as Violation[] | undefined) ?? []) {
     console.log(`axe ${violation.impact}: ${violation.screen}: ${violation.id} (${violation.nodes}) ${violation.help}`);
   }
-  mkdirSync(join(ROOT, 'bench'), { recursive: true });
-  writeFileSync(
-    join(ROOT, 'bench/results.json'),
-    `${JSON.stringify({ at: new Date().toISOString(), runs: RUNS, figures, details }, null, 2)}\n`,
-  );
-  console.log('bench: wrote bench/results.json');
+  writeResults();
 }
 
 await main();

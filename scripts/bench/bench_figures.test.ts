@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { type Figure, figureTable, gzipSize, gzipTotal, median, verdict } from './bench_figures';
+import { type Figure, figureTable, gzipSize, gzipTotal, median, medianOf, spread, verdict } from './bench_figures';
 
 describe('the benchmark figures', () => {
   const files: Record<string, Uint8Array> = {
@@ -57,8 +57,30 @@ describe('the benchmark figures', () => {
         note: 'no list',
       },
     ]).split('\n');
-    expect(table[2]).toMatch(/^first screen \| 142\.3 KiB \| at most 150\.0 KiB \| within$/);
+    expect(table[2]).toMatch(/^first screen \| 142\.3 KiB \| +\| at most 150\.0 KiB \| within$/);
     expect(table[3]).toContain('not measured (no list)');
     expect(new Set(table.map((row) => row.indexOf('|')))).toHaveLength(1);
+  });
+
+  it.each<[string, Figure, string]>([
+    ['milliseconds', { name: 'tab', value: 84, unit: 'ms', runs: [84, 71.4, 112, 90, 80] }, '71–112 ms (5)'],
+    ['short timings', { name: 'rsa', value: 1.2, unit: 'ms', runs: [1.234, 1.5, 0.9] }, '0.90–1.50 ms (3)'],
+    ['a failed run left out', { name: 'tab', value: 60, unit: 'ms', runs: [60, Number.NaN, 70] }, '60–70 ms (2)'],
+    ['no unit', { name: 'score', value: 1, unit: '', runs: [0.99, 1] }, '0.990–1 (2)'],
+    ['a figure taken once', { name: 'first screen', value: 142, unit: 'KiB' }, ''],
+    ['no run measured', { name: 'tab', value: Number.NaN, unit: 'ms', runs: [Number.NaN] }, ''],
+  ])('gives the spread of the runs beside the median: %s', (_label, figure, expected) => {
+    expect(spread(figure)).toBe(expected);
+  });
+
+  it('prints the median of the runs with their spread', () => {
+    const figure = medianOf(
+      { name: 'hand-over', unit: 'ms', budget: { limit: 100, direction: 'at most' } },
+      [90, 240, 70, 85, 120],
+    );
+    expect(figure.value).toBe(90);
+    expect(figureTable([figure]).split('\n')[2]).toMatch(
+      /^hand-over \| 90 ms +\| 70–240 ms \(5\) +\| at most 100 ms \| within$/,
+    );
   });
 });

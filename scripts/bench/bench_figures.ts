@@ -33,6 +33,8 @@ export interface Figure {
   value: number;
   unit: string;
   budget?: Budget;
+  /** Each run's value, for a timing: the table prints their spread beside the median. */
+  runs?: readonly number[];
   /** Why a figure has no value (a screen not reachable, a run that failed). */
   note?: string;
 }
@@ -55,15 +57,36 @@ function formatValue(value: number, unit: string): string {
   return `${Number.isInteger(value) ? value : value.toFixed(3)}${unit ? ` ${unit}` : ''}`;
 }
 
-/** One line a figure: name, value, budget and verdict, in aligned columns. */
+/** A figure the median of several runs figures with a timing taken once: a busy machine shows in the spread. */
+export function medianOf(
+  figure: Omit<Figure, 'value' | 'runs'>,
+  runs: readonly number[],
+): Figure & { runs: readonly number[] } {
+  return { ...figure, value: median(runs), runs };
+}
+
+/** The runs' lowest and highest measured value with their count, "12–31 ms (5)"; empty without runs. */
+export function spread(figure: Figure): string {
+  const measured = (figure.runs ?? []).filter(Number.isFinite);
+  if (measured.length === 0) return '';
+  const low = Math.min(...measured);
+  const high = Math.max(...measured);
+  const [lowText, highText] = [formatValue(low, figure.unit), formatValue(high, figure.unit)];
+  const unit = figure.unit ? ` ${figure.unit}` : '';
+  const bare = (text: string) => (unit && text.endsWith(unit) ? text.slice(0, -unit.length) : text);
+  return `${bare(lowText)}–${highText} (${measured.length})`;
+}
+
+/** One line a figure: name, value, the runs' spread, budget and verdict, in aligned columns. */
 export function figureTable(figures: readonly Figure[]): string {
   const rows = figures.map((figure) => [
     figure.name,
     formatValue(figure.value, figure.unit),
+    spread(figure),
     figure.budget ? `${figure.budget.direction} ${formatValue(figure.budget.limit, figure.unit)}` : '',
     figure.note ? `${verdict(figure)} (${figure.note})` : verdict(figure),
   ]);
-  const header = ['figure', 'value', 'budget', 'verdict'];
+  const header = ['figure', 'value', 'spread of runs', 'budget', 'verdict'];
   const widths = header.map((title, column) =>
     Math.max(title.length, ...rows.map((row) => (row[column] ?? '').length)),
   );

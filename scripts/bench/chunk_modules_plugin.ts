@@ -16,9 +16,18 @@ export interface ChunkInfo {
 /** Where each tab's view comes from: a lazily loaded module registered for the tab in a feature file. */
 export type TabViewModules = Record<string, string>;
 
-// Matched on the compiled code: quotes of either kind, type arguments already gone.
+// Matched on the source or the compiled code: quotes of either kind, with or without type arguments.
 const SET_VIEW =
   /MainViews\.setView\(\s*AppNavigationBarType\.(\w+)\s*,\s*lazyComponent(?:<[^>]*>)?\(\s*\(\)\s*=>\s*import\(\s*["']([^"']+)["']/g;
+
+/** The module behind each tab's view that a feature file registers, as a path from the project's root. */
+export function tabViewsIn(code: string): TabViewModules {
+  const views: TabViewModules = {};
+  for (const [, tab, path] of code.matchAll(SET_VIEW)) {
+    if (tab && path) views[tab] = path.replace(/^@\//, 'src/');
+  }
+  return views;
+}
 
 /**
  * Records the chunk graph of a build in `<outDir>/.bench/chunks.json`, with the modules of each chunk and the
@@ -31,9 +40,7 @@ export function chunkModulesPlugin(root: string): Plugin {
     name: 'bench-chunk-modules',
     transform(code, id) {
       if (!id.endsWith('_feature.ts') && !id.endsWith('_feature.tsx')) return null;
-      for (const [, tab, path] of code.matchAll(SET_VIEW)) {
-        if (tab && path) tabViews[tab] = path.replace(/^@\//, 'src/');
-      }
+      Object.assign(tabViews, tabViewsIn(code));
       return null;
     },
     generateBundle(_options, bundle) {

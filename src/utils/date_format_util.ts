@@ -1,13 +1,10 @@
 import { DateTime, FixedOffsetZone } from 'luxon';
+import { changeZoneText, SERVER_TIME_PATTERN, SERVER_ZONE, zoneOffsetMinutes } from '@/utils/zone_time_text';
 
-/** Server times travel in this pattern, in this zone. */
-export const SERVER_TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
-export const SERVER_ZONE = 'GMT+4';
+export { SERVER_TIME_PATTERN, SERVER_ZONE };
 
 /** Dates are written with English month and day names whatever the interface language. */
 const FORMAT_LOCALE = 'en-US';
-
-const ZONE_TEXT = /^GMT([+-])(\d{1,2})(?::(\d{2}))?$/;
 
 function two(value: number): string {
   const digits = String(Math.abs(value)).padStart(2, '0');
@@ -27,12 +24,7 @@ export class DateFormatUtil {
    * GMT-03:30 is three and a half hours behind. Throws on any other text.
    */
   static zoneOf(zoneText: string): FixedOffsetZone {
-    const match = ZONE_TEXT.exec(zoneText.trim());
-    if (!match) throw new Error(`not a zone: "${zoneText}"`);
-    const [, sign, hours = '0', minutes = '0'] = match;
-    if (match[3] !== undefined && hours.length !== 2) throw new Error(`not a zone: "${zoneText}"`);
-    const offset = Number(hours) * 60 + Number(minutes);
-    return FixedOffsetZone.instance(sign === '-' ? -offset : offset);
+    return FixedOffsetZone.instance(zoneOffsetMinutes(zoneText));
   }
 
   /** A server time text read as a moment in its zone; throws when the text does not match the pattern. */
@@ -47,9 +39,7 @@ export class DateFormatUtil {
 
   /** A time text of one zone written as the same moment in another zone, in `pattern`. */
   static changeZone(text: string, fromZone: string, toZone: string, pattern: string = SERVER_TIME_PATTERN): string {
-    return DateFormatUtil.parseServerTime(text, fromZone)
-      .setZone(DateFormatUtil.zoneOf(toZone))
-      .toFormat(pattern, { locale: FORMAT_LOCALE });
+    return changeZoneText(text, fromZone, toZone, pattern);
   }
 
   _buildDataFormat(pattern: string, time: DateTime): string {
@@ -70,6 +60,12 @@ export class DateFormatUtil {
 
   getNowTimeWithDayFormat(): string {
     return this.getTimeWithDayFormat();
+  }
+
+  /** Today (the clock's date) at a time of day "HH:mm:ss" in the device's zone; null for a time that does not read. */
+  todayAt(timeOfDay: string): DateTime | null {
+    const time = DateTime.fromFormat(`${this.getNowTimeWithDayFormat()} ${timeOfDay}`, SERVER_TIME_PATTERN);
+    return time.isValid ? time : null;
   }
 
   /** The date n calendar days before today (a day with a daylight-saving change is still one day). */

@@ -1,10 +1,9 @@
-import { DateTime } from 'luxon';
 import { SellingState } from '@/constant/enum/selling_state';
 import type { CheckReservationInfo } from '@/models/data/check_reservation_info';
 import { TradeData } from '@/models/data/trade_data';
 import { TradeAPI } from '@/models/http/api/trade_api';
 import { AppLogger } from '@/utils/app_logger';
-import { SERVER_TIME_PATTERN } from '@/utils/date_format_util';
+import { readZoneTime, SERVER_TIME_PATTERN, writeZoneTime } from '@/utils/zone_time_text';
 
 const LOG = '-TradeTimer:';
 export const TRADE_TICK_MS = 1000;
@@ -17,9 +16,9 @@ export type TradeTimerListener = (data: TradeData) => void;
 
 /** A server time text as milliseconds on one fixed scale (the texts share the server's zone). */
 export function millisOf(text: string): number {
-  const time = DateTime.fromFormat(text, SERVER_TIME_PATTERN, { zone: 'utc' });
-  if (!time.isValid) throw new Error(`not a server time: "${text}"`);
-  return time.toMillis();
+  const time = readZoneTime(text, 0);
+  if (time === null) throw new Error(`not a server time: "${text}"`);
+  return time;
 }
 
 /** Minute 01-58 and second 01-30 of each hour, so that members do not all ask the server at once. */
@@ -132,7 +131,7 @@ export class TradeTimerUtil {
   /** The server's time now as "yyyy-MM-dd HH:mm:ss", or null before the first start. */
   serverTimeText(): string | null {
     const now = this.serverTime();
-    return now === null ? null : DateTime.fromMillis(now, { zone: 'utc' }).toFormat(SERVER_TIME_PATTERN);
+    return now === null ? null : writeZoneTime(now, 0, SERVER_TIME_PATTERN);
   }
 
   /** Stops the tick; the listeners stay for the next start. A window read still under way is dropped. */
@@ -152,7 +151,7 @@ export class TradeTimerUtil {
    * time and the window's bounds in milliseconds; a window that ends before it starts ends the next day.
    */
   _setTime(info: CheckReservationInfo): { now: number; start: number; end: number } {
-    if (info.systemDate === '') info.systemDate = DateTime.now().toFormat('yyyy-MM-dd');
+    if (info.systemDate === '') info.systemDate = localDayText(new Date());
     if (info.reserveStartDate === '') info.reserveStartDate = info.systemDate;
     if (info.reserveEndDate === '') info.reserveEndDate = info.systemDate;
     const startText = `${info.reserveStartDate} ${info.systemReserveStartTime}`;
@@ -169,4 +168,9 @@ export class TradeTimerUtil {
     if (now > end) return new TradeData(SellingState.End, 0);
     return new TradeData(SellingState.Reserving, end - now);
   }
+}
+
+/** The device's date at `now`, "yyyy-MM-dd": the moment written at the device zone's offset of that moment. */
+function localDayText(now: Date): string {
+  return writeZoneTime(now.getTime(), -now.getTimezoneOffset(), 'yyyy-MM-dd');
 }

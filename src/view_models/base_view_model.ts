@@ -1,10 +1,9 @@
 import { Browser } from '@capacitor/browser';
-import { Clipboard } from '@capacitor/clipboard';
 import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { IFrame } from '@stomp/stompjs';
 import Big from 'big.js';
-import { DateTime } from 'luxon';
+import type { DateTime } from 'luxon';
 import { createElement } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { ServerRoute } from '@/constant/enum/server_route';
@@ -12,7 +11,6 @@ import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import { AnnounceData } from '@/models/data/announce_data';
 import { AnnounceAPI } from '@/models/http/api/announce_api';
-import { CollectionApi } from '@/models/http/api/collection_api';
 import { CommonAPI } from '@/models/http/api/common_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { WalletConnectAPI } from '@/models/http/api/wallet_connect_api';
@@ -21,12 +19,12 @@ import { GATEWAY_APP, GATEWAY_COMMON } from '@/models/http/http_manager';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
-import { DateFormatUtil, SERVER_TIME_PATTERN, SERVER_ZONE } from '@/utils/date_format_util';
 import { LanguageUtil } from '@/utils/language_util';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { tr } from '@/utils/tr';
 import { TradeTimerUtil } from '@/utils/trade_timer_util';
+import { changeZoneText, SERVER_TIME_PATTERN, SERVER_ZONE, writeZoneTime } from '@/utils/zone_time_text';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -367,9 +365,14 @@ export class BaseViewModel extends ControlRouterViewModel {
     return BaseViewModel.getCountry();
   }
 
-  /** The count of unread collection items for the bottom bar's badge; 0 on any failure. */
-  static requestUnreadCollection(): Promise<number> {
-    return new CollectionApi({
+  /**
+   * The count of unread collection items for the bottom bar's badge; 0 on any failure. The collection requests
+   * come with the first ask, so the start-up does not carry them (nor the date library their records need).
+   */
+  static async requestUnreadCollection(): Promise<number> {
+    const loaded = await import('@/models/http/api/collection_api').catch(() => null);
+    if (!loaded) return 0;
+    return new loaded.CollectionApi({
       baseUrl: GATEWAY_APP,
       printLog: false,
       showBaseDialog: true,
@@ -696,14 +699,14 @@ export class BaseViewModel extends ControlRouterViewModel {
     const systemZone = checkZone(setSystemZone ?? SERVER_ZONE);
     const memberZone = checkZone(GlobalData.userZone);
     const [from, to] = isSystemTime ? [systemZone, memberZone] : [memberZone, systemZone];
-    if (isApiValue) return DateFormatUtil.changeZone(time, from, to, SERVER_TIME_PATTERN);
+    if (isApiValue) return changeZoneText(time, from, to, SERVER_TIME_PATTERN);
     let label = '';
     if (isShowGmt) {
       const hours = BaseViewModel.getZone(memberZone);
       const minutes = BaseViewModel.getZoneMin(memberZone);
       label = `(GMT${hours > 0 ? '+' : ''}${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}) `;
     }
-    return label + DateFormatUtil.changeZone(time, from, to, strFormat !== '' ? strFormat : SHOWN_PATTERN);
+    return label + changeZoneText(time, from, to, strFormat !== '' ? strFormat : SHOWN_PATTERN);
   }
 
   /** The start of a day the member chose, in server time. */
@@ -718,9 +721,9 @@ export class BaseViewModel extends ControlRouterViewModel {
     return BaseViewModel.changeTimeZone(`${date} 23:59:59`, { isSystemTime: false, isApiValue: true });
   }
 
-  /** Today's date "yyyy-MM-dd" in the member's zone. */
-  static getCurrentDayWithUtcZone(now: DateTime = DateTime.utc()): string {
-    const utc = now.setZone('utc').toFormat(SERVER_TIME_PATTERN);
+  /** Today's date "yyyy-MM-dd" in the member's zone; `now` is the clock (tests give a fixed one). */
+  static getCurrentDayWithUtcZone(now?: DateTime): string {
+    const utc = writeZoneTime(now ? now.toMillis() : Date.now(), 0, SERVER_TIME_PATTERN);
     return BaseViewModel.changeTimeZone(utc, { setSystemZone: 'GMT+0', strFormat: DAY_PATTERN });
   }
 
@@ -764,9 +767,11 @@ export class BaseViewModel extends ControlRouterViewModel {
 
   // ---- device ----
 
-  /** Puts the text on the clipboard (not waited for). */
+  /** Puts the text on the clipboard (not waited for); the clipboard plugin comes with the first copy. */
   static copyText(text: string): void {
-    void Clipboard.write({ string: text }).catch((error: unknown) => AppLogger.debug('-Base:', 'copy failed', error));
+    import('@capacitor/clipboard')
+      .then(({ Clipboard }) => Clipboard.write({ string: text }))
+      .catch((error: unknown) => AppLogger.debug('-Base:', 'copy failed', error));
   }
 
   /**

@@ -7,7 +7,7 @@ import { LanguageObserver } from '@/utils/observer';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { MainPage } from '@/views/main_page';
 import { MainViews } from '@/views/main_views';
-import { ServerWebPage } from '@/views/server_web_page';
+import { ShellPages } from '@/views/shell_pages';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
@@ -79,7 +79,7 @@ export function CustomAppbarView({
         isMainPage={false}
         onAnnouncement={announcementAction}
         onHome={() => void viewModel.pushMainPageAndRemoveUntil(context, NavigationType.typeMain)}
-        onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
+        onService={() => void viewModel.pushPage(context, <ShellPages.ServerWebPage />)}
       />
       <div style={bottomBarArea(showBottomBar)}>
         <div

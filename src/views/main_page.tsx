@@ -2,21 +2,19 @@ import { startTransition, useEffect, useMemo, useReducer, useState } from 'react
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
+import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { FullAnimationPage } from '@/views/full_animation_page';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
-import { MainViews } from '@/views/main_views';
-import { ServerWebPage } from '@/views/server_web_page';
-import { SignInPage } from '@/views/sign_in_page';
+import { MainViewSlot, MainViews } from '@/views/main_views';
+import { ShellPages } from '@/views/shell_pages';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
-import { AppVersionUpdateDialog } from '@/widgets/dialog/app_version_update_dialog';
 import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 export { viewToOpen } from '@/views/main_page_view_model';
@@ -35,9 +33,14 @@ type Props = {
 
 const PAGES = enumValues(AppNavigationBarType);
 
+const { FullAnimationPage, ServerWebPage, SignInPage } = ShellPages;
+
 function popupsFor(context: BuildContext, viewModel: BaseViewModel) {
   return {
-    showUpdateDialog: () => new AppVersionUpdateDialog(context).show(),
+    showUpdateDialog: async () => {
+      const { AppVersionUpdateDialog } = await ShellPages.updateDialog();
+      await new AppVersionUpdateDialog(context).show();
+    },
     showAnimation: async (name: string) => {
       await viewModel.pushOpacityPage(context, <FullAnimationPage fileName={name} backdrop="rgba(0, 0, 0, 0.776)" />);
     },
@@ -69,18 +72,20 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
   const [viewsShown, setViewsShown] = useState(!progressive);
   useEffect(() => {
     // The frame after the one being drawn: the shell is on screen (read by the start-up measurements).
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        markOnce(StartUpMark.shellPainted);
-        setViewsShown(true);
-      }, 0);
+    return afterNextPaint(() => {
+      markOnce(StartUpMark.shellPainted);
+      setViewsShown(true);
     });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
+
+  useEffect(() => {
+    // The other views' chunks come once the views have painted, in idle time, so a first tap finds them in.
+    if (!viewsShown) return;
+    return whenIdle(() => {
+      void MainViews.preloadViews();
+      void ShellPages.preload();
+    });
+  }, [viewsShown]);
 
   useEffect(() => {
     const observer = new LanguageObserver((notification) => {
@@ -127,8 +132,9 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
             hidden={type !== view}
             style={{ display: type === view ? 'block' : 'none', height: '100%', overflowY: 'auto' }}
           >
-            {viewsShown &&
-              MainViews.render(type, { wallet: type === AppNavigationBarType.typeLogin ? wallet : undefined })}
+            {viewsShown && (
+              <MainViewSlot view={type} wallet={type === AppNavigationBarType.typeLogin ? wallet : undefined} />
+            )}
           </div>
         );
       }),

@@ -1,6 +1,7 @@
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import type { SignInData } from '@/models/data/sign_in_data';
+import { whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil, AnimationFiles } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -32,10 +33,15 @@ export function viewToOpen(initialView: AppNavigationBarType, hasSession: boolea
   return hasSession ? initialView : AppNavigationBarType.typeLogin;
 }
 
-/** The default first-open work: the animation download, then on the next turn the notification permission. */
+/**
+ * The default first-open work: the animation download, then on the next turn the notification permission, both
+ * once the shell's first frame is drawn and the page is idle, so neither holds up that frame.
+ */
 export function defaultFirstOpen(): void {
-  void AnimationDownloadUtil.instance.init().catch((error: unknown) => AppLogger.debug(LOG, 'download', error));
-  setTimeout(() => void BaseViewModel.requestPermissions().catch(() => {}), 0);
+  whenIdle(() => {
+    void AnimationDownloadUtil.instance.init().catch((error: unknown) => AppLogger.debug(LOG, 'download', error));
+    setTimeout(() => void BaseViewModel.requestPermissions().catch(() => {}), 0);
+  });
 }
 
 /**

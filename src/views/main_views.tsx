@@ -1,4 +1,4 @@
-import type { ComponentType, ReactNode } from 'react';
+import { type ComponentType, memo, type ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { enumName } from '@/constant/enum/enum_util';
@@ -38,6 +38,12 @@ function PlainMainView({ view }: { view: AppNavigationBarType }) {
 }
 
 const views = new Map<AppNavigationBarType, ComponentType<MainViewProps>>();
+
+function preload(view: ComponentType<MainViewProps> | undefined): Promise<unknown> {
+  return view && 'preload' in view && typeof view.preload === 'function'
+    ? (view.preload as () => Promise<unknown>)()
+    : Promise.resolve();
+}
 let announcementPage: (() => ReactNode) | null = null;
 
 /**
@@ -55,15 +61,17 @@ export const MainViews = {
     return View ? <View {...props} /> : <PlainMainView view={view} />;
   },
 
+  /** Fetches the chunk of one view registered as a lazy component; the splash asks for home's while it plays. */
+  preloadView(view: AppNavigationBarType): Promise<unknown> {
+    return preload(views.get(view));
+  },
+
   /**
    * Fetches the chunk of every view registered as a lazy component, so the first tap on a tab is as fast as the
-   * next; the splash asks for it while its video plays.
+   * next; the shell asks for it in idle time once home has painted.
    */
   preloadViews(): Promise<unknown> {
-    const pending = [...views.values()].map((view) =>
-      'preload' in view && typeof view.preload === 'function' ? (view.preload as () => Promise<unknown>)() : null,
-    );
-    return Promise.all(pending);
+    return Promise.all([...views.values()].map(preload));
   },
 
   /** The announcement list the bell opens for a member. */
@@ -75,3 +83,14 @@ export const MainViews = {
     return announcementPage ? announcementPage() : null;
   },
 };
+
+/**
+ * One view of the shell, drawn again only when its own props change: a tab switch redraws the shell and its bar,
+ * never the views it shows or hides.
+ */
+export const MainViewSlot = memo(function MainViewSlot({
+  view,
+  wallet,
+}: { view: AppNavigationBarType } & MainViewProps) {
+  return MainViews.render(view, { wallet });
+});

@@ -1,3 +1,4 @@
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
@@ -5,6 +6,8 @@ import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { appProviderScope, type ProviderRef } from '@/view_models/provider_scope';
 import { MainViews } from '@/views/main_views';
+import { shellFramePictures } from '@/widgets/icon/shell_assets';
+import { warmPictures } from '@/widgets/image/picture_warmer';
 
 const LOG = '-Splash:';
 
@@ -85,7 +88,9 @@ export class SplashScreenViewModel extends BaseViewModel {
     if (this.started) return;
     this.started = true;
     this.pollTimer = setInterval(() => this.setCountDown(), SPLASH_POLL_MS);
-    void MainViews.preloadViews();
+    // Home's chunk arrives while the video plays; the other views' wait until home has painted.
+    void MainViews.preloadView(AppNavigationBarType.typeMain);
+    warmPictures(shellFramePictures());
     void this.runInitApp().finally(() => {
       this.isInitAppFinish = true;
       markOnce(StartUpMark.splashSetupDone);

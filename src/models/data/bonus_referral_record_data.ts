@@ -1,5 +1,6 @@
+import { dateTime } from './date_time_field';
 import { defineRecord } from './json_record';
-import { dateTime, numeric, text } from './record_field';
+import { numeric, text } from './record_field';
 import type { Translate } from './translate';
 
 const ORDER_LEVEL_LETTERS: Readonly<Record<string, string>> = {

@@ -1,5 +1,6 @@
+import { dateTime } from './date_time_field';
 import { defineRecord } from './json_record';
-import { dateTime, numeric, text } from './record_field';
+import { numeric, text } from './record_field';
 
 /** One row of the trade savings-box bonus list; `createdAt` is a server time read as a point in time. */
 export class BonusTradeRecordData extends defineRecord('BonusTradeRecordData', {

@@ -1,6 +1,7 @@
 import { nullish } from 'valibot';
+import { dateTime } from './date_time_field';
 import { defineRecord } from './json_record';
-import { dateTime, flag, type RecordField, real, text } from './record_field';
+import { flag, type RecordField, real, text } from './record_field';
 
 /** A draw time that may be absent: null then, and written back as null. */
 function optionalDateTime(): RecordField<Date | null> {

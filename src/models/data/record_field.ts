@@ -6,14 +6,12 @@ import {
   number,
   optional,
   pipe,
-  rawTransform,
   safeInteger,
   string,
   transform,
   unknown,
 } from 'valibot';
 import { enumByName, enumName } from '../../constant/enum/enum_util';
-import { formatServerTime, parseServerTime } from './server_time';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | JsonObject;
 export type JsonObject = { [key: string]: JsonValue };
@@ -168,25 +166,6 @@ export function listOf<R extends JsonRecord>(record: NestedRecordClass<R>, ...mi
     (list: R[]) => list.map((item) => item.toJson()),
     missing,
   );
-}
-
-/**
- * A point in time sent as text. A text without a zone is a server time (the service's fixed zone), never the
- * device's local time; written back as ISO-8601 text with milliseconds and the server's offset.
- */
-export function dateTime(): RecordField<Date> {
-  const schema = pipe(
-    string(),
-    rawTransform<string, Date>(({ dataset, addIssue, NEVER }) => {
-      const time = parseServerTime(dataset.value);
-      if (time === null) {
-        addIssue({ message: `Invalid date and time: Received "${dataset.value}"` });
-        return NEVER;
-      }
-      return time;
-    }),
-  );
-  return { schema, write: (value: Date) => formatServerTime(value) };
 }
 
 type NumericEnum = Record<string, string | number>;

@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import { originFor } from '@/constant/app_settings';
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
@@ -7,7 +6,9 @@ import { RSAEncode } from '@/utils/rsa_util';
 import { tr } from '@/utils/tr';
 import { ApiResponse } from './api_response';
 import { defaultEnvelopeActions, type EnvelopeActions } from './envelope_actions';
+import { type FetchRequest, fetchRequest } from './fetch_request';
 import { HttpExceptions } from './http_exceptions';
+import type { HttpResponse } from './http_response';
 import { TransportError } from './transport_error';
 import { canSetUserAgent, deviceUserAgent } from './user_agent';
 
@@ -28,7 +29,7 @@ export interface HttpManagerOptions {
   /** Called first on every failure, with the failure text. */
   onConnectFail?: (message: string) => void;
   /** Called after onConnectFail with the text and the HTTP response; its presence silences the toast. */
-  onConnectFailResponse?: (message: string, response: AxiosResponse | undefined) => void;
+  onConnectFailResponse?: (message: string, response: HttpResponse | undefined) => void;
   /** The gateway template; "{route}" is filled once, at construction. */
   baseUrl?: string;
   addToken?: boolean;
@@ -53,7 +54,7 @@ export function resolveBaseUrl(template: string, host: string): string {
 }
 
 /**
- * The base of every API class: one HTTP client per instance, fixed to one
+ * The base of every API class: each instance is fixed to one
  * gateway on the route selected when it was made. Failures are reported once
  * through the callbacks, then thrown to the caller as "Connect Fail : " text.
  */
@@ -64,13 +65,13 @@ export class HttpManager {
   static timeoutMs = HTTP_TIMEOUT_MS;
 
   readonly onConnectFail?: (message: string) => void;
-  readonly onConnectFailResponse?: (message: string, response: AxiosResponse | undefined) => void;
+  readonly onConnectFailResponse?: (message: string, response: HttpResponse | undefined) => void;
   readonly baseUrl: string;
   readonly addToken: boolean;
   readonly showTrString: boolean;
   readonly printLog: boolean;
   readonly showBaseDialog: boolean;
-  private readonly client: AxiosInstance;
+  private readonly timeoutMs: number;
   private readonly headers: Record<string, string> = {};
 
   constructor(options: HttpManagerOptions = {}) {
@@ -85,12 +86,7 @@ export class HttpManager {
       options.baseUrl ?? GATEWAY_APP,
       options.replaceRoute ?? GlobalData.appServerRoute.route,
     );
-    this.client = axios.create({
-      baseURL: this.baseUrl,
-      timeout: options.timeoutMs ?? HttpManager.timeoutMs,
-      responseType: 'json',
-      transitional: { clarifyTimeoutError: true, silentJSONParsing: true },
-    });
+    this.timeoutMs = options.timeoutMs ?? HttpManager.timeoutMs;
   }
 
   /** Puts headers into this instance's map; they stay for its later requests. */
@@ -105,7 +101,7 @@ export class HttpManager {
   ): Promise<ApiResponse> {
     const headers = await this.prepareHeaders();
     return this.guarded(async () =>
-      this.checkResponse(await this.client.get(path, { params: queryParameters, headers }), headers),
+      this.checkResponse(await this.send({ method: 'GET', url: path, params: queryParameters, headers }), headers),
     );
   }
 
@@ -120,7 +116,7 @@ export class HttpManager {
     const headers = await this.prepareHeaders();
     return this.guarded(async () => {
       const body = data === undefined ? undefined : isEncode ? await encryptedBody(data) : data;
-      return this.checkResponse(await this.client.post(path, body, { headers }), headers);
+      return this.checkResponse(await this.send({ method: 'POST', url: path, body, headers }), headers);
     });
   }
 
@@ -128,30 +124,33 @@ export class HttpManager {
   async put(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
     const headers = await this.prepareHeaders();
     return this.guarded(async () =>
-      this.checkResponse(await this.client.put(path, await encryptedBody(body), { headers }), headers),
+      this.checkResponse(
+        await this.send({ method: 'PUT', url: path, body: await encryptedBody(body), headers }),
+        headers,
+      ),
     );
   }
 
   /** GETs a URL (absolute, or under the gateway) as bytes and hands them to save; no envelope check. */
-  async downloadFile(url: string, save: (bytes: ArrayBuffer) => Promise<void>): Promise<AxiosResponse<ArrayBuffer>> {
+  async downloadFile(url: string, save: (bytes: ArrayBuffer) => Promise<void>): Promise<HttpResponse<ArrayBuffer>> {
     const headers = await this.prepareHeaders();
     return this.guarded(async () => {
-      const response = await this.client.get<ArrayBuffer>(url, {
-        responseType: 'arraybuffer',
-        headers,
-        signal: new AbortController().signal,
-      });
+      const response = await this.send<ArrayBuffer>({ method: 'GET', url, headers, responseType: 'arraybuffer' });
       await save(response.data);
       return response;
     });
   }
 
   /** The failure report: both callbacks in order, else a toast for failures of the kind "other". */
-  callFailConnect(message: string, response: AxiosResponse | undefined, { isOther = false } = {}): void {
+  callFailConnect(message: string, response: HttpResponse | undefined, { isOther = false } = {}): void {
     if (this.printLog) AppLogger.debug(LOG, `failure: ${message}`);
     this.onConnectFail?.(message);
     this.onConnectFailResponse?.(message, response);
     if (!this.onConnectFailResponse && isOther) showToast(message);
+  }
+
+  private send<T = unknown>(request: Omit<FetchRequest, 'baseUrl' | 'timeoutMs'>): Promise<HttpResponse<T>> {
+    return fetchRequest<T>({ ...request, baseUrl: this.baseUrl, timeoutMs: this.timeoutMs });
   }
 
   /** Brings the instance's headers up to date and answers the copy one request sends. */
@@ -166,15 +165,9 @@ export class HttpManager {
     try {
       return await request();
     } catch (error) {
-      const transport =
-        error instanceof TransportError
-          ? error
-          : error instanceof AxiosError
-            ? TransportError.fromAxios(error)
-            : undefined;
-      if (transport) {
-        const message = HttpExceptions.fromTransportError(transport).message;
-        this.callFailConnect(message, transport.response, { isOther: transport.kind === 'other' });
+      if (error instanceof TransportError) {
+        const message = HttpExceptions.fromTransportError(error).message;
+        this.callFailConnect(message, error.response, { isOther: error.kind === 'other' });
         throw `Connect Fail : ${message}`;
       }
       this.callFailConnect(String(error instanceof Error ? error.message : error), undefined);
@@ -183,8 +176,8 @@ export class HttpManager {
   }
 
   /** The envelope test: the envelope for the returned codes, a failure for every other. */
-  private async checkResponse(response: AxiosResponse, sent: Record<string, string>): Promise<ApiResponse> {
-    if (this.printLog) AppLogger.debug(LOG, `url: ${response.config.baseURL ?? ''}${response.config.url ?? ''}`);
+  private async checkResponse(response: HttpResponse, sent: Record<string, string>): Promise<ApiResponse> {
+    if (this.printLog) AppLogger.debug(LOG, `url: ${response.url}`);
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       throw new Error('The server reply is not a JSON object');
@@ -207,7 +200,7 @@ export class HttpManager {
     } else if (code === 'APP_0094') {
       actions.showApplicationFailed();
     }
-    const failed: AxiosResponse = {
+    const failed: HttpResponse = {
       ...response,
       status: 404,
       data: { ...(body as Record<string, unknown>), message: this.showTrString ? tr(code) : code },

@@ -1,6 +1,6 @@
-import type { AxiosResponse } from 'axios';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { GATEWAY_APP } from '@/models/http/http_manager';
+import type { HttpResponse } from '@/models/http/http_response';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 
@@ -18,7 +18,7 @@ export function validityText(secondsLeft: number): string {
 }
 
 /** The code of a refused reply, read from the failed response; none for a transport failure. */
-function refusalCode(response: AxiosResponse | undefined): string | null {
+function refusalCode(response: HttpResponse | undefined): string | null {
   const data = response?.data as { code?: unknown } | undefined;
   return typeof data?.code === 'string' ? data.code : null;
 }

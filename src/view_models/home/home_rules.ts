@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import type { DateFormatUtil } from '@/utils/date_format_util';
 import { NumberFormatUtil } from '@/utils/number_format_util';
@@ -24,8 +23,8 @@ const TIME_OF_DAY = /^([01]\d|2[0-3]):[0-5]\d:[0-5]\d$/;
  */
 export function carouselTimeLeft(startTime: string, dates: DateFormatUtil): string | null {
   if (!TIME_OF_DAY.test(startTime)) return null;
-  const start = DateTime.fromFormat(`${dates.getNowTimeWithDayFormat()} ${startTime}`, 'yyyy-MM-dd HH:mm:ss');
-  return start.isValid ? dates.getDiffTime(start) : null;
+  const start = dates.todayAt(startTime);
+  return start ? dates.getDiffTime(start) : null;
 }
 
 /** Height in design points of the Discover pages: rows of two cards, or the room of the loading dots. */

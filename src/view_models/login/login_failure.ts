@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from '@/models/http/http_response';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
@@ -12,7 +12,7 @@ export const NOT_AVAILABLE_CODE = 'APP_0104';
 export type LoginFailureTelling = 'notAvailable' | 'transportDialog' | 'failDialog';
 
 /** The reply code a failed request carried, or "" for a failure without a reply (no connection, time-out). */
-export function failureCode(response: AxiosResponse | undefined): string {
+export function failureCode(response: HttpResponse | undefined): string {
   const data = response?.data as { code?: unknown } | undefined;
   return typeof data?.code === 'string' ? data.code : '';
 }
@@ -67,7 +67,7 @@ export function tellLoginFailure(context: BuildContext | null, message: string, 
 export function loginRequestOptions(context: BuildContext | null) {
   return {
     printLog: false,
-    onConnectFailResponse: (message: string, response: AxiosResponse | undefined) =>
+    onConnectFailResponse: (message: string, response: HttpResponse | undefined) =>
       tellLoginFailure(context, message, failureCode(response)),
   };
 }

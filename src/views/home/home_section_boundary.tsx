@@ -27,3 +27,12 @@ export class HomeSectionBoundary extends Component<Props, State> {
     return this.state.failed ? null : this.props.children;
   }
 }
+
+/** One home section in its boundary, named for the tests and the crash reports. */
+export function HomeSection({ name, children }: { name: string; children: ReactNode }) {
+  return (
+    <div data-home-section={name}>
+      <HomeSectionBoundary name={name}>{children}</HomeSectionBoundary>
+    </div>
+  );
+}

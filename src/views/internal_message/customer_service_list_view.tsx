@@ -2,11 +2,12 @@ import { UIDefine } from '@/constant/ui_define';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { CustomerServiceList } from '@/view_models/internal_message/customer_service_list';
 import { StationLetterDetailPage } from '@/views/internal_message/station_letter_detail_page';
-import { StationLetterItemView } from '@/views/internal_message/station_letter_item_view';
+import { StationLetterItemView, StationLetterSeparator } from '@/views/internal_message/station_letter_item_view';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const navigation = new BaseViewModel();
+const separator = () => <StationLetterSeparator />;
 
 /** The member's letters, virtualised and paged as the member scrolls; a tap opens one and marks it read. */
 export function CustomerServiceListView({ letters }: { letters: CustomerServiceList }) {
@@ -17,7 +18,7 @@ export function CustomerServiceListView({ letters }: { letters: CustomerServiceL
       testId="station-letter-list"
       estimateRowHeight={76}
       padding={`0 0 ${UIDefine.w(53.33)} 0`}
-      buildSeparatorBuilder={() => <div style={{ height: 1, background: '#E5E5E5' }} />}
+      buildSeparatorBuilder={separator}
       buildItemBuilder={(_index, letter) => (
         <StationLetterItemView
           data={letter}

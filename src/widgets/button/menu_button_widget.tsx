@@ -6,6 +6,7 @@ import { HomeFooter } from '@/constant/enum/home_footer';
 import { MenuIcon } from '@/constant/enum/menu_icon';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { useAfterFirstPaint } from '@/utils/use_after_paint';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { useWatch } from '@/view_models/use_watch';
@@ -78,6 +79,8 @@ export function MenuButtonWidget(props: Props) {
   const context = useBuildContext();
   const links = useWatch(homeContactInfoProvider);
   const [open, setOpen] = useState(false);
+  // The closed list is not drawn in the shell's first frame; it is in the page from the next one.
+  const listDrawn = useAfterFirstPaint() || open;
   const choose = (entry: MenuIcon) => {
     setOpen(false);
     runMenuEntry(context, entry, links, props);
@@ -102,47 +105,49 @@ export function MenuButtonWidget(props: Props) {
           style={{ position: 'fixed', inset: 0, background: 'rgba(0, 0, 0, 0.47)', zIndex: 20 }}
         />
       ) : null}
-      <div
-        role="menu"
-        data-testid="menu-list"
-        hidden={!open}
-        style={{
-          position: 'absolute',
-          top: 28 - 4,
-          insetInlineEnd: -40 + 28,
-          width: UIDefine.w(53.33),
-          padding: '6px 0',
-          background: '#ffffff',
-          borderRadius: 4,
-          zIndex: 21,
-          display: open ? 'block' : 'none',
-        }}
-      >
-        {MENU_ENTRIES.map(({ entry, label, icon }) => (
-          <button
-            key={entry}
-            type="button"
-            role="menuitem"
-            data-testid={entry === MenuIcon.language ? 'language-entry' : `menu-${MenuIcon[entry]}`}
-            onClick={() => choose(entry)}
-            style={{
-              width: '100%',
-              height: UIDefine.w(13.33),
-              display: 'flex',
-              alignItems: 'center',
-              gap: UIDefine.w(1.33),
-              padding: `0 ${UIDefine.w(2.67)}`,
-              background: 'none',
-              border: 'none',
-              cursor: 'pointer',
-              ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize16', fontWeight: 500 }),
-            }}
-          >
-            <img src={icon} alt="" style={{ width: UIDefine.w(6.67), height: UIDefine.w(6.67) }} />
-            <span>{tr(label)}</span>
-          </button>
-        ))}
-      </div>
+      {listDrawn && (
+        <div
+          role="menu"
+          data-testid="menu-list"
+          hidden={!open}
+          style={{
+            position: 'absolute',
+            top: 28 - 4,
+            insetInlineEnd: -40 + 28,
+            width: UIDefine.w(53.33),
+            padding: '6px 0',
+            background: '#ffffff',
+            borderRadius: 4,
+            zIndex: 21,
+            display: open ? 'block' : 'none',
+          }}
+        >
+          {MENU_ENTRIES.map(({ entry, label, icon }) => (
+            <button
+              key={entry}
+              type="button"
+              role="menuitem"
+              data-testid={entry === MenuIcon.language ? 'language-entry' : `menu-${MenuIcon[entry]}`}
+              onClick={() => choose(entry)}
+              style={{
+                width: '100%',
+                height: UIDefine.w(13.33),
+                display: 'flex',
+                alignItems: 'center',
+                gap: UIDefine.w(1.33),
+                padding: `0 ${UIDefine.w(2.67)}`,
+                background: 'none',
+                border: 'none',
+                cursor: 'pointer',
+                ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize16', fontWeight: 500 }),
+              }}
+            >
+              <img src={icon} alt="" style={{ width: UIDefine.w(6.67), height: UIDefine.w(6.67) }} />
+              <span>{tr(label)}</span>
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

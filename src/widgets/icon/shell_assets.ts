@@ -49,3 +49,14 @@ export const SOCIAL_ICONS: Readonly<Record<HomeFooter, string>> = {
   [HomeFooter.Instagram]: assetImage('icon/icon_socialmedia_10.svg'),
   [HomeFooter.Discord]: assetImage('icon/icon_socialmedia_06.svg'),
 };
+
+/** Every picture of the shell's frame: the app bar, the menu, and each tab's icon in both of its states. */
+export function shellFramePictures(): string[] {
+  return [
+    ShellAssets.logo,
+    ShellAssets.bell,
+    ShellAssets.menu,
+    ...MENU_ENTRIES.map(({ icon }) => icon),
+    ...TAB_ICONS.flatMap(([, stem]) => [tabIcon(stem, false), tabIcon(stem, true)]),
+  ];
+}

@@ -1,9 +1,10 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
 import { BOTTOM_BAR_ROOM } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
+import { useShownRowSizes } from '@/widgets/list_view/shown_size_virtualizer';
 import { useListState } from '@/widgets/list_view/use_list_state';
 
 /** What the scroll box needs of a paged source: whether it can load more, and the request itself. */
@@ -126,12 +127,16 @@ export function VirtualRows({
     setTopHeight(top.offsetHeight);
     return () => observer.disconnect();
   }, []);
+  const rowSizes = useShownRowSizes(estimateRowHeight);
   const virtualizer = useVirtualizer({
-    count,
+    count: useGrowingCount(count),
     getScrollElement: () => scrollRef.current,
-    estimateSize: () => estimateRowHeight,
     overscan: 6,
     scrollMargin: topHeight,
+    ...rowSizes,
+    // The rows coming into view are drawn in a task of their own, not inside the scroll event's frame; the
+    // overscan keeps more rows drawn than a frame's scroll uncovers.
+    useFlushSync: false,
   });
   const onScroll = () => {
     const box = scrollRef.current;
@@ -169,8 +174,11 @@ export function VirtualRows({
                   transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
                 }}
               >
-                {renderRow(row.index)}
-                {row.index < count - 1 && buildSeparatorBuilder?.()}
+                <VirtualRowContent
+                  index={row.index}
+                  renderRow={renderRow}
+                  separator={row.index < count - 1 ? buildSeparatorBuilder : undefined}
+                />
               </div>
             ))}
           </div>
@@ -178,4 +186,38 @@ export function VirtualRows({
       )}
     </div>
   );
+}
+
+type RowContentProps = { index: number; renderRow: (index: number) => ReactNode; separator?: () => ReactNode };
+
+/**
+ * One row's content, drawn again only when the row or the list's builders change: a scroll moves the rows in
+ * view and mounts the ones coming in, and leaves the others as they are.
+ */
+const VirtualRowContent = memo(function VirtualRowContent({ index, renderRow, separator }: RowContentProps) {
+  return (
+    <>
+      {renderRow(index)}
+      {separator?.()}
+    </>
+  );
+});
+
+/** How many rows a page that arrives adds in one frame; the rest come in the frames that follow. */
+export const ROWS_ADDED_PER_FRAME = 6;
+
+/**
+ * The row count to draw: a list that grows by a page (a load-more at the end) grows by a few rows a frame, so
+ * no frame lays out and paints a whole screen of new rows at once. The first rows and a shrink come at once.
+ */
+function useGrowingCount(count: number): number {
+  const [drawn, setDrawn] = useState(count);
+  const growing = drawn > 0 && drawn < count;
+  useEffect(() => {
+    if (!growing) return;
+    const frame = requestAnimationFrame(() => setDrawn(Math.min(count, drawn + ROWS_ADDED_PER_FRAME)));
+    return () => cancelAnimationFrame(frame);
+  }, [growing, count, drawn]);
+  if (!growing && drawn !== count) setDrawn(count);
+  return growing ? Math.min(count, drawn + ROWS_ADDED_PER_FRAME) : count;
 }
