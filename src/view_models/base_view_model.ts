@@ -3,7 +3,6 @@ import { Capacitor } from '@capacitor/core';
 import { PushNotifications } from '@capacitor/push-notifications';
 import type { IFrame } from '@stomp/stompjs';
 import Big from 'big.js';
-import type { DateTime } from 'luxon';
 import { createElement } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { ServerRoute } from '@/constant/enum/server_route';
@@ -19,12 +18,21 @@ import { GATEWAY_APP, GATEWAY_COMMON } from '@/models/http/http_manager';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import {
+  changeTimeZone,
+  getCurrentDayWithUtcZone,
+  getEndTime,
+  getStartTime,
+  getZone,
+  getZoneMin,
+} from '@/utils/change_time_zone';
 import { LanguageUtil } from '@/utils/language_util';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { globalBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { tr } from '@/utils/tr';
 import { TradeTimerUtil } from '@/utils/trade_timer_util';
-import { changeZoneText, SERVER_TIME_PATTERN, SERVER_ZONE, writeZoneTime } from '@/utils/zone_time_text';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -44,24 +52,11 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import type { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { globalBuildContext } from '@/widgets/navigator/build_context';
 
 /** A step another subsystem adds to the end of a session (a timer to stop, a member's notifier to reset). */
 export type SessionHook = () => void | Promise<void>;
 
-export interface ChangeTimeZoneOptions {
-  /** Answer in the server's pattern without a zone label. */
-  isApiValue?: boolean;
-  /** Put the member's zone before the time, "(GMT+08:00) ". */
-  isShowGmt?: boolean;
-  /** True: the time is in the system zone and goes to the member's; false: the other way. */
-  isSystemTime?: boolean;
-  /** The system zone; the server's "GMT+4" when none is given. */
-  setSystemZone?: string;
-  /** The answer's pattern; "yyyy/MM/dd HH:mm:ss" when empty. */
-  strFormat?: string;
-}
+export type { ChangeTimeZoneOptions } from '@/utils/change_time_zone';
 
 export interface FailDialogTexts {
   title: string;
@@ -90,18 +85,10 @@ export const PUSH_TOPICS = {
   box: '/user/quilmoraBox/',
 } as const;
 
-const SHOWN_PATTERN = 'yyyy/MM/dd HH:mm:ss';
-const DAY_PATTERN = 'yyyy-MM-dd';
-const ZONE_FORM = /^GMT[+-](\d{1,2}|\d{2}:\d{2})$/;
 /** Schemes `launchInBrowser` hands to the platform; anything else (javascript:, file:, intent:) is refused. */
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 
 const numbers = new NumberFormatUtil();
-
-function checkZone(zone: string): string {
-  if (!ZONE_FORM.test(zone)) throw new Error(`not a zone: "${zone}"`);
-  return zone;
-}
 
 /** Opens an address outside the app; answers false when the platform refuses. Tests swap it. */
 export type UrlOpener = (url: string) => Promise<boolean>;
@@ -665,67 +652,12 @@ export class BaseViewModel extends ControlRouterViewModel {
 
   // ---- time zone ----
 
-  /** The whole hours of a zone text ("GMT+8" gives 8, "GMT-05" gives -5, "GMT+05:30" gives 5). */
-  static getZone(zone: string): number {
-    const text = checkZone(zone);
-    const digits = text.length <= 6 ? text.slice(4) : text.slice(4, 6);
-    const hours = Number(digits);
-    return text.includes('GMT+') ? hours : -hours;
-  }
-
-  /** The minutes of a zone text, always positive (0 without any). */
-  static getZoneMin(zone: string): number {
-    const text = checkZone(zone);
-    const colon = text.indexOf(':');
-    return colon < 0 ? 0 : Number(text.slice(colon + 1));
-  }
-
-  /**
-   * A server time written in the member's zone (or, with `isSystemTime` false, a member's time in the server's
-   * zone). The arithmetic runs on fixed offsets, never on the device's zone, so daylight saving on the device
-   * changes nothing. Throws on a text that is not "yyyy-MM-dd HH:mm:ss" or a zone outside the known forms.
-   */
-  static changeTimeZone(
-    time: string,
-    {
-      isApiValue = false,
-      isShowGmt = false,
-      isSystemTime = true,
-      setSystemZone,
-      strFormat = '',
-    }: ChangeTimeZoneOptions = {},
-  ): string {
-    if (time === '') return '';
-    const systemZone = checkZone(setSystemZone ?? SERVER_ZONE);
-    const memberZone = checkZone(GlobalData.userZone);
-    const [from, to] = isSystemTime ? [systemZone, memberZone] : [memberZone, systemZone];
-    if (isApiValue) return changeZoneText(time, from, to, SERVER_TIME_PATTERN);
-    let label = '';
-    if (isShowGmt) {
-      const hours = BaseViewModel.getZone(memberZone);
-      const minutes = BaseViewModel.getZoneMin(memberZone);
-      label = `(GMT${hours > 0 ? '+' : ''}${String(hours).padStart(2, '0')}:${String(minutes).padStart(2, '0')}) `;
-    }
-    return label + changeZoneText(time, from, to, strFormat !== '' ? strFormat : SHOWN_PATTERN);
-  }
-
-  /** The start of a day the member chose, in server time. */
-  static getStartTime(date: string): string {
-    if (date === '') return '';
-    return BaseViewModel.changeTimeZone(`${date} 00:00:00`, { isSystemTime: false, isApiValue: true });
-  }
-
-  /** The end of a day the member chose, in server time. */
-  static getEndTime(date: string): string {
-    if (date === '') return '';
-    return BaseViewModel.changeTimeZone(`${date} 23:59:59`, { isSystemTime: false, isApiValue: true });
-  }
-
-  /** Today's date "yyyy-MM-dd" in the member's zone; `now` is the clock (tests give a fixed one). */
-  static getCurrentDayWithUtcZone(now?: DateTime): string {
-    const utc = writeZoneTime(now ? now.toMillis() : Date.now(), 0, SERVER_TIME_PATTERN);
-    return BaseViewModel.changeTimeZone(utc, { setSystemZone: 'GMT+0', strFormat: DAY_PATTERN });
-  }
+  static getZone = getZone;
+  static getZoneMin = getZoneMin;
+  static changeTimeZone = changeTimeZone;
+  static getStartTime = getStartTime;
+  static getEndTime = getEndTime;
+  static getCurrentDayWithUtcZone = getCurrentDayWithUtcZone;
 
   // ---- numbers ----
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
+import { removeAll } from '@/utils/navigator/app_navigator';
+import { overlayRoute, pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { NotificationData } from '@/utils/notification_data';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
-import { removeAll } from '@/widgets/navigator/app_navigator';
-import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 
 /** The event that makes an open loading overlay remove its own route. */
 export const CLOSE_LOADING_DIALOG = 'closeLoadingDialog';

@@ -1,7 +1,7 @@
 import { type ComponentType, lazy, type ReactNode, Suspense, useState } from 'react';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** Builds a page from the arguments its opener hands it. */
 // biome-ignore lint/suspicious/noExplicitAny: each page reads its own argument shape

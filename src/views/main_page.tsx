@@ -4,6 +4,7 @@ import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
 import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -15,7 +16,6 @@ import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 export { viewToOpen } from '@/views/main_page_view_model';
 

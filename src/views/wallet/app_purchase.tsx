@@ -6,6 +6,7 @@ import {
   type StorePurchaseService,
   storePurchaseService,
 } from '@/utils/device_helpers/store_purchase_service';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr as translate } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -20,7 +21,6 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { SpinnerIcon } from '@/widgets/icon/material_icons';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The store purchase page (iOS): box tiers with their weekly limits, bought through the store. */
 export function AppPurchase() {

@@ -6,6 +6,7 @@ import { HomeFooter } from '@/constant/enum/home_footer';
 import { MenuIcon } from '@/constant/enum/menu_icon';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { useAfterFirstPaint } from '@/utils/use_after_paint';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -13,7 +14,6 @@ import { useWatch } from '@/view_models/use_watch';
 import { LanguagePage } from '@/views/language_page';
 import { footerLink, homeContactInfoProvider } from '@/widgets/button/home_contact_info_provider';
 import { MENU_ENTRIES, ShellAssets } from '@/widgets/icon/shell_assets';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** Passed on to the language page: a change made from the main shell rebuilds it. */

@@ -3,6 +3,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { CollectionNftItemResponseData } from '@/models/data/collection_nft_item_response_data';
 import { AnimationFiles } from '@/utils/animation_download_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { canUnlockReward, rewardProgress } from '@/view_models/collection/collected_item_rules';
 import type { BoxActionResult } from '@/view_models/collection/collection_main_view_model';
@@ -15,7 +16,6 @@ import { AppAssets } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
 import { CARD_STYLE, GradientCardButton } from '@/widgets/list_view/collection/collection_card_parts';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const PANEL = 'rgba(61, 64, 69, 0.6)';
 const TRACK = '#80E1DBDB';
