@@ -29,6 +29,7 @@ import {
 import { LanguageUtil } from '@/utils/language_util';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { globalBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
 import { tr } from '@/utils/tr';
@@ -437,8 +438,7 @@ export class BaseViewModel extends ControlRouterViewModel {
       GlobalData.lastAnnounce = first;
     }
     // The pop-up and its HTML sanitiser are fetched with the first announcement shown.
-    const { AnnouncementDialogPage } = await import('@/views/announcement/announcement_dialog_page');
-    await new ControlRouterViewModel().pushOpacityPage(context, createElement(AnnouncementDialogPage, { announces }));
+    await FeaturePages.pushOpacity(context, 'AnnouncementDialogPage', { announces });
   }
 
   // ---- server push ----
@@ -551,8 +551,7 @@ export class BaseViewModel extends ControlRouterViewModel {
     if (!context) return;
     const router = new ControlRouterViewModel();
     const height = `${LEVEL_UP_PAGE_HEIGHT * UIDefine.screenHeight}px`;
-    const { NotifyLevelUpPage } = await import('@/views/notify/notify_level_up_page');
-    await router.pushOpacityPage(context, createElement(NotifyLevelUpPage, { oldLevel, newLevel, height }));
+    await FeaturePages.pushOpacity(context, 'NotifyLevelUpPage', { oldLevel, newLevel, height });
     const after = BaseViewModel.getGlobalContext() ?? context;
     if (oldLevel === 0 && newLevel === 1) {
       const { LevelUpOneDialog } = await import('@/widgets/notice/level_up_one_dialog');
@@ -572,12 +571,11 @@ export class BaseViewModel extends ControlRouterViewModel {
    */
   static levelUpAnimation: (context: BuildContext) => Promise<void> = async (context) => {
     if (!AnimationDownloadUtil.instance.getAnimationFilePath(COIN_JAR_ANIMATION)) return;
-    // Loaded when first needed: the page pulls in the animation player.
-    const { FullAnimationPage } = await import('@/views/full_animation_page');
-    await new ControlRouterViewModel().pushOpacityPage(
-      context,
-      createElement(FullAnimationPage, { fileName: COIN_JAR_ANIMATION, backdrop: 'rgba(0, 50, 104, 0.8)' }),
-    );
+    // Loaded when first shown: the page pulls in the animation player.
+    await FeaturePages.pushOpacity(context, 'FullAnimationPage', {
+      fileName: COIN_JAR_ANIMATION,
+      backdrop: 'rgba(0, 50, 104, 0.8)',
+    });
   };
 
   /** The notice of a reward in USDT and the days it stays valid. */
@@ -592,8 +590,7 @@ export class BaseViewModel extends ControlRouterViewModel {
   static async showBoxDialog(): Promise<void> {
     const context = BaseViewModel.getGlobalContext();
     if (!context) return;
-    const { AirdropGetBoxPage } = await import('@/views/airdrop/airdrop_get_box_page');
-    await new ControlRouterViewModel().pushOpacityPage(context, createElement(AirdropGetBoxPage));
+    await FeaturePages.pushOpacity(context, 'AirdropGetBoxPage');
   }
 
   // ---- dialogs ----

@@ -4,6 +4,7 @@ import { GlobalData } from '@/constant/global_data';
 import { removeAll } from '@/utils/navigator/app_navigator';
 import { overlayRoute, pageRoute } from '@/utils/navigator/app_route';
 import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { NotificationData } from '@/utils/notification_data';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
@@ -11,11 +12,14 @@ import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 /** The event that makes an open loading overlay remove its own route. */
 export const CLOSE_LOADING_DIALOG = 'closeLoadingDialog';
 
-/** Makes the main shell opened on a view. Loaded when first needed: the shell's views import the view models. */
+/** The main shell's name in the page registry; the shell registers itself when its module loads. */
+export const MAIN_PAGE = 'MainPage';
+
+/** Makes the main shell opened on a view. */
 async function mainPageOn(view: AppNavigationBarType): Promise<ReactNode> {
-  const { createElement } = await import('react');
-  const { MainPage } = await import('@/views/main_page');
-  return createElement(MainPage, { initialView: view });
+  const page = FeaturePages.build(MAIN_PAGE, { initialView: view });
+  if (page === null) throw new Error('the main shell is not loaded');
+  return page;
 }
 
 /**

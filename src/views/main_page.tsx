@@ -5,9 +5,11 @@ import { GlobalData } from '@/constant/global_data';
 import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { MAIN_PAGE } from '@/view_models/control_router_view_model';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
 import { MainViewSlot, MainViews } from '@/views/main_views';
 import { ShellPages } from '@/views/shell_pages';
@@ -168,3 +170,6 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
     </main>
   );
 }
+
+// The view models open the shell by name, so that none of them imports the screens.
+FeaturePages.set(MAIN_PAGE, (args: Props) => <MainPage {...args} />);

@@ -6,6 +6,8 @@ import { AppNavigator } from '@/utils/navigator/app_navigator';
 import { pageRoute } from '@/utils/navigator/app_route';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { runMenuEntry } from '@/widgets/button/menu_button_widget';
+// The language list registers itself by name, as the feature registry loads it in the app.
+import '@/views/language_page';
 
 const platformOpener = BaseViewModel.urlOpener;
 

@@ -2,7 +2,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
 import { useBuildContext } from '@/utils/navigator/build_context';
-import { FeaturePages } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 
