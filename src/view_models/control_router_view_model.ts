@@ -7,10 +7,13 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { NotificationData } from '@/utils/notification_data';
-import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
+import { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 
 /** The event that makes an open loading overlay remove its own route. */
 export const CLOSE_LOADING_DIALOG = 'closeLoadingDialog';
+
+/** The wallet page's name in the page registry (the login feature registers it). */
+const WALLET_CONNECT_PAGE = 'WalletConnectPage';
 
 /** The main shell's name in the page registry; the shell registers itself when its module loads. */
 export const MAIN_PAGE = 'MainPage';
@@ -68,8 +71,13 @@ export class ControlRouterViewModel {
    * resolves with the wallet's address and signature, or undefined when the member left it without one.
    */
   async pushWalletConnectPage(context: BuildContext, title: string): Promise<WalletInfo | undefined> {
-    const { pushWalletConnectPage } = await import('@/view_models/login/wallet_connect_page_view_model');
-    return pushWalletConnectPage(context, title);
+    // The flags come with the wallet screens; a page left without a result by any way counts as a cancel.
+    const { WalletConnectFlags } = await import('@/view_models/login/wallet_connect_providers');
+    WalletConnectFlags.walletConnectCancelled = false;
+    const result = await FeaturePages.push<WalletInfo>(context, WALLET_CONNECT_PAGE, { title });
+    if (result instanceof WalletInfo) return result;
+    WalletConnectFlags.walletConnectCancelled = true;
+    return undefined;
   }
 
   /** Pushes a page drawn over the screen below; resolves when it is popped. */

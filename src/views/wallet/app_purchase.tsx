@@ -1,11 +1,8 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { argb, readableTextOn } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
-import {
-  type StoreProduct,
-  type StorePurchaseService,
-  storePurchaseService,
-} from '@/utils/device_helpers/store_purchase_service';
+import type { StoreProduct, StorePurchaseService } from '@/utils/device_helpers/store_purchase_service';
+import { storePurchaseService } from '@/utils/device_helpers/store_purchase_service_factory';
 import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr as translate } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
