@@ -1,9 +1,9 @@
 import type { BoxReward } from './airdrop_state';
+import type { ControlledStandIn } from './controlled_stand_in';
 import { memberAreas } from './member_areas';
-import type { StandInService } from './stand_in';
 
 /** The member a control body names by "account" or "memberId". */
-function memberOf(service: StandInService, input: Record<string, unknown>) {
+function memberOf(service: ControlledStandIn, input: Record<string, unknown>) {
   const member =
     typeof input.memberId === 'string'
       ? service.state.members.get(input.memberId)
@@ -16,7 +16,7 @@ function memberOf(service: StandInService, input: Record<string, unknown>) {
  * Gives a member a box holding the given reward, as the service does after a reservation or a level-up, and
  * pushes the box message to the member. Body: {account | memberId, boxType, reward: {rewardType, amount, ...}}.
  */
-export function grantBox(service: StandInService, input: Record<string, unknown>) {
+export function grantBox(service: ControlledStandIn, input: Record<string, unknown>) {
   const member = memberOf(service, input);
   const reward = (input.reward ?? {}) as BoxReward;
   const orderNo = memberAreas(service.state).boxes.grant(member.memberId, String(input.boxType ?? 'RESERVE_BOX'), {
@@ -31,7 +31,7 @@ export function grantBox(service: StandInService, input: Record<string, unknown>
 }
 
 /** Sets a member's invite code (any text, for the link-encoding tests). Body: {account | memberId, inviteCode}. */
-export function setInviteCode(service: StandInService, input: Record<string, unknown>) {
+export function setInviteCode(service: ControlledStandIn, input: Record<string, unknown>) {
   const member = memberOf(service, input);
   if (typeof input.inviteCode !== 'string') throw new Error('inviteCode must be a text');
   member.inviteCode = input.inviteCode;

@@ -1,7 +1,7 @@
 import Big from 'big.js';
 import { boxReward, type CollectedItem, type ItemReward } from './collection_state';
+import type { ControlledStandIn } from './controlled_stand_in';
 import { memberAreas } from './member_areas';
-import type { StandInService } from './stand_in';
 
 const NAMES = ['Aurora Drift', 'Velvet Orbit', 'Quiet Harbor', 'Ember Lattice', 'Saffron Tide', 'Glass Meadow'];
 
@@ -34,7 +34,7 @@ function figures(value: unknown): GiftFigures {
  * - `contractOwner`: "ok", "empty" or "malformed" deposit address;
  * - `boxAnimation`: "ok", "missing" (left out of the file list) or "broken" (a file that is no animation).
  */
-export function controlCollection(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
+export function controlCollection(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const { collection } = memberAreas(service.state);
   if (input.contractOwner !== undefined) {
     const value = String(input.contractOwner);

@@ -1,10 +1,10 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { grantBox, setInviteCode } from './airdrop_control';
 import { controlCollection } from './collection_control';
+import type { ControlledStandIn } from './controlled_stand_in';
 import { controlLevel } from './level_control';
 import { controlProfile } from './profile_control';
 import { ServiceClock, serviceTime } from './server_clock';
-import type { StandInService } from './stand_in';
 import { addTeamInvitees } from './team_control';
 import { controlTrade } from './trade_control';
 import { controlWallet } from './wallet_control';
@@ -16,7 +16,7 @@ export const CONTROL_PREFIX = '/__control';
  * faults, push STOMP messages and drop push connections. Bodies are plain JSON.
  */
 export async function handleControl(
-  service: StandInService,
+  service: ControlledStandIn,
   request: IncomingMessage,
   response: ServerResponse,
   path: string,

@@ -1,12 +1,12 @@
+import type { ControlledStandIn } from './controlled_stand_in';
 import { MAX_LEVEL } from './level_table';
 import { memberAreas } from './member_areas';
-import type { StandInService } from './stand_in';
 
 /**
  * POST /__control/level {account, level?, points?, isExperience?}: puts a member at a level, with a point
  * balance and a trial state, for the level and mission tests.
  */
-export function controlLevel(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
+export function controlLevel(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const member = service.state.findByAccount(String(input.account ?? ''));
   if (!member) throw new Error(`no member ${String(input.account)}`);
   const { missions, trades } = memberAreas(service.state);

@@ -1,5 +1,5 @@
 import type { HoldMinutes } from './account_state';
-import type { StandInService } from './stand_in';
+import type { ControlledStandIn } from './controlled_stand_in';
 
 const HOLD_KEYS: readonly (keyof HoldMinutes)[] = [
   'unableTrade',
@@ -20,7 +20,7 @@ const text = (value: unknown, name: string): string => {
  * POST /__control/profile {account, email?, bindGoogle?, gender?, birthday?, phoneCountry?, holds?}: puts a
  * member's profile into the state a test needs. `holds` gives hold times in minutes by their names.
  */
-export function controlProfile(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
+export function controlProfile(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const member = service.state.findByAccount(String(input.account ?? ''));
   if (!member) throw new Error(`no member ${String(input.account)}`);
   const profile = service.account.profileOf(member);

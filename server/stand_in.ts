@@ -5,6 +5,7 @@ import { MEDAL_PICTURES } from './airdrop_state';
 import { BodyCipher } from './body_cipher';
 import { boxAnimationFiles } from './box_animation';
 import { CONTROL_PREFIX, handleControl } from './control_api';
+import type { ControlledStandIn } from './controlled_stand_in';
 import { BAD_REQUEST, type Envelope, EnvelopeError, fail, NOT_FOUND, ok, SESSION_INVALID } from './envelope';
 import { FaultQueue } from './fault_queue';
 import { MailOutbox } from './mail_outbox';
@@ -59,7 +60,7 @@ const GATEWAYS: readonly Gateway[] = ['app', 'common', 'admin'];
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
 
 /** The trading service in miniature: two route listeners over one in-memory state. */
-export class StandInService {
+export class StandInService implements ControlledStandIn {
   readonly state = new StandInState();
   readonly log = new RequestLog();
   readonly faults = new FaultQueue();

@@ -1,12 +1,12 @@
+import type { ControlledStandIn } from './controlled_stand_in';
 import { memberAreas } from './member_areas';
-import type { StandInService } from './stand_in';
 
 /**
  * POST /__control/team-invitees {account, count, active?}: `count` new members invited by the team person
  * with that account (or id), active unless `active` is false, so lists reach past a page and a member's
  * invite sheet grows. Answers the new members' ids.
  */
-export function addTeamInvitees(service: StandInService, input: Record<string, unknown>): { ids: string[] } {
+export function addTeamInvitees(service: ControlledStandIn, input: Record<string, unknown>): { ids: string[] } {
   const { team } = memberAreas(service.state);
   const inviter = team.findPerson(String(input.account ?? ''));
   if (!inviter) throw new Error(`no team person ${String(input.account)}`);

@@ -1,11 +1,11 @@
-import type { StandInService } from './stand_in';
+import type { ControlledStandIn } from './controlled_stand_in';
 
 /**
  * The trading area's test settings: `window` {start, end} ("HH:mm:ss"; an end not after the start runs past
  * midnight), `allowance` (reservations per trading day for every member; null: each member's level's), `settleAfterMs` (a number, or null to settle by hand
  * through /settle), and `experience` {account, isExperience, status} for a member's trial state.
  */
-export function controlTrade(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
+export function controlTrade(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const { trades } = service.trade;
   const window = input.window as { start?: unknown; end?: unknown } | undefined;
   if (window) trades.setWindow(String(window.start ?? ''), String(window.end ?? ''));

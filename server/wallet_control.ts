@@ -1,5 +1,5 @@
+import type { ControlledStandIn } from './controlled_stand_in';
 import { memberAreas } from './member_areas';
-import type { StandInService } from './stand_in';
 import { WITHDRAW_TERMS } from './wallet_state';
 
 const TERM_KEYS = Object.keys(WITHDRAW_TERMS) as (keyof typeof WITHDRAW_TERMS)[];
@@ -11,7 +11,7 @@ const TERM_KEYS = Object.keys(WITHDRAW_TERMS) as (keyof typeof WITHDRAW_TERMS)[]
  * the internal transfer is listed (false: its pay-type list is empty), and "SUCCESS" or "FAIL" to settle the
  * member's open chain withdrawals.
  */
-export function controlWallet(service: StandInService, input: Record<string, unknown>): Record<string, unknown> {
+export function controlWallet(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const member = service.state.findByAccount(String(input.account ?? ''));
   if (!member) throw new Error(`no member ${String(input.account)}`);
   const wallets = memberAreas(service.state).wallets;

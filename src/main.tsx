@@ -4,8 +4,12 @@ import { AppTheme } from '@/constant/app_theme';
 import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
 import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
+import { installAppHooks } from '@/views/install_app_hooks';
 import { MyApp } from '@/views/my_app';
 import '@/constant/app_global.css';
+
+// What the lower layers do through the screens, before anything can send a request.
+installAppHooks();
 
 // The test build exposes a few handles to the end-to-end tests; the check is static, so no other build has them.
 if (import.meta.env.MODE === 'test') {

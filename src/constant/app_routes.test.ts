@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppRoutes } from '@/constant/app_routes';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { pageRoute } from '@/widgets/navigator/app_route';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import { pageRoute } from '@/utils/navigator/app_route';
 
 AppRoutes.setPage(AppRoutes.airdropMain, () => 'airdrop');
 AppRoutes.setPage(AppRoutes.internalMessage, () => 'letters');

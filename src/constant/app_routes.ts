@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
+import { pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
 
 export type PageBuilder = () => ReactNode;
 

@@ -5,9 +5,9 @@ import { AnnounceData } from '@/models/data/announce_data';
 import type { CountryPhoneData } from '@/models/data/country_phone_data';
 import type { SignInData } from '@/models/data/sign_in_data';
 import { BottomNavigationNotifier } from '@/utils/bottom_navigation_notifier';
+import { globalNavigatorKey, type NavigatorKey } from '@/utils/navigator/navigator_key';
 import { Subject } from '@/utils/subject';
 import { ReserveSuccessNotifier, SellSuccessNotifier } from '@/utils/success_notifier';
-import { globalNavigatorKey, type NavigatorKey } from '@/widgets/navigator/navigator_key';
 
 /**
  * The few values the whole app shares for the life of the process. Never instantiated; nothing here is

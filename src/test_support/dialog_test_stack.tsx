@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react';
+import { pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import type { BaseDialog } from '@/widgets/dialog/base_dialog';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
 /** A page stack with one page, for dialogs to open on. */

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import { dialogRoute, pageRoute } from '@/utils/navigator/app_route';
+import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { CustomObserver } from '@/utils/observer';
 import { CLOSE_LOADING_DIALOG, ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { viewToOpen } from '@/views/main_page';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { dialogRoute, pageRoute } from '@/widgets/navigator/app_route';
-import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 
 afterEach(() => {
   globalNavigatorKey.currentState = null;

@@ -1,21 +1,28 @@
 import type { ReactNode } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
+import { removeAll } from '@/utils/navigator/app_navigator';
+import { overlayRoute, pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { NotificationData } from '@/utils/notification_data';
-import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
-import { removeAll } from '@/widgets/navigator/app_navigator';
-import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
+import { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 
 /** The event that makes an open loading overlay remove its own route. */
 export const CLOSE_LOADING_DIALOG = 'closeLoadingDialog';
 
-/** Makes the main shell opened on a view. Loaded when first needed: the shell's views import the view models. */
+/** The wallet page's name in the page registry (the login feature registers it). */
+const WALLET_CONNECT_PAGE = 'WalletConnectPage';
+
+/** The main shell's name in the page registry; the shell registers itself when its module loads. */
+export const MAIN_PAGE = 'MainPage';
+
+/** Makes the main shell opened on a view. */
 async function mainPageOn(view: AppNavigationBarType): Promise<ReactNode> {
-  const { createElement } = await import('react');
-  const { MainPage } = await import('@/views/main_page');
-  return createElement(MainPage, { initialView: view });
+  const page = FeaturePages.build(MAIN_PAGE, { initialView: view });
+  if (page === null) throw new Error('the main shell is not loaded');
+  return page;
 }
 
 /**
@@ -64,8 +71,13 @@ export class ControlRouterViewModel {
    * resolves with the wallet's address and signature, or undefined when the member left it without one.
    */
   async pushWalletConnectPage(context: BuildContext, title: string): Promise<WalletInfo | undefined> {
-    const { pushWalletConnectPage } = await import('@/view_models/login/wallet_connect_page_view_model');
-    return pushWalletConnectPage(context, title);
+    // The flags come with the wallet screens; a page left without a result by any way counts as a cancel.
+    const { WalletConnectFlags } = await import('@/view_models/login/wallet_connect_providers');
+    WalletConnectFlags.walletConnectCancelled = false;
+    const result = await FeaturePages.push<WalletInfo>(context, WALLET_CONNECT_PAGE, { title });
+    if (result instanceof WalletInfo) return result;
+    WalletConnectFlags.walletConnectCancelled = true;
+    return undefined;
   }
 
   /** Pushes a page drawn over the screen below; resolves when it is popped. */

@@ -3,6 +3,7 @@ import type { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_ty
 import { AppNavigationBarType as NavigationType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { LanguageObserver } from '@/utils/observer';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { MainPage } from '@/views/main_page';
@@ -12,7 +13,6 @@ import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   body: ReactNode;

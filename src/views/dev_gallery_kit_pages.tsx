@@ -8,6 +8,7 @@ import { AnnounceAPI } from '@/models/http/api/announce_api';
 import { pageListOf } from '@/models/http/api/api_reading';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { HttpManager } from '@/models/http/http_manager';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { BaseListInterface } from '@/view_models/base_list_interface';
 import {
   BannersKit,
@@ -31,7 +32,6 @@ import { SavesInfoCard } from '@/widgets/card/saves_info_card';
 import { EditAvatarDialog } from '@/widgets/dialog/edit_avatar_dialog';
 import { LIST_PAGE_SIZE, ListCacheKeys, STATION_LETTER_PAGE_SIZE } from '@/widgets/list_view/list_cache_keys';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * Test-build pages that put the shared list, card, sheet and avatar parts on screen against the stand-in, so

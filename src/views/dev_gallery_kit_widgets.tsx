@@ -10,6 +10,7 @@ import { HttpManager } from '@/models/http/http_manager';
 import { CountDownTimerUtil, MyCallBackListener } from '@/utils/count_down_timer_util';
 import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
 import { TimePickUtil } from '@/utils/device_helpers/time_pick_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { BaseListInterface } from '@/view_models/base_list_interface';
 import { BaseListViewModel } from '@/view_models/base_list_view_model';
 import { useLastingEffect } from '@/view_models/use_lasting_effect';
@@ -24,7 +25,6 @@ import { CountDownTimer } from '@/widgets/label/count_down_timer';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
 import { ListCacheKeys } from '@/widgets/list_view/list_cache_keys';
 import { PagedCarouselView } from '@/widgets/list_view/paged_carousel_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { SliderPageView } from '@/widgets/slider_page/slider_page_view';
 
 /** A fixed device clock from `?now=` (a local wall time, read in the browser's zone), else the real one. */

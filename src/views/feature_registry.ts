@@ -13,3 +13,5 @@ import '@/views/personal/orders/orders_feature';
 import '@/views/personal/team/team_feature';
 import '@/views/personal/level/level_feature';
 import '@/views/internal_message/messages_feature';
+import '@/views/notify/notify_feature';
+import '@/views/language_page';

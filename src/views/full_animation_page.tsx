@@ -1,11 +1,11 @@
 import { type ReactNode, useEffect, useRef } from 'react';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { FullAnimationCountdown } from '@/views/full_animation_countdown';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 type Props = {

@@ -3,6 +3,8 @@ import { useMemo } from 'react';
 import { AppColors, argb } from '@/constant/app_color';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { LanguagePageViewModel } from '@/views/language_page_view_model';
 
@@ -81,3 +83,21 @@ const styles: Record<string, CSSProperties> = {
     cursor: 'pointer',
   },
 };
+
+/** The language list as an overlay route that closes by removing its own route. */
+function LanguageOverlay({ isMainPage }: { isMainPage: boolean }) {
+  const context = useBuildContext();
+  return (
+    <LanguagePage
+      isFromMain={isMainPage}
+      onClose={() => {
+        if (context.route) context.navigator.removeRoute(context.route);
+      }}
+    />
+  );
+}
+
+// The menu's language entry opens it by name; `isMainPage`: a change made from the main shell rebuilds it.
+FeaturePages.set('LanguagePage', ({ isMainPage }: { isMainPage: boolean }) => (
+  <LanguageOverlay isMainPage={isMainPage} />
+));

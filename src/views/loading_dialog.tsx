@@ -2,11 +2,11 @@ import { useEffect } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { CustomObserver } from '@/utils/observer';
 import { useTr } from '@/utils/use_tr';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { SpinnerIcon } from '@/widgets/icon/material_icons';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /**

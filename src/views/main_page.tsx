@@ -4,9 +4,12 @@ import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
 import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { LanguageObserver } from '@/utils/observer';
 import { markOnce, StartUpMark } from '@/utils/start_up_marks';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { MAIN_PAGE } from '@/view_models/control_router_view_model';
 import { defaultFirstOpen, MainPageViewModel } from '@/views/main_page_view_model';
 import { MainViewSlot, MainViews } from '@/views/main_views';
 import { ShellPages } from '@/views/shell_pages';
@@ -15,7 +18,6 @@ import { MainAppBar } from '@/widgets/app_bar/custom_app_bar';
 import { AppBottomNavigationBar } from '@/widgets/bottom_navigation/app_bottom_navigation_bar';
 import { BELOW_BOTTOM_BAR, bottomBarArea } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { PinnedBottomBar } from '@/widgets/bottom_navigation/pinned_bottom_bar';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 export { viewToOpen } from '@/views/main_page_view_model';
 
@@ -168,3 +170,6 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
     </main>
   );
 }
+
+// The view models open the shell by name, so that none of them imports the screens.
+FeaturePages.set(MAIN_PAGE, (args: Props) => <MainPage {...args} />);

@@ -5,9 +5,9 @@ import { devGalleryKitPage } from '@/views/dev_gallery_kit';
 import '@/views/feature_registry';
 // The loading overlay registers itself as the page `showLoadingPage` opens.
 import '@/views/loading_dialog';
+import { pageRoute } from '@/utils/navigator/app_route';
+import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { SplashScreenPage } from '@/views/splash_screen_page';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
 // The test build can open a gallery of the shared widgets (?gallery=...); the check is static, so no other

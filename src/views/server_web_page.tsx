@@ -2,10 +2,10 @@ import { Capacitor } from '@capacitor/core';
 import { useEffect, useState } from 'react';
 import { GlobalData } from '@/constant/global_data';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { chatHeaders, chatPageUrl } from '@/views/server_web_page_model';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * The customer-service chat inside the app: the platform's in-app web view on a device (it sends the member's

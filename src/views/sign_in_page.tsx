@@ -3,12 +3,12 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import type { SignInData } from '@/models/data/sign_in_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { buildSignInWeeks, dayLabel, localToday, monthHeading, type SignInDayMark } from '@/views/sign_in_calendar';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { ShellAssets } from '@/widgets/icon/shell_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 type Props = { data: SignInData };

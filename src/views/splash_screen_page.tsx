@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useProviderRef } from '@/view_models/use_watch';
 import { MainPage } from '@/views/main_page';
 import { SplashScreenViewModel } from '@/views/splash_screen_view_model';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /** The start video, made for the app: short, muted, so it may play inline without a tap. */

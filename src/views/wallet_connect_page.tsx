@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { WalletConnectPageViewModel } from '@/view_models/login/wallet_connect_page_view_model';
 import { useProviderRef } from '@/view_models/use_watch';
@@ -9,7 +10,6 @@ import { LoginCommonView } from '@/views/login/login_common_view';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { BaseIconWidget } from '@/widgets/icon/base_icon_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 type Props = {

@@ -1,11 +1,9 @@
-import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
-import { tr } from '@/utils/tr';
+import { AppLogger } from '@/utils/app_logger';
 
 /**
- * What the envelope check does beyond failing: end the session, show the
- * lock-out and "EO_001" dialogs, and the refused-application dialog. The
- * view models that do it import the API classes, so they are loaded when
- * first needed rather than imported here.
+ * What the envelope check does beyond failing: end the session, show the lock-out and "EO_001" dialogs, and the
+ * refused-application dialog. The HTTP layer owns the interface; the app hands it its own at start-up, since
+ * doing these takes the view models and dialogs above this layer.
  */
 export interface EnvelopeActions {
   /** Clears the session and every per-member value, then shows the main page on its login view. */
@@ -18,26 +16,20 @@ export interface EnvelopeActions {
   showApplicationFailed(): void;
 }
 
-export const defaultEnvelopeActions: EnvelopeActions = {
+const unset = (what: string) => AppLogger.debug('-Http:', `no envelope actions installed: ${what} dropped`);
+
+/** Until the app installs its own: nothing beyond the failure itself, logged. */
+export const unsetEnvelopeActions: EnvelopeActions = {
   async endSession() {
-    const [{ BaseViewModel }, { ControlRouterViewModel }] = await Promise.all([
-      import('@/view_models/base_view_model'),
-      import('@/view_models/control_router_view_model'),
-    ]);
-    await BaseViewModel.clearUserLoginInfo();
-    ControlRouterViewModel.globalPushAndRemoveUntil(AppNavigationBarType.typeLogin);
+    unset('endSession');
   },
-  showLockout(now, accumulation) {
-    void import('@/view_models/base_view_model').then(({ BaseViewModel }) =>
-      BaseViewModel.onLoginFail(now, accumulation),
-    );
+  showLockout() {
+    unset('showLockout');
   },
   showCodeDialog(code) {
-    void import('@/view_models/base_view_model').then(({ BaseViewModel }) => BaseViewModel.onBaseConnectFail(tr(code)));
+    unset(`showCodeDialog ${code}`);
   },
   showApplicationFailed() {
-    void import('@/view_models/base_view_model').then(({ BaseViewModel }) =>
-      BaseViewModel.showFailDialog({ title: tr('applicationFailed'), content: tr('APP_0094'), button: tr('confirm') }),
-    );
+    unset('showApplicationFailed');
   },
 };

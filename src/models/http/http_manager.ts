@@ -5,7 +5,7 @@ import { showToast } from '@/utils/app_toast';
 import { RSAEncode } from '@/utils/rsa_util';
 import { tr } from '@/utils/tr';
 import { ApiResponse } from './api_response';
-import { defaultEnvelopeActions, type EnvelopeActions } from './envelope_actions';
+import { type EnvelopeActions, unsetEnvelopeActions } from './envelope_actions';
 import { type FetchRequest, fetchRequest } from './fetch_request';
 import { HttpExceptions } from './http_exceptions';
 import type { HttpResponse } from './http_response';
@@ -59,8 +59,8 @@ export function resolveBaseUrl(template: string, host: string): string {
  * through the callbacks, then thrown to the caller as "Connect Fail : " text.
  */
 export class HttpManager {
-  /** What the envelope check does beyond failing; replaced only by tests. */
-  static envelopeActions: EnvelopeActions = defaultEnvelopeActions;
+  /** What the envelope check does beyond failing; the app installs its own at start-up. */
+  static envelopeActions: EnvelopeActions = unsetEnvelopeActions;
   /** Connect and receive time-out of new instances; lowered only by tests. */
   static timeoutMs = HTTP_TIMEOUT_MS;
 

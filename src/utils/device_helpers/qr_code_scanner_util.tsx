@@ -3,12 +3,12 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { assetImage } from '@/utils/asset_image';
 import { platformQrSource, type QrCameraSource } from '@/utils/device_helpers/qr_camera_source';
 import { QrScanSession } from '@/utils/device_helpers/qr_scan_session';
+import { pageRoute } from '@/utils/navigator/app_route';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
-import { assetImage } from '@/widgets/icon/app_assets';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-QRScanner:';
 const BACK_ARROW = assetImage('btn/btn_arrowleft_01.svg');

@@ -2,13 +2,13 @@ import type { AirdropBoxReward } from '@/models/data/airdrop_box_reward';
 import { AirdropBoxAPI } from '@/models/http/api/airdrop_box_api';
 import { AppLogger } from '@/utils/app_logger';
 import { showToast } from '@/utils/app_toast';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { airdropCountProvider } from '@/view_models/airdrop/airdrop_count_notifier';
 import type { AirdropRecordNotifier } from '@/view_models/airdrop/airdrop_record_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { StateHolder } from '@/view_models/state_holder';
-import { FeaturePages } from '@/views/feature_pages';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-Airdrop:';
 

@@ -5,13 +5,13 @@ import { AirdropRewardInfo } from '@/models/data/airdrop_reward_info';
 import { AirdropBoxAPI } from '@/models/http/api/airdrop_box_api';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { MemoryPreferenceBackend } from '@/utils/memory_preference_backend';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { AirDropLevelBoxInfoNotifier } from '@/view_models/airdrop/airdrop_box_info_notifier';
 import { openBox } from '@/view_models/airdrop/airdrop_box_opener';
 import { AirdropCountNotifier, airdropCountProvider } from '@/view_models/airdrop/airdrop_count_notifier';
 import { AirdropDailyRecordNotifier } from '@/view_models/airdrop/airdrop_record_notifier';
 import { ProviderScope } from '@/view_models/provider_scope';
-import { FeaturePages } from '@/views/feature_pages';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/utils/app_toast', () => ({ showToast: (text: string) => toasts.push(text) }));

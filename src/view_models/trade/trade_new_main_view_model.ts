@@ -3,13 +3,13 @@ import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { ReserveRange } from '@/models/data/reserve_range';
 import { TradeAPI } from '@/models/http/api/trade_api';
 import { AppLogger } from '@/utils/app_logger';
+import { type AppRoute, overlayRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { globalIsLoadingProvider } from '@/view_models/gobal_provider/global_is_loading_provider';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { beginAmount } from '@/view_models/trade/trade_reserve_notifiers';
-import { type AppRoute, overlayRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-TradeMain:';
 /** The one reply code that means the reservation was taken; the layer also returns two refusals normally. */

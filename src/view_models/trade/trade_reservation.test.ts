@@ -3,6 +3,8 @@ import { ExperienceInfo } from '@/models/data/experience_info';
 import { ReserveRange } from '@/models/data/reserve_range';
 import { TradeAPI } from '@/models/http/api/trade_api';
 import { ApiResponse } from '@/models/http/api_response';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import { pageRoute } from '@/utils/navigator/app_route';
 import { globalIsLoadingProvider } from '@/view_models/gobal_provider/global_is_loading_provider';
 import { ProviderScope } from '@/view_models/provider_scope';
 import {
@@ -12,8 +14,6 @@ import {
 } from '@/view_models/trade/trade_main_level_controller';
 import { TradeNewMainViewModel } from '@/view_models/trade/trade_new_main_view_model';
 import { beginAmount } from '@/view_models/trade/trade_reserve_notifiers';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { pageRoute } from '@/widgets/navigator/app_route';
 
 vi.mock('@/utils/tr', () => ({
   tr: (key: string, params?: Record<string, string>) => (params ? `${key}${JSON.stringify(params)}` : key),

@@ -5,12 +5,12 @@ import type { UserInfoData } from '@/models/data/user_info_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import { WalletAPI } from '@/models/http/api/wallet_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { chainName } from '@/view_models/wallet/wallet_chain_choice';
 import { isAddressOfChain } from '@/view_models/wallet/withdraw_address_check';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The withdraw-address pages' logic: the three bound addresses and the change of one of them. */
 export class WalletSettingViewModel extends BaseViewModel {

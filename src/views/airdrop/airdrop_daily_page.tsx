@@ -1,6 +1,7 @@
 import { BoxStatus } from '@/constant/enum/box_status';
 import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { airdropDailyBoxInfoProvider } from '@/view_models/airdrop/airdrop_box_info_notifier';
 import { openBox } from '@/view_models/airdrop/airdrop_box_opener';
@@ -16,7 +17,6 @@ import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { boxPicture } from '@/views/airdrop/airdrop_assets';
 import { AirdropOpenButton, AirdropTitleView } from '@/views/airdrop/airdrop_common_view';
 import { tabBackground } from '@/views/airdrop/airdrop_soul_page';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The daily box, earned by reservations; "open" opens the last unopened box of the list. */
 export function AirdropDailyPage() {

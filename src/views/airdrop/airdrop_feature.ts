@@ -18,3 +18,7 @@ const LazyAirdropSharePage = lazyComponent<AirdropOpenPageArgs>(
 AppRoutes.setPage(AppRoutes.airdropMain, () => createElement(LazyAirdropMainPage));
 FeaturePages.set('AirdropOpenPage', (args: AirdropOpenPageArgs) => createElement(LazyAirdropOpenPage, args));
 FeaturePages.set('AirdropSharePage', (args: AirdropOpenPageArgs) => createElement(LazyAirdropSharePage, args));
+
+// The notice of a new box, opened by its push message.
+const LazyAirdropGetBoxPage = lazyComponent(() => import('@/views/airdrop/airdrop_get_box_page'), 'AirdropGetBoxPage');
+FeaturePages.set('AirdropGetBoxPage', () => createElement(LazyAirdropGetBoxPage));

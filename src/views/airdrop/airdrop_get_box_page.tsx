@@ -5,12 +5,12 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { airdropCountProvider } from '@/view_models/airdrop/airdrop_count_notifier';
 import { useProviderRef } from '@/view_models/use_watch';
 import { AirdropAssets } from '@/views/airdrop/airdrop_assets';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 const style = new AppStyle();

@@ -3,9 +3,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { AirdropBoxReward } from '@/models/data/airdrop_box_reward';
 import { mountStack, settle } from '@/test_support/dialog_test_stack';
 import { initTranslations } from '@/utils/app_i18n';
+import { pageRoute } from '@/utils/navigator/app_route';
 import { AirdropOpenPage } from '@/views/airdrop/airdrop_open_page';
 import { AirdropSharePage } from '@/views/airdrop/airdrop_share_page';
-import { pageRoute } from '@/widgets/navigator/app_route';
 
 const capture = vi.hoisted(() => ({ fail: false }));
 vi.mock('@/utils/device_helpers/poster_capture', () => ({

@@ -4,6 +4,7 @@ import { AirdropRewardType } from '@/constant/enum/airdrop_reward_type';
 import { BoxStatus } from '@/constant/enum/box_status';
 import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
 import { getRewardList, getRewardType, rewardAmountText, rewardNameText } from '@/view_models/airdrop/airdrop_rules';
@@ -23,7 +24,6 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The wait after the opening animation has loaded, and after the one between two rewards. */
 export const OPEN_REVEAL_MS = 1000;

@@ -7,6 +7,7 @@ import { AppLogger } from '@/utils/app_logger';
 import { capturePng } from '@/utils/device_helpers/poster_capture';
 import { ShareUtil } from '@/utils/device_helpers/share_util';
 import { inviteLink } from '@/utils/invite_link_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
 import { clampMemberLevel, getRewardList, getRewardType } from '@/view_models/airdrop/airdrop_rules';
@@ -20,7 +21,6 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The file the poster is shared as; each share writes over the last one. */
 export const POSTER_FILE_NAME = 'QuilmoraNFT.png';

@@ -4,6 +4,7 @@ import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { AnnounceData } from '@/models/data/announce_data';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { announceStartDate, isHtmlContent } from '@/view_models/announcement/announcement_rules';
 import type { AnnouncementViewModel } from '@/view_models/announcement/announcement_view_model';
 import { AnnouncementBanner } from '@/views/announcement/announcement_banner';
@@ -12,7 +13,6 @@ import { ANNOUNCEMENT_BACKGROUND, ANNOUNCEMENT_PANEL } from '@/views/announcemen
 import { AnnouncementTagChips } from '@/views/announcement/announcement_tag_chips';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { assetImage } from '@/widgets/icon/app_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   data: AnnounceData;

@@ -5,6 +5,7 @@ import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { AnnounceData } from '@/models/data/announce_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { isHtmlContent } from '@/view_models/announcement/announcement_rules';
 import { AnnouncementViewModel } from '@/view_models/announcement/announcement_view_model';
@@ -13,7 +14,6 @@ import { AnnouncementDetailPage } from '@/views/announcement/announcement_detail
 import { AnnouncementHtmlView } from '@/views/announcement/announcement_html_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { AppAssets, assetImage } from '@/widgets/icon/app_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** The pinned announcements to page through; never empty when the shell opens the pop-up. */

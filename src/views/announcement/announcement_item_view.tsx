@@ -1,12 +1,12 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { AnnounceData } from '@/models/data/announce_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { announceStartDate } from '@/view_models/announcement/announcement_rules';
 import type { AnnouncementViewModel } from '@/view_models/announcement/announcement_view_model';
 import { AnnouncementBanner } from '@/views/announcement/announcement_banner';
 import { AnnouncementDetailPage } from '@/views/announcement/announcement_detail_page';
 import { AnnouncementTagChips } from '@/views/announcement/announcement_tag_chips';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   viewModel: AnnouncementViewModel;

@@ -2,8 +2,8 @@ import { useEffect, useReducer, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { CollectionReservationResponseData } from '@/models/data/collection_reservation_response_data';
 import { CollectionReservationListModel } from '@/view_models/collection/collection_reservation_list_model';
-import { CollectionEmptyView } from '@/widgets/list_view/collection/collection_empty_view';
-import { CollectionReservationItemView } from '@/widgets/list_view/collection/collection_reservation_item_view';
+import { CollectionEmptyView } from '@/views/collection/collection_empty_view';
+import { CollectionReservationItemView } from '@/views/collection/collection_reservation_item_view';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 
 /** The member's reservation records of the day (the "tab_reserve" tab under the trade card). */

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { CollectionLevelFeeResponseData } from '@/models/data/collection_level_fee_response_data';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { ClassSellViewModel, saleWindowText } from '@/view_models/collection/class_sell_view_model';
@@ -13,7 +14,6 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The listing price as shown: cut to two decimals with separators; a text that is not a number as it came. */
 export function sellPriceText(growPrice: string): string {

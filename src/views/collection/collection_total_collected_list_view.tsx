@@ -4,9 +4,9 @@ import type { CollectionNftItemResponseData } from '@/models/data/collection_nft
 import { collectedCardKind, sellCardTag } from '@/view_models/collection/collected_item_rules';
 import { CollectionMainViewModel } from '@/view_models/collection/collection_main_view_model';
 import { CollectionTotalCollectedListModel } from '@/view_models/collection/collection_total_collected_list_model';
-import { CollectionBlindBoxItemView } from '@/widgets/list_view/collection/collection_blind_box_item_view';
-import { CollectionEmptyView } from '@/widgets/list_view/collection/collection_empty_view';
-import { CollectionSellUnSellItemView } from '@/widgets/list_view/collection/collection_sell_un_sell_item_view';
+import { CollectionBlindBoxItemView } from '@/views/collection/collection_blind_box_item_view';
+import { CollectionEmptyView } from '@/views/collection/collection_empty_view';
+import { CollectionSellUnSellItemView } from '@/views/collection/collection_sell_un_sell_item_view';
 import { PagedGridView } from '@/widgets/list_view/paged_list_view';
 
 const viewModel = new CollectionMainViewModel();

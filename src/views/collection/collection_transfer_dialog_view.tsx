@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { ValidateResultData } from '@/models/data/validate_result_data';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import {
   CODE_VALID_SECONDS,
@@ -22,7 +23,6 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 function currentMember(): TransferMember {
   const user = appProviderScope.read(userInfoProvider).state;

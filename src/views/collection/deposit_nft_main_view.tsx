@@ -2,6 +2,7 @@ import { useReducer, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { CollectionAssets } from '@/views/collection/collection_assets';
@@ -14,7 +15,6 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { BRAND_GRADIENT } from '@/widgets/list_view/collection/collection_card_parts';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The first NFT deposit page: the member picks the chain the NFT is on. */
 export function DepositNftMainView() {

@@ -1,6 +1,6 @@
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { CollectionAssets } from '@/views/collection/collection_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The cross at the top right of a deposit page; it closes the page. */
 export function DepositPageClose() {

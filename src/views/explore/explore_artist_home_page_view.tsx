@@ -6,6 +6,7 @@ import { UIDefine } from '@/constant/ui_define';
 import { ExploreArtistDetailResponseData } from '@/models/data/explore_artist_detail_response_data';
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { ExploreArtistHomePageViewModel } from '@/view_models/explore/explore_artist_home_page_view_model';
@@ -17,7 +18,6 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { ExploreAssets } from '@/views/explore/explore_assets';
 import { HomePageWidgets } from '@/views/explore/home_page_widgets';
 import { isAtScrollEnd } from '@/widgets/list_view/scroll_end';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 export type ExploreArtistHomePageViewProps = {
   /** The artist to show (the explore card's or the home top creator's record). */

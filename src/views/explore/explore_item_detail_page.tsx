@@ -6,6 +6,7 @@ import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { ExploreItemResponseData } from '@/models/data/explore_item_response_data';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { ExploreItemDetailViewModel, shortContractAddress } from '@/view_models/explore/explore_item_detail_view_model';
@@ -16,7 +17,6 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { ExploreAssets } from '@/views/explore/explore_assets';
 import { ExploreChartView } from '@/views/explore/explore_chart_view';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 export type ExploreItemDetailPageProps = { itemId: string };
 

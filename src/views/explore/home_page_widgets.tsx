@@ -9,6 +9,7 @@ import type { ExploreArtistDetailResponseData } from '@/models/data/explore_arti
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
 import type { PageList } from '@/models/data/page_list';
 import type { Sm } from '@/models/data/sm';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import {
@@ -25,7 +26,6 @@ import { ExploreAssets } from '@/views/explore/explore_assets';
 import { FeaturePages } from '@/views/feature_pages';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const plainButton: CSSProperties = {
   border: 'none',

@@ -7,6 +7,7 @@ import type { ArtistRecord } from '@/models/data/artist_record';
 import type { CollectTopInfo } from '@/models/data/collect_top_info';
 import { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
 import type { ImgInfo } from '@/models/data/img_info';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { HomeObserver } from '@/utils/observer';
 import { useTr } from '@/utils/use_tr';
 import { homeArtistRandomProvider } from '@/view_models/home/home_artist_random_notifier';
@@ -33,7 +34,6 @@ import { HomeWebImage } from '@/views/home/home_web_image';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = { viewModel: HomeMainViewModel };
 

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { ValidateResultData } from '@/models/data/validate_result_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { HomeMainViewModel } from '@/view_models/home/home_main_view_model';
@@ -20,7 +21,6 @@ import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { ErrorTextWidget } from '@/widgets/label/error_text_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The company line at the foot of home; fixed English text. */
 const COMPANY_LINE = '© 2022 Quilmora Digital Ltd. All rights reserved.';

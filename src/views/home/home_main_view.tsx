@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useAfterFirstPaint } from '@/utils/use_after_paint';
 import { HomeMainViewModel } from '@/view_models/home/home_main_view_model';
 import { useProviderRef } from '@/view_models/use_watch';
@@ -12,7 +13,6 @@ import { HomeSection } from '@/views/home/home_section_boundary';
 import { HomeSubUsdtView } from '@/views/home/home_sub_usdt_view';
 import { ShellPages } from '@/views/shell_pages';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const HomeLowerSections = lazyComponent<Parameters<typeof HomeLowerSectionsView>[0]>(
   () => import('@/views/home/home_lower_sections'),

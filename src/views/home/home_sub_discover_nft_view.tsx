@@ -4,6 +4,7 @@ import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { DiscoverCollectData } from '@/models/data/discover_collect_data';
 import type { ExploreCategoryResponseData } from '@/models/data/explore_category_response_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { homeDisCoverTagsProvider } from '@/view_models/home/home_dis_cover_tag_notifier';
 import { homeDiscoverCurrentTagProvider } from '@/view_models/home/home_discover_current_tag_provider';
@@ -17,7 +18,6 @@ import { HomeWebImage } from '@/views/home/home_web_image';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** A horizontal drag at least this long (CSS pixels) turns the page. */
 const SWIPE_PX = 40;

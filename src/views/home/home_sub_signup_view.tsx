@@ -1,11 +1,11 @@
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { FeaturePages } from '@/views/feature_pages';
 import { homeAssets } from '@/views/home/home_assets';
 import { HOME_GREY, HomeMainStyle } from '@/views/home/home_main_style';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The invitation to sign up; a tap opens registration for a visitor and does nothing for a member. */
 export function HomeSubSignupView() {

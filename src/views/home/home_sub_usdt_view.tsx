@@ -1,4 +1,5 @@
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useAfterFirstPaint } from '@/utils/use_after_paint';
 import { useTr } from '@/utils/use_tr';
 import type { HomeMainViewModel } from '@/view_models/home/home_main_view_model';
@@ -8,7 +9,6 @@ import { HomeMainStyle } from '@/views/home/home_main_style';
 import { HomeSectionBoundary } from '@/views/home/home_section_boundary';
 import { HomeSubVideoView } from '@/views/home/home_sub_video_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 // The card carousel lies below the first screen: its chunk (with the date library of its countdown) comes
 // once the first screen is shown.

@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** One item of a legal page's column. */
 export type LegalItem =

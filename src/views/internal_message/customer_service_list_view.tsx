@@ -1,4 +1,5 @@
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { CustomerServiceList } from '@/view_models/internal_message/customer_service_list';
 import { StationLetterDetailPage } from '@/views/internal_message/station_letter_detail_page';
@@ -8,7 +9,6 @@ import {
   StationLetterSeparator,
 } from '@/views/internal_message/station_letter_item_view';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const navigation = new BaseViewModel();
 const separator = () => <StationLetterSeparator />;

@@ -2,6 +2,7 @@
 // (FeaturePages), each loaded on demand through lazyComponent.
 import { createElement } from 'react';
 import { AppRoutes } from '@/constant/app_routes';
+import type { AnnouncementDialogPage } from '@/views/announcement/announcement_dialog_page';
 import { FeaturePages, lazyComponent } from '@/views/feature_pages';
 import { MainViews } from '@/views/main_views';
 
@@ -13,6 +14,16 @@ MainViews.setAnnouncementPage(() => createElement(LazyAnnouncementMainPage));
 AppRoutes.setPage(AppRoutes.internalMessage, () => createElement(LazyInternalMessageMainPage));
 FeaturePages.set('AnnouncementMainPage', () => createElement(LazyAnnouncementMainPage));
 FeaturePages.set('InternalMessageMainPage', () => createElement(LazyInternalMessageMainPage));
+
+// The announcement pop-up of the shell and of a day's sign-in, with its HTML sanitiser.
+type AnnouncementDialogArgs = Parameters<typeof AnnouncementDialogPage>[0];
+const LazyAnnouncementDialogPage = lazyComponent<AnnouncementDialogArgs>(
+  () => import('@/views/announcement/announcement_dialog_page'),
+  'AnnouncementDialogPage',
+);
+FeaturePages.set('AnnouncementDialogPage', (args: AnnouncementDialogArgs) =>
+  createElement(LazyAnnouncementDialogPage, args),
+);
 
 // Tutorials (home page and personal centre) and, on Android, the member's own NFT creation (personal centre).
 const loadCreate = () => import('@/views/personal/create/create_pages');

@@ -1,13 +1,13 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { DownloadedAnimationView } from '@/views/notify/downloaded_animation_view';
 import { GradientText } from '@/widgets/button/gradient_text';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 type Props = {

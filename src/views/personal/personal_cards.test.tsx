@@ -4,11 +4,11 @@ import { CheckLevelInfo } from '@/models/data/check_level_info';
 import { RECORD_FIXTURES } from '@/models/data/record_fixtures';
 import { UserInfoData } from '@/models/data/user_info_data';
 import { initTranslations } from '@/utils/app_i18n';
+import type { AppNavigator } from '@/utils/navigator/app_navigator';
+import { BuildContextReact } from '@/utils/navigator/build_context';
 import { FeaturePages } from '@/views/feature_pages';
 import { PersonalNewSubCommonView } from '@/views/personal/personal_new_sub_common_view';
 import { PersonalNewSubUserInfoView } from '@/views/personal/personal_new_sub_user_info_view';
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { BuildContextReact } from '@/widgets/navigator/build_context';
 
 const platform = vi.hoisted(() => ({ name: 'android' }));
 vi.mock('@/utils/platform_util', () => ({

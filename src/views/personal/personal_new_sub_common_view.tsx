@@ -1,9 +1,9 @@
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { currentPlatform } from '@/utils/platform_util';
 import { useTr } from '@/utils/use_tr';
 import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAssets } from '@/views/personal/personal_assets';
 import { PersonalCard, PersonalCells, PersonalEntry } from '@/views/personal/personal_card_parts';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The common-functions card: tutorials, settings and (not on iOS) NFT creation. */
 export function PersonalNewSubCommonView({ onSettingsClosed }: { onSettingsClosed: () => void }) {

@@ -1,10 +1,10 @@
 import { UIDefine } from '@/constant/ui_define';
 import type { UserProperty } from '@/models/data/user_property';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { personalAmount } from '@/view_models/personal/personal_main_view_model';
 import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAmountItem, PersonalCard, PersonalCardLine } from '@/views/personal/personal_card_parts';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The assets card: balance, today's and total income, and the two bonus amounts that open their records. */
 export function PersonalNewSubLevelView({ userProperty }: { userProperty: UserProperty | null }) {

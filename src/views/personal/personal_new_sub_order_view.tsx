@@ -3,6 +3,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { UserOrderInfo } from '@/models/data/user_order_info';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { FeaturePages } from '@/views/feature_pages';
@@ -11,7 +12,6 @@ import { PersonalCard, PersonalCardLine, PersonalCells, PersonalEntry } from '@/
 import type { OrderRechargePageProps } from '@/views/wallet/order_recharge_page';
 import type { OrderWithdrawPageProps } from '@/views/wallet/order_withdraw_page';
 import { PersonalParamItem } from '@/widgets/label/personal_param_item';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const viewModel = new BaseViewModel();
 

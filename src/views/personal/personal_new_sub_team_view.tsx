@@ -1,11 +1,11 @@
 import type { CheckLevelInfo } from '@/models/data/check_level_info';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { personalAmount } from '@/view_models/personal/personal_main_view_model';
 import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAssets } from '@/views/personal/personal_assets';
 import { PersonalCard, PersonalCardLine, PersonalCells, PersonalEntry } from '@/views/personal/personal_card_parts';
 import { PersonalParamItem } from '@/widgets/label/personal_param_item';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The team card: team rewards and invite counts, and the entries to the team pages. */
 export function PersonalNewSubTeamView({ levelInfo }: { levelInfo: CheckLevelInfo | null }) {

@@ -8,6 +8,7 @@ import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { showToast } from '@/utils/app_toast';
 import { ShareUtil } from '@/utils/device_helpers/share_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
@@ -22,7 +23,6 @@ import { EditAvatarDialog } from '@/widgets/dialog/edit_avatar_dialog';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The member header card's settings; each host page passes its own. */
 export type PersonalNewSubUserInfoViewProps = {

@@ -1,10 +1,10 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * The see-through page shown while a reservation waits for its outcome, with the expected income. It closes

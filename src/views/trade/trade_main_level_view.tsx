@@ -3,6 +3,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { CollectionTagNew } from '@/constant/enum/collection_tag_new';
 import { SellingState } from '@/constant/enum/selling_state';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
@@ -29,7 +30,6 @@ import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { CountDownTimer } from '@/widgets/label/count_down_timer';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const numbers = new NumberFormatUtil();

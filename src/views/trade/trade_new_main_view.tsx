@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { TradeNewMainViewModel } from '@/view_models/trade/trade_new_main_view_model';
 import { TradeTabController } from '@/view_models/trade/trade_tab_controller';
@@ -10,7 +11,6 @@ import { TradeMainLevelView } from '@/views/trade/trade_main_level_view';
 import { TradeMainUserInfoView } from '@/views/trade/trade_main_user_info_view';
 import { BOTTOM_BAR_ROOM, BOTTOM_BAR_ROOM_TAKEN } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { SuccessDialog } from '@/widgets/dialog/success_dialog';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const BACKGROUND = '#F8F8F8';
 

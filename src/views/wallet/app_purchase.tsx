@@ -1,11 +1,9 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
 import { argb, readableTextOn } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
-import {
-  type StoreProduct,
-  type StorePurchaseService,
-  storePurchaseService,
-} from '@/utils/device_helpers/store_purchase_service';
+import type { StoreProduct, StorePurchaseService } from '@/utils/device_helpers/store_purchase_service';
+import { storePurchaseService } from '@/utils/device_helpers/store_purchase_service_factory';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr as translate } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -20,7 +18,6 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { SpinnerIcon } from '@/widgets/icon/material_icons';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The store purchase page (iOS): box tiers with their weekly limits, bought through the store. */
 export function AppPurchase() {

@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useReducer, useRef, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { tr as translate } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -27,7 +28,6 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The icons shipped for currencies and pay types; any other code shows an empty box. */
 const SHIPPED_ICONS = new Set(['usd', 'eur', 'brl', 'twd', 'jpy', 'card', 'bank', 'pix', 'sepa']);

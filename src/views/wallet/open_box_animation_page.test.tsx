@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import type { AppNavigator } from '@/utils/navigator/app_navigator';
+import { overlayRoute, pageRoute } from '@/utils/navigator/app_route';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { OpenBoxAnimationPage } from '@/views/wallet/open_box_animation_page';
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
 function mountWith(file: string | null, onFinished: () => void): AppNavigator {

@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { AnimationDownloadUtil, AnimationFiles } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { safePictureUrl } from '@/views/collection/safe_picture_url';
 import { OPEN_BOX_BACKDROP } from '@/views/wallet/open_box_backdrop';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /** Without a playable animation the picture shows at once and the page closes itself this much later. */

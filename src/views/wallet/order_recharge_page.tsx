@@ -3,6 +3,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { CoinEnum } from '@/constant/enum/coin_enum';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { copyDepositAddress, shownDepositAddress } from '@/view_models/wallet/deposit_address';
@@ -25,7 +26,6 @@ import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** What its openers hand the page. */
 export type OrderRechargePageProps = {

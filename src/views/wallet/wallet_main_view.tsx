@@ -4,6 +4,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { currentPlatform } from '@/utils/platform_util';
 import { useTr } from '@/utils/use_tr';
@@ -21,7 +22,6 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { LtrRun } from '@/widgets/label/ltr_run';
 import { WalletInfoItem } from '@/widgets/label/wallet_info_item';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const numbers = new NumberFormatUtil();
 const MARGIN = UIDefine.w(5.33);

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
 import { ValidateResultData } from '@/models/data/validate_result_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -19,7 +20,6 @@ import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** How long a change holds withdrawals, as shown in the notice; "" when the chain had no address. */

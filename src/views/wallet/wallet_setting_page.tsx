@@ -4,6 +4,7 @@ import { CoinEnum } from '@/constant/enum/coin_enum';
 import { UIDefine } from '@/constant/ui_define';
 import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -20,7 +21,6 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
 import type { TextEditingController } from '@/widgets/input/text_editing_controller';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 const MARGIN = UIDefine.w(5.33);
 const ICONS: Record<CoinEnum, string> = {

@@ -1,9 +1,9 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { ShellAssets } from '@/widgets/icon/shell_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   title: string;

@@ -3,6 +3,7 @@ import { useStore } from 'zustand';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { useLastingEffect } from '@/view_models/use_lasting_effect';
@@ -10,7 +11,6 @@ import { watchAppLifecycle } from '@/widgets/bottom_navigation/app_lifecycle';
 import { BOTTOM_BAR_MARGIN, BOTTOM_BAR_TAB_HEIGHT } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { UnreadPoll } from '@/widgets/bottom_navigation/unread_poll';
 import { TAB_ICONS, tabIcon } from '@/widgets/icon/shell_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** Run the 10 s unread poll (the main shell's bar). */

@@ -1,8 +1,8 @@
 import { type ReactNode, useId, useReducer } from 'react';
 import { UIDefine } from '@/constant/ui_define';
+import { type AppRoute, overlayRoute } from '@/utils/navigator/app_route';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import type { Redraw } from '@/widgets/dialog/base_dialog';
-import { type AppRoute, overlayRoute } from '@/widgets/navigator/app_route';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
 

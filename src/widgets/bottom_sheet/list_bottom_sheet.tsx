@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseBottomSheet } from '@/widgets/bottom_sheet/base_bottom_sheet';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** A sheet with a title and a close cross, a scrolling body and a confirm button. */
 export class ListBottomSheet extends BaseBottomSheet {

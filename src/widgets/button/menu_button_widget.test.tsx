@@ -2,10 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { MenuIcon } from '@/constant/enum/menu_icon';
 import { GlobalData } from '@/constant/global_data';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import { pageRoute } from '@/utils/navigator/app_route';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { runMenuEntry } from '@/widgets/button/menu_button_widget';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { pageRoute } from '@/widgets/navigator/app_route';
+// The language list registers itself by name, as the feature registry loads it in the app.
+import '@/views/language_page';
 
 const platformOpener = BaseViewModel.urlOpener;
 

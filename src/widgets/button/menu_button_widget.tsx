@@ -6,14 +6,14 @@ import { HomeFooter } from '@/constant/enum/home_footer';
 import { MenuIcon } from '@/constant/enum/menu_icon';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useAfterFirstPaint } from '@/utils/use_after_paint';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { useWatch } from '@/view_models/use_watch';
-import { LanguagePage } from '@/views/language_page';
 import { footerLink, homeContactInfoProvider } from '@/widgets/button/home_contact_info_provider';
 import { MENU_ENTRIES, ShellAssets } from '@/widgets/icon/shell_assets';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** Passed on to the language page: a change made from the main shell rebuilds it. */
@@ -23,19 +23,6 @@ type Props = {
 };
 
 const viewModel = new BaseViewModel();
-
-/** The language list as an overlay route that closes by removing its own route. */
-function LanguageOverlay({ isMainPage }: { isMainPage: boolean }) {
-  const context = useBuildContext();
-  return (
-    <LanguagePage
-      isFromMain={isMainPage}
-      onClose={() => {
-        if (context.route) context.navigator.removeRoute(context.route);
-      }}
-    />
-  );
-}
 
 /** Runs one entry of the menu. */
 export function runMenuEntry(
@@ -49,7 +36,7 @@ export function runMenuEntry(
       onHome();
       return;
     case MenuIcon.language:
-      void viewModel.pushOpacityPage(context, <LanguageOverlay isMainPage={isMainPage} />);
+      void FeaturePages.pushOpacity(context, 'LanguagePage', { isMainPage });
       return;
     case MenuIcon.service:
       onService();

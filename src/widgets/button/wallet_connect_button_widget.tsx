@@ -1,12 +1,12 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { connectWalletProvider } from '@/view_models/login/wallet_connect_providers';
 import { useWatch } from '@/view_models/use_watch';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { BaseIconWidget } from '@/widgets/icon/base_icon_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** Gets the wallet page's result: the wallet, or undefined when the member left it without one. */

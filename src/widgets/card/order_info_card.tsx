@@ -2,6 +2,7 @@ import type { DateTime } from 'luxon';
 import { useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { DateFormatUtil } from '@/utils/date_format_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { ActionButtonWidget } from '@/widgets/button/action_button_widget';
@@ -11,7 +12,6 @@ import { orderBadge } from '@/widgets/card/card_rules';
 import type { CardShowingData } from '@/widgets/card/card_showing_data';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   status: string;

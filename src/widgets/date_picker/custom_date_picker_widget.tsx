@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import type { Search } from '@/constant/enum/search';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { CustomDatePickerModel } from '@/widgets/date_picker/custom_date_picker_model';
 import { DateRangePickDialog } from '@/widgets/date_picker/date_pick_dialog';
@@ -9,7 +10,6 @@ import { type Clock, isTranslatedLabel, SEARCH_LABELS, todayText } from '@/widge
 import { assetImage } from '@/widgets/icon/app_assets';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { SearchActionButton } from '@/widgets/list_view/home/search_action_button';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** The room around the chooser: filters laid out under it keep the same side room, so their edges line up. */
 export const DATE_CHOOSER_INSET = UIDefine.w(3);

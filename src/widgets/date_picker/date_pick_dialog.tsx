@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { type DateRange, FIRST_DATE, isChoosableDay } from '@/widgets/date_picker/date_range_presets';
 import { BaseDialog, type Redraw } from '@/widgets/dialog/base_dialog';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 export interface DateBounds {
   /** "yyyy-MM-dd" */

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { CALENDAR_PICTURE } from '@/widgets/date_picker/custom_date_picker_widget';
 import { DatePickDialog } from '@/widgets/date_picker/date_pick_dialog';
 import { type Clock, FIRST_DATE, todayText } from '@/widgets/date_picker/date_range_presets';
 import { ErrorTextWidget } from '@/widgets/label/error_text_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   onChanged: (date: string) => void;

@@ -6,10 +6,10 @@ import { GlobalData } from '@/constant/global_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { initTranslations } from '@/utils/app_i18n';
 import { TimePickUtil } from '@/utils/device_helpers/time_pick_util';
+import { pageRoute } from '@/utils/navigator/app_route';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker_widget';
 import { DatePickerOne } from '@/widgets/date_picker/date_picker_one';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
 const now = () => DateTime.fromISO('2024-05-08T09:30:00', { zone: 'Europe/Berlin' });

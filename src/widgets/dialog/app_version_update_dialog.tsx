@@ -4,13 +4,13 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { AppTextFamily } from '@/constant/enum/app_text_family';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { isAndroid } from '@/utils/platform_util';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const PLAY_STORE_HOST = 'https://play.google.com';
 const APP_STORE_HOST = 'https://apps.apple.com';

@@ -1,9 +1,9 @@
 import { type CSSProperties, type ReactNode, useId, useReducer } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
-import type { AppRoute } from '@/widgets/navigator/app_route';
-import { dialogRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { useBuildContext } from '@/widgets/navigator/build_context';
+import type { AppRoute } from '@/utils/navigator/app_route';
+import { dialogRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /** Runs a change of the dialog's own fields, then draws its body again. */

@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppTextFamily } from '@/constant/enum/app_text_family';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { type DialogImageType, dialogImageAsset } from '@/widgets/dialog/dialog_image_type';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 export interface CommonCustomDialogOptions {
   /** True: only the solid button; false: the outlined left button and the solid right button. */

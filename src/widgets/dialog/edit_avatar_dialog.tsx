@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
@@ -14,7 +15,6 @@ import {
   type PhotoHolder,
 } from '@/widgets/dialog/edit_avatar_model';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** Changes the member's photo: one of the built-in avatars, or a picture from the device that it uploads. */
 export class EditAvatarDialog extends BaseDialog {

@@ -2,11 +2,11 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppTextFamily } from '@/constant/enum/app_text_family';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 export interface ImgTitleDialogOptions {
   /** Width of the grey card (with `needBackColor`), CSS length or pixels. */

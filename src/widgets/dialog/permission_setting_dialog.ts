@@ -1,8 +1,8 @@
 import { AppSettingsOpener } from '@/utils/device_helpers/app_settings_opener';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * A permission the member refused for good can only be given back in the system settings: `content` says

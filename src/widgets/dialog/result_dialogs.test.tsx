@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountStack, open, settle } from '@/test_support/dialog_test_stack';
+import { pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { AppVersionUpdateDialog, storePageUrl } from '@/widgets/dialog/app_version_update_dialog';
 import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { WalletLoginHintDialog } from '@/widgets/dialog/wallet_login_hint_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 async function tryToDismiss(context: BuildContext) {
   fireEvent.click(screen.getByTestId('dialog-barrier'));

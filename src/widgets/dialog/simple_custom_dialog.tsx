@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The quick notice that something is done or failed: an icon and one line, closed by the barrier or back. */
 export class SimpleCustomDialog extends BaseDialog {

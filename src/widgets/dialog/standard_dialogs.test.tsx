@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { mountStack, open, settle } from '@/test_support/dialog_test_stack';
+import { pageRoute } from '@/utils/navigator/app_route';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType, dialogImageTypeText } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { SuccessDialog } from '@/widgets/dialog/success_dialog';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 function commonDialog(
   context: BuildContext,

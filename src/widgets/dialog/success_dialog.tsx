@@ -2,11 +2,11 @@ import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppTextFamily } from '@/constant/enum/app_text_family';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The trade screen's notice of a failed reservation: the failure icon, title, text and a check button. */
 export class SuccessDialog extends BaseDialog {

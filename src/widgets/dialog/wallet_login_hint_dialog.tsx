@@ -1,13 +1,13 @@
 import type { ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { BaseIconWidget } from '@/widgets/icon/base_icon_widget';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** What the hint's two answers do; the wallet sign-in flow gives them, with the wallet it holds. */
 export interface WalletLoginHintActions {

@@ -1,5 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
@@ -12,7 +13,6 @@ import { SuccessDialog } from '@/widgets/dialog/success_dialog';
 import { WalletLoginHintDialog } from '@/widgets/dialog/wallet_login_hint_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 import { LevelUpOneDialog } from '@/widgets/notice/level_up_one_dialog';
 import { RewardNotifyDialog } from '@/widgets/notice/reward_notify_dialog';

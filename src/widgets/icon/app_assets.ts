@@ -1,10 +1,8 @@
 import { AchievementCode } from '@/constant/enum/achievement_code';
 import { enumValues } from '@/constant/enum/enum_util';
+import { assetImage } from '@/utils/asset_image';
 
-/** The address of a picture shipped with the app, below public/assets/images. */
-export function assetImage(path: string): string {
-  return `${import.meta.env.BASE_URL}assets/images/${path}`;
-}
+export { assetImage };
 
 /** The app's own pictures by use. */
 export const AppAssets = {

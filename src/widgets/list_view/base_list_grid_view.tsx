@@ -1,11 +1,22 @@
-import { useSyncExternalStore } from 'react';
-import type { BaseListViewModel } from '@/view_models/base_list_view_model';
+import { type ReactNode, useSyncExternalStore } from 'react';
+import type { StoreApi } from 'zustand/vanilla';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
 import { gridLayout } from '@/widgets/list_view/grid_layout';
-import { VirtualRows } from '@/widgets/list_view/paged_list_view';
+import { type LoadMoreSource, VirtualRows } from '@/widgets/list_view/paged_list_view';
+
+/**
+ * What the grid reads of its view model (a `BaseListViewModel`, which builds the grid): the rows' state, a cell
+ * for each row, the header and the padding, and the load-more of the scroll end.
+ */
+export interface GridListModel<T> extends LoadMoreSource {
+  readonly store: StoreApi<{ readonly items: readonly T[]; readonly isLoading: boolean; readonly hasInit: boolean }>;
+  readonly padding: string;
+  itemView(index: number, record: T): ReactNode;
+  buildTopView(): ReactNode;
+}
 
 type Props<T> = {
-  model: BaseListViewModel<T>;
+  model: GridListModel<T>;
   /** CSS pixels between the two cells of a row. */
   crossAxisSpacing: number;
   /** CSS pixels between two rows. */

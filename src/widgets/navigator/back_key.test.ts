@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { pageRoute } from '@/widgets/navigator/app_route';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import { pageRoute } from '@/utils/navigator/app_route';
 import {
   type DeviceBackHost,
   type HistoryHost,

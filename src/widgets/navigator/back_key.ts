@@ -1,4 +1,4 @@
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
+import type { AppNavigator } from '@/utils/navigator/app_navigator';
 
 /** The slice of `window` the browser's back key is read through. */
 export interface HistoryHost {

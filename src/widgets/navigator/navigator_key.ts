@@ -1,12 +1,3 @@
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
-
-/**
- * A handle on a navigator that exists once its view is mounted: `currentState` is the navigator while it is
- * shown and null before (and after), so code outside the screens can tell whether there is a stack to use.
- */
-export class NavigatorKey {
-  currentState: AppNavigator | null = null;
-}
-
-/** The root navigator's handle, the one the whole app shares (process-wide, like the other global values). */
-export const globalNavigatorKey = new NavigatorKey();
+// The old home of the navigator key, kept for the wallet binding until it imports it from
+// '@/utils/navigator/navigator_key'.
+export { globalNavigatorKey } from '@/utils/navigator/navigator_key';

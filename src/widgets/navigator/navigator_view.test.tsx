@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dialogRoute, overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
+import { dialogRoute, overlayRoute, pageRoute } from '@/utils/navigator/app_route';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 

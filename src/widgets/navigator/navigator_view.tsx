@@ -1,11 +1,11 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { AppNavigator } from '@/widgets/navigator/app_navigator';
-import type { AppRoute } from '@/widgets/navigator/app_route';
+import { AppNavigator } from '@/utils/navigator/app_navigator';
+import type { AppRoute } from '@/utils/navigator/app_route';
+import { type BuildContext, BuildContextReact } from '@/utils/navigator/build_context';
+import type { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { installDeviceBack, installHistoryBack } from '@/widgets/navigator/back_key';
-import { type BuildContext, BuildContextReact } from '@/widgets/navigator/build_context';
-import type { NavigatorKey } from '@/widgets/navigator/navigator_key';
 import '@/widgets/navigator/navigator.css';
 
 type Props = {

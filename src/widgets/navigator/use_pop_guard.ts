@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef } from 'react';
-import { BuildContextReact } from '@/widgets/navigator/build_context';
+import { BuildContextReact } from '@/utils/navigator/build_context';
 
 /**
  * Lets the back key close the route this component is drawn in only while `allow` says so. The latest

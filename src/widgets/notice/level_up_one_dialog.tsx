@@ -2,11 +2,11 @@ import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { NoticeBackdrop } from '@/widgets/notice/notice_backdrop';
 
 const style = new AppStyle();

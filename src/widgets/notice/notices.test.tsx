@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '@/utils/app_i18n';
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
+import type { AppNavigator } from '@/utils/navigator/app_navigator';
+import { overlayRoute, pageRoute } from '@/utils/navigator/app_route';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 import { LevelUpOneDialog } from '@/widgets/notice/level_up_one_dialog';
 import { RewardNotifyDialog } from '@/widgets/notice/reward_notify_dialog';

@@ -4,7 +4,7 @@ import { TaskInfoData } from '@/models/data/task_info_data';
 import { pageListOf } from '@/models/http/api/api_reading';
 import type { ApiResponse } from '@/models/http/api_response';
 import { HttpManager } from '@/models/http/http_manager';
-import { BaseViewModel } from '@/view_models/base_view_model';
+import { getEndTime, getStartTime } from '@/utils/change_time_zone';
 
 const PAGE_SIZE = 10;
 
@@ -56,8 +56,8 @@ export class MissionAPI extends HttpManager {
       queryParameters: {
         page,
         size: PAGE_SIZE,
-        startTime: BaseViewModel.getStartTime(startDate),
-        endTime: BaseViewModel.getEndTime(endDate),
+        startTime: getStartTime(startDate),
+        endTime: getEndTime(endDate),
       },
     });
     return PointRecordData.listFromJson(pageListOf(response.data));

@@ -4,6 +4,7 @@ import { TASK_TAKEN, TaskInfoData } from '@/models/data/task_info_data';
 import { MissionAPI } from '@/models/http/api/mission_api';
 import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import type { BasePrefProvider } from '@/view_models/base_pref_provider';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
@@ -11,7 +12,6 @@ import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifie
 import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { todayText } from '@/widgets/date_picker/date_range_presets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-Missions:';
 

@@ -2,13 +2,13 @@ import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { LevelInfoData } from '@/models/data/level_info_data';
 import { LevelAPI } from '@/models/http/api/level_api';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { globalBoolProvider } from '@/view_models/gobal_provider/global_bool_provider';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { userLevelInfoProvider } from '@/view_models/gobal_provider/user_level_info_notifier';
 import { pointFraction, pointPercentText, singleLevelInfo } from '@/view_models/personal/level/level_rules';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-LevelDetail:';
 

@@ -2,11 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import type { VideoStrEnum } from '@/constant/enum/video_str_enum';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { LanguageUtil } from '@/utils/language_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { getVideoPath, videoCover } from '@/view_models/account/course_video_rules';
 import { MAIN_APP_BAR_HEIGHT } from '@/widgets/app_bar/custom_app_bar';
 import { imageHostDomain } from '@/widgets/dialog/edit_avatar_model';
 import { assetImage } from '@/widgets/icon/app_assets';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const BACK_ARROW = assetImage('btn/btn_arrow_03_left.svg');
 /** The status bar and a band as high as the app bar: the back arrow's place, above the video. */

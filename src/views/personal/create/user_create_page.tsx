@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { userCreateRateProvider, userCreateWhiteProvider } from '@/view_models/account/user_create_notifiers';
@@ -15,7 +16,6 @@ import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { ActionButtonWidget } from '@/widgets/button/action_button_widget';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const format = new NumberFormatUtil();
 

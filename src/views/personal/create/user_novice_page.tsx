@@ -3,6 +3,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { VideoStrEnum } from '@/constant/enum/video_str_enum';
 import { UIDefine } from '@/constant/ui_define';
 import { LanguageUtil } from '@/utils/language_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { TUTORIAL_VIDEOS, videoCaptionKey, videoCover } from '@/view_models/account/course_video_rules';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -10,7 +11,6 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { useRedraw } from '@/views/personal/common/use_redraw';
 import { CourseVideoPage } from '@/views/personal/create/course_video_page';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const navigation = new BaseViewModel();
 

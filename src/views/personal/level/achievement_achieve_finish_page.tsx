@@ -3,12 +3,12 @@ import { AchievementCode } from '@/constant/enum/achievement_code';
 import { UIDefine } from '@/constant/ui_define';
 import type { TaskInfoData } from '@/models/data/task_info_data';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { DownloadedAnimationView } from '@/views/notify/downloaded_animation_view';
 import { GradientText } from '@/widgets/button/gradient_text';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const ANIMATION = 'achievement_unlocked_01_all.json';
 

@@ -3,6 +3,8 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { TaskType } from '@/constant/enum/task_type';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -20,8 +22,6 @@ import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { AchievementItemWidget } from '@/widgets/list_view/mission/achievement_item_widget';
 import { DailyItemWidget } from '@/widgets/list_view/mission/daily_item_widget';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { SliderPageView } from '@/widgets/slider_page/slider_page_view';
 
 /** Around every cell of the medal grid. */

@@ -4,6 +4,7 @@ import { Search } from '@/constant/enum/search';
 import { UIDefine } from '@/constant/ui_define';
 import type { BonusReferralRecordData } from '@/models/data/bonus_referral_record_data';
 import type { BonusTradeRecordData } from '@/models/data/bonus_trade_record_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import type { BaseListInterface } from '@/view_models/base_list_interface';
 import { LevelBonusRecords } from '@/view_models/personal/level/level_bonus_records';
@@ -13,7 +14,6 @@ import { BRAND_GRADIENT_UP } from '@/widgets/button/gradient_text';
 import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker_widget';
 import { LevelReferralBonusCard, LevelTradeBonusCard } from '@/widgets/list_view/level/bonus_record_cards';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const PRESETS = [Search.Today, Search.Yesterday, Search.ThisWeek, Search.ThisMonth] as const;

@@ -8,6 +8,7 @@ import { UIDefine } from '@/constant/ui_define';
 import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { LevelInfoData } from '@/models/data/level_info_data';
 import type { UserInfoData } from '@/models/data/user_info_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -34,7 +35,6 @@ import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { CustomLinearProgress } from '@/widgets/label/custom_linear_progress';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { scrollTrackTo } from '@/widgets/slider_page/page_track';
 
 const numbers = new NumberFormatUtil();

@@ -2,6 +2,7 @@ import { useEffect, useReducer, useRef, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { Search } from '@/constant/enum/search';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { LevelPointRecords } from '@/view_models/personal/level/level_point_records';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { PersonalNewSubUserInfoView } from '@/views/personal/personal_new_sub_user_info_view';
@@ -10,7 +11,6 @@ import { BackgroundWithLand } from '@/widgets/label/background_with_land';
 import { PointRecordItemWidget } from '@/widgets/list_view/level/point_record_item_widget';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 import { useListState } from '@/widgets/list_view/use_list_state';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const PRESETS = [Search.Today, Search.Yesterday, Search.ThisWeek, Search.ThisMonth] as const;
 

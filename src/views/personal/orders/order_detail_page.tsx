@@ -8,6 +8,7 @@ import { UIDefine } from '@/constant/ui_define';
 import type { CheckEarningIncomeData } from '@/models/data/check_earning_income_data';
 import { OrderAPI } from '@/models/http/api/order_api';
 import { showToast } from '@/utils/app_toast';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { orderDetailIncomeProvider } from '@/view_models/personal/orders/order_detail_income_notifier';
@@ -22,7 +23,6 @@ import { SavesInfoCard } from '@/widgets/card/saves_info_card';
 import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker_widget';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { SliderPageView } from '@/widgets/slider_page/slider_page_view';
 
 const numbers = new NumberFormatUtil();

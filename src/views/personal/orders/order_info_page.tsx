@@ -6,6 +6,7 @@ import { UIDefine } from '@/constant/ui_define';
 import type { OrderMessageListResponseData } from '@/models/data/order_message_list_response_data';
 import { OrderAPI } from '@/models/http/api/order_api';
 import { showToast } from '@/utils/app_toast';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { OrderInfoPageViewModel } from '@/view_models/personal/orders/order_info_page_view_model';
 import {
@@ -34,7 +35,6 @@ import { CustomDatePickerWidget } from '@/widgets/date_picker/custom_date_picker
 import { assetImage } from '@/widgets/icon/app_assets';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 import { useListState } from '@/widgets/list_view/use_list_state';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 /** Opened from the wallet with `isFromWallet`, from the personal centre with `fromWallet`. */
 export type OrderInfoPageProps = { isFromWallet?: boolean; fromWallet?: boolean };

@@ -4,6 +4,7 @@ import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import type { OtherCollectData } from '@/models/data/other_collect_data';
 import type { UserInfoData } from '@/models/data/user_info_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { OtherCollectViewModel } from '@/view_models/personal/team/other_collect_view_model';
 import { otherCollectionLink, safePictureUrl, teamAmount } from '@/view_models/personal/team/team_rules';
@@ -15,7 +16,6 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const HEAD_PICTURE = assetImage('img/img_background_01.svg');
 const SORT_LIST = ['Price'] as const;

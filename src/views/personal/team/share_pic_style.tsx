@@ -5,6 +5,7 @@ import type { UserInfoData } from '@/models/data/user_info_data';
 import { AppLogger } from '@/utils/app_logger';
 import { capturePng } from '@/utils/device_helpers/poster_capture';
 import { sharePoster } from '@/utils/device_helpers/poster_share';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { clampMemberLevel } from '@/view_models/airdrop/airdrop_rules';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -17,7 +18,6 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 import { trackPage } from '@/widgets/slider_page/page_track';
 
 const LOG = '-SharePicStyle:';

@@ -3,6 +3,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { TeamOrderData } from '@/models/data/team_order_data';
 import { inviteLink } from '@/utils/invite_link_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { clampMemberLevel } from '@/view_models/airdrop/airdrop_rules';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -16,7 +17,6 @@ import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   itemData: TeamOrderData;

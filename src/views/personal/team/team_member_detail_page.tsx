@@ -4,6 +4,7 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
 import { MemberDetailPageList } from '@/models/data/member_detail_page_list';
 import { GroupAPI } from '@/models/http/api/group_api';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { BaseListInterface } from '@/view_models/base_list_interface';
@@ -17,7 +18,6 @@ import { ListBottomSheet } from '@/widgets/bottom_sheet/list_bottom_sheet';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** "yyyy-MM-dd" or empty, as the team member page chose them. */

@@ -5,6 +5,7 @@ import { Search } from '@/constant/enum/search';
 import { UIDefine } from '@/constant/ui_define';
 import type { TeamMembers } from '@/models/data/team_members';
 import { AppLogger } from '@/utils/app_logger';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { teamMemberProvider } from '@/view_models/personal/team/team_member_notifier';
@@ -14,7 +15,6 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { TEAM_PAGE_GREY, teamMainStyle } from '@/views/personal/team/team_main_style';
 import { TeamMemberDetailPage } from '@/views/personal/team/team_member_detail_page';
 import { TeamPageHeader } from '@/views/personal/team/team_page_header';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const PRESETS = [Search.All, Search.Today, Search.Yesterday, Search.ThisWeek, Search.ThisMonth] as const;
 const LOG = '-TeamMember:';

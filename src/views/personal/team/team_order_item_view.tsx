@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { TeamOrderData } from '@/models/data/team_order_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { safePictureUrl, teamAmount } from '@/view_models/personal/team/team_rules';
@@ -10,7 +11,6 @@ import { TeamAssets } from '@/views/personal/team/team_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 function orderTime(time: string): string {
   try {

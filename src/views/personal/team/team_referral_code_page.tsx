@@ -5,6 +5,7 @@ import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
 import { inviteLink } from '@/utils/invite_link_util';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -17,7 +18,6 @@ import { SharePicStyle } from '@/views/personal/team/share_pic_style';
 import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { LtrRun } from '@/widgets/label/ltr_run';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const GREY = '#6B6D6E';
 

@@ -1,10 +1,10 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
-import { FeaturePages } from '@/views/feature_pages';
+import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const VERIFIED = assetImage('icon/icon_check_ok_02.svg');
 

@@ -1,6 +1,7 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import type { CollectionNftItemResponseData } from '@/models/data/collection_nft_item_response_data';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { currentPlatform } from '@/utils/platform_util';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -21,7 +22,6 @@ import {
   GradientCardButton,
   LABEL_INSET,
 } from '@/widgets/list_view/collection/collection_card_parts';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /** An amount cut to two decimals with separators; a text that is not a number is shown as it came. */
 function amount(text: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppNavigator, removeAll, withName } from '@/widgets/navigator/app_navigator';
-import { dialogRoute, overlayRoute, pageRoute } from '@/widgets/navigator/app_route';
+import { AppNavigator, removeAll, withName } from '@/utils/navigator/app_navigator';
+import { dialogRoute, overlayRoute, pageRoute } from '@/utils/navigator/app_route';
 
 function stackOf(...names: string[]) {
   const [first = 'root', ...rest] = names;

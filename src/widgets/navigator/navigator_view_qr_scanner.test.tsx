@@ -3,9 +3,9 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { initTranslations } from '@/utils/app_i18n';
 import type { QrCameraSource } from '@/utils/device_helpers/qr_camera_source';
 import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
-import type { AppNavigator } from '@/widgets/navigator/app_navigator';
-import { pageRoute } from '@/widgets/navigator/app_route';
-import { NavigatorKey } from '@/widgets/navigator/navigator_key';
+import type { AppNavigator } from '@/utils/navigator/app_navigator';
+import { pageRoute } from '@/utils/navigator/app_route';
+import { NavigatorKey } from '@/utils/navigator/navigator_key';
 import { NavigatorView } from '@/widgets/navigator/navigator_view';
 
 beforeAll(async () => {

@@ -1,5 +1,5 @@
 import { createStore, type StoreApi } from 'zustand/vanilla';
-import type { AppRoute } from '@/widgets/navigator/app_route';
+import type { AppRoute } from '@/utils/navigator/app_route';
 
 export interface NavigatorState {
   /** Bottom first; the last route is the one on top. */

@@ -1,0 +1,31 @@
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import type { EnvelopeActions } from '@/models/http/envelope_actions';
+import { tr } from '@/utils/tr';
+
+/**
+ * The app's answers to the envelope check: the session's end through the base view model and the main shell,
+ * and the standard dialogs. The view models import the API classes, so they are loaded when first needed.
+ */
+export const appEnvelopeActions: EnvelopeActions = {
+  async endSession() {
+    const [{ BaseViewModel }, { ControlRouterViewModel }] = await Promise.all([
+      import('@/view_models/base_view_model'),
+      import('@/view_models/control_router_view_model'),
+    ]);
+    await BaseViewModel.clearUserLoginInfo();
+    ControlRouterViewModel.globalPushAndRemoveUntil(AppNavigationBarType.typeLogin);
+  },
+  showLockout(now, accumulation) {
+    void import('@/view_models/base_view_model').then(({ BaseViewModel }) =>
+      BaseViewModel.onLoginFail(now, accumulation),
+    );
+  },
+  showCodeDialog(code) {
+    void import('@/view_models/base_view_model').then(({ BaseViewModel }) => BaseViewModel.onBaseConnectFail(tr(code)));
+  },
+  showApplicationFailed() {
+    void import('@/view_models/base_view_model').then(({ BaseViewModel }) =>
+      BaseViewModel.showFailDialog({ title: tr('applicationFailed'), content: tr('APP_0094'), button: tr('confirm') }),
+    );
+  },
+};
