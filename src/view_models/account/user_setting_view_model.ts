@@ -6,7 +6,7 @@ import { LoginAPI } from '@/models/http/api/login_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { AppLogger } from '@/utils/app_logger';
 import { tr } from '@/utils/tr';
-import { isDone, notDoneText } from '@/view_models/account/account_form_support';
+import { SingleRequest } from '@/view_models/account/account_form_view_model';
 import { WalletBinding } from '@/view_models/account/wallet_binding';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -26,10 +26,10 @@ export class UserSettingViewModel extends BaseViewModel {
   versionText = '';
   isWalletBound: boolean;
   blacklistConfig = BlacklistConfigData.empty();
-  /** True only while a logout request runs: a failed logout can be pressed again. */
-  logoutRunning = false;
+  /** Runs only one logout at a time: a failed logout can be pressed again. */
+  private readonly logout = new SingleRequest();
   private binding = false;
-  private closing = false;
+  private readonly closing = new SingleRequest();
 
   constructor(
     private readonly onRefresh: () => void,
@@ -83,21 +83,8 @@ export class UserSettingViewModel extends BaseViewModel {
   }
 
   async onPressLogout(context: BuildContext): Promise<void> {
-    if (this.logoutRunning) return;
-    this.logoutRunning = true;
-    try {
-      const reply = await new LoginAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).logout();
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      this.logoutRunning = false;
-    }
+    const onFail = (message: string) => void this.onBaseConnectFail(context, message);
+    if (!(await this.logout.send((onConnectFail) => new LoginAPI({ onConnectFail }).logout(), onFail))) return;
     await this.clearUserLoginInfo();
     await this.pushMainPageAndRemoveUntilNow(context, AppNavigationBarType.typeLogin);
   }
@@ -119,20 +106,9 @@ export class UserSettingViewModel extends BaseViewModel {
   }
 
   private async deleteAccount(context: BuildContext): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    try {
-      const reply = await new UserInfoAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).deleteAccount();
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
+    const onFail = (message: string) => void this.onBaseConnectFail(context, message);
+    if (!(await this.closing.send((onConnectFail) => new UserInfoAPI({ onConnectFail }).deleteAccount(), onFail))) {
       return;
-    } finally {
-      this.closing = false;
     }
     await new SimpleCustomDialog(context, null, true).show();
     await this.clearUserLoginInfo();
