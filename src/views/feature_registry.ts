@@ -13,3 +13,4 @@ import '@/views/personal/orders/orders_feature';
 import '@/views/personal/team/team_feature';
 import '@/views/personal/level/level_feature';
 import '@/views/internal_message/messages_feature';
+import '@/views/shell_feature';

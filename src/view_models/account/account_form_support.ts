@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
@@ -42,9 +41,8 @@ export function refreshProfile(ref: ProviderRef): void {
  * top of it (the settings page, the personal-information page). Dialogs go with the old pages.
  */
 export async function showPersonalShell(context: BuildContext, pageName?: string, args?: unknown): Promise<void> {
-  const { MainPage } = await import('@/views/main_page');
-  const router = new BaseViewModel();
-  void router.pushAndRemoveUntil(context, createElement(MainPage, { initialView: AppNavigationBarType.typePersonal }));
+  const shell = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typePersonal });
+  if (shell !== null) void new BaseViewModel().pushAndRemoveUntil(context, shell);
   if (pageName) void FeaturePages.push(context, pageName, args);
 }
 

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
@@ -12,6 +11,7 @@ import { RegularExpressionUtil } from '@/utils/regular_expression_util';
 import { tr } from '@/utils/tr';
 import { mintFileNames, mintPriceText } from '@/view_models/account/user_create_rules';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { FeaturePages } from '@/views/feature_pages';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
@@ -146,11 +146,8 @@ export class UserCreateViewModel extends BaseViewModel {
       this.minting = false;
       this.onRefresh();
     }
-    const { MainPage } = await import('@/views/main_page');
-    void this.pushAndRemoveUntil(
-      context,
-      createElement(MainPage, { initialView: AppNavigationBarType.typeCollection }),
-    );
+    const collection = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typeCollection });
+    if (collection !== null) void this.pushAndRemoveUntil(context, collection);
     const shell = BaseViewModel.getGlobalContext() ?? context;
     void new SimpleCustomDialog(shell, null, true).show();
   }

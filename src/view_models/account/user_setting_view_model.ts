@@ -11,6 +11,7 @@ import { WalletBinding } from '@/view_models/account/wallet_binding';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
+import { FeaturePages } from '@/views/feature_pages';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
@@ -117,8 +118,7 @@ export class UserSettingViewModel extends BaseViewModel {
 
   /** Replaces every page by the shell on the view, without waiting for that shell to be left. */
   private async pushMainPageAndRemoveUntilNow(context: BuildContext, view: AppNavigationBarType): Promise<void> {
-    const { createElement } = await import('react');
-    const { MainPage } = await import('@/views/main_page');
-    void this.pushAndRemoveUntil(context, createElement(MainPage, { initialView: view }));
+    const shell = FeaturePages.build('MainPage', { initialView: view });
+    if (shell !== null) void this.pushAndRemoveUntil(context, shell);
   }
 }

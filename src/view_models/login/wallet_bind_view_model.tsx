@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { LoginAPI } from '@/models/http/api/login_api';
@@ -12,6 +11,7 @@ import { LoginCompletion, SIGNED_IN_CODE } from '@/view_models/login/login_compl
 import { loginRequestOptions } from '@/view_models/login/login_failure';
 import { WalletConnectFlags } from '@/view_models/login/wallet_connect_providers';
 import type { ProviderRef } from '@/view_models/provider_scope';
+import { FeaturePages } from '@/views/feature_pages';
 import { WALLET_ADDRESS, WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
@@ -136,8 +136,8 @@ export class WalletBindViewModel extends BaseViewModel {
 
   /** "I have an account": the shell on its login view, which binds the wallet after the password login. */
   private async openLoginToBind(context: BuildContext, wallet: WalletInfo): Promise<void> {
-    const { MainPage } = await import('@/views/main_page');
-    await this.pushPage(context, createElement(MainPage, { initialView: AppNavigationBarType.typeLogin, wallet }));
+    const login = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typeLogin, wallet });
+    if (login !== null) await this.pushPage(context, login);
   }
 
   /** Wallet registration with the referral code (empty from the account question), then its login. */
