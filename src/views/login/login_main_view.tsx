@@ -1,8 +1,13 @@
 import { UIDefine } from '@/constant/ui_define';
 import { LoginMainViewModel } from '@/view_models/login/login_main_view_model';
 import { useProviderRef } from '@/view_models/use_watch';
-import { AccountSwitchRow, LoginCard, useFreshWalletState, useLoginForm } from '@/views/login/login_page_frame';
-import { LoginParamView } from '@/views/login/login_param_view';
+import {
+  AccountPasswordRows,
+  AccountSwitchRow,
+  LoginCard,
+  useFreshWalletState,
+  useLoginForm,
+} from '@/views/login/login_page_frame';
 import type { MainViewProps } from '@/views/main_views';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
@@ -43,26 +48,15 @@ export function LoginMainView({ wallet }: MainViewProps) {
               onResult={(result) => void viewModel.onWalletLogin(context, ref, result)}
             />
           )}
-          <LoginParamView
-            title={tr('account')}
-            hintText={tr("placeholder-account'")}
-            controller={viewModel.accountController}
-            data={viewModel.accountResult}
-            onTap={() => viewModel.onTap()}
-            autoComplete="username"
-            name="account"
-            testId="login-account"
-          />
-          <LoginParamView
-            title={tr('password')}
-            hintText={tr('placeholder-password')}
-            controller={viewModel.passwordController}
-            data={viewModel.passwordResult}
-            isSecure
-            autoComplete="current-password"
-            onTap={() => viewModel.onTap()}
-            name="password"
-            testId="login-password"
+          <AccountPasswordRows
+            viewModel={viewModel}
+            account={{ onTap: () => viewModel.onTap(), name: 'account', testId: 'login-account' }}
+            password={{
+              autoComplete: 'current-password',
+              onTap: () => viewModel.onTap(),
+              name: 'password',
+              testId: 'login-password',
+            }}
           />
           <CommonTextWidget
             text={`${tr('forgot')}?`}

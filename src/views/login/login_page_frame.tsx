@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useReducer, useState } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
+import type { ValidateResultData } from '@/models/data/validate_result_data';
 import { useTr } from '@/utils/use_tr';
 import type { LoginCodeFormViewModel } from '@/view_models/login/login_code_form_view_model';
 import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
@@ -9,6 +10,7 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { LoginCommonView } from '@/views/login/login_common_view';
 import { LoginEmailCodeView, type LoginEmailCodeViewProps } from '@/views/login/login_email_code_view';
 import { LoginParamView, type LoginParamViewProps } from '@/views/login/login_param_view';
+import type { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
 import { useBuildContext } from '@/widgets/navigator/build_context';
 
@@ -113,6 +115,47 @@ export function LoginCodeRows({
         sendText={tr('get')}
         beforeSend={beforeSend}
         {...code}
+      />
+    </>
+  );
+}
+
+/** The fields of a form with an account name and a password. */
+export type AccountPasswordFields = {
+  accountController: TextEditingController;
+  accountResult: ValidateResultData;
+  passwordController: TextEditingController;
+  passwordResult: ValidateResultData;
+};
+
+/** The account-name row and the password row, bound to the form's fields; each form adds its own behaviour. */
+export function AccountPasswordRows({
+  viewModel,
+  account,
+  password,
+}: {
+  viewModel: AccountPasswordFields;
+  account: RowProps<LoginParamViewProps>;
+  password: RowProps<LoginParamViewProps>;
+}) {
+  const tr = useTr();
+  return (
+    <>
+      <LoginParamView
+        title={tr('account')}
+        hintText={tr("placeholder-account'")}
+        controller={viewModel.accountController}
+        data={viewModel.accountResult}
+        autoComplete="username"
+        {...account}
+      />
+      <LoginParamView
+        title={tr('password')}
+        hintText={tr('placeholder-password')}
+        controller={viewModel.passwordController}
+        data={viewModel.passwordResult}
+        isSecure
+        {...password}
       />
     </>
   );

@@ -8,6 +8,7 @@ import { RegisterMainViewModel } from '@/view_models/login/register_main_view_mo
 import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import {
+  AccountPasswordRows,
   AccountSwitchRow,
   LoginCodeRows,
   LoginPageFrame,
@@ -99,28 +100,21 @@ export function RegisterMainPage() {
           pageTitle="register-via-wallet"
           onResult={(wallet) => void registerWithWallet(wallet)}
         />
-        <LoginParamView
-          title={tr('account')}
-          hintText={tr("placeholder-account'")}
-          controller={viewModel.accountController}
-          data={viewModel.accountResult}
-          requiredMarkAfter
-          inputFormatters={FILTERS}
-          onChanged={(text) => viewModel.onAccountChanged(text)}
-          autoComplete="username"
-          testId="register-account"
-        />
-        <LoginParamView
-          title={tr('password')}
-          hintText={tr('placeholder-password')}
-          controller={viewModel.passwordController}
-          data={viewModel.passwordResult}
-          isSecure
-          autoComplete="new-password"
-          requiredMarkAfter
-          inputFormatters={FILTERS}
-          onChanged={() => viewModel.onPasswordChanged()}
-          testId="register-password"
+        <AccountPasswordRows
+          viewModel={viewModel}
+          account={{
+            requiredMarkAfter: true,
+            inputFormatters: FILTERS,
+            onChanged: (text) => viewModel.onAccountChanged(text),
+            testId: 'register-account',
+          }}
+          password={{
+            autoComplete: 'new-password',
+            requiredMarkAfter: true,
+            inputFormatters: FILTERS,
+            onChanged: () => viewModel.onPasswordChanged(),
+            testId: 'register-password',
+          }}
         />
         <LoginParamView
           title={tr("placeholder-password-again'")}
