@@ -171,11 +171,21 @@ describe('the collected items', () => {
     // The reservation card above the lists grows once its price ranges come in, a read or two after the
     // cards: the grid is scrolled once the screen above it stands still.
     await page.getByTestId('range-face-text').waitFor({ timeout: 15_000 });
-    await scrollToEnd(page, grid(page));
-    // Every button of the cards on screen takes its own tap, down to the last row.
-    const taps = await coversInView(grid(page));
+    // Every button of the cards on screen takes its own tap, down to the last row. On a loaded machine a late
+    // layout (a picture, a card's second line) can still lengthen the grid after a scroll stood still, so the
+    // member scrolls on until the end stays put.
+    let taps: Awaited<ReturnType<typeof coversInView>> = [];
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(page, grid(page));
+          taps = await coversInView(grid(page));
+          return taps.filter((tap) => tap.cover !== null);
+        },
+        { timeout: 45_000, interval: 500 },
+      )
+      .toEqual([]);
     expect(taps.length).toBeGreaterThanOrEqual(3);
-    expect(taps.filter((tap) => tap.cover !== null)).toEqual([]);
     const box = grid(page).getByTestId('collection-blind-box-card');
     expect(await coverOf(box.getByTestId('collection-card-open-box'))).toBeNull();
     expect(

@@ -278,7 +278,8 @@ describe('reserving a price range', () => {
       const reply = await new LoginAPI().login({ account: 'chiara', password: 'Chiara#2024', isWallet: false });
       await BaseViewModel.saveUserLoginInfo(scope, reply);
     });
-    await control('POST', '/fault', { path: '/reserve/info', delayMs: 6000, times: 10 });
+    // Long enough that even a loaded machine draws the tab before chiara's figures come in.
+    await control('POST', '/fault', { path: '/reserve/info', delayMs: 15_000, times: 10 });
     await page.reload();
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await closeSignIn(page);
@@ -289,8 +290,8 @@ describe('reserving a price range', () => {
       for (const shown of await tileValues(page)) seen.add(shown);
       return seen.has(value);
     };
-    await expect.poll(() => shows('0'), { timeout: 15_000, interval: 100 }).toBe(true);
-    await expect.poll(() => shows('9,120.75'), { timeout: 20_000, interval: 100 }).toBe(true);
+    await expect.poll(() => shows('0'), { timeout: 25_000, interval: 100 }).toBe(true);
+    await expect.poll(() => shows('9,120.75'), { timeout: 60_000, interval: 100 }).toBe(true);
     for (const alice of ['12.4', '386.25', '38.35', '1,523.47', '1,513.47']) expect(seen).not.toContain(alice);
-  }, 60_000);
+  }, 120_000);
 });

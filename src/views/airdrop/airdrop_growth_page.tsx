@@ -23,9 +23,8 @@ import { boxPicture } from '@/views/airdrop/airdrop_assets';
 import { AirdropOpenButton, AirdropTitleView } from '@/views/airdrop/airdrop_common_view';
 import { tabBackground } from '@/views/airdrop/airdrop_soul_page';
 import { useBuildContext } from '@/widgets/navigator/build_context';
-import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
-
-const SETTLE_MS = 120;
+import { scrollTrackTo } from '@/widgets/slider_page/page_track';
+import { useSettledPage } from '@/widgets/slider_page/use_settled_page';
 
 /** The six growth boxes, one per level, in a pager: page p shows box p + 1 in the middle. */
 export function AirdropGrowthPage() {
@@ -40,27 +39,15 @@ export function AirdropGrowthPage() {
   const track = useRef<HTMLDivElement>(null);
   const initialPage = useRef(currentBox === null ? 0 : currentBox - 1);
 
+  const lastPage = useRef(initialPage.current);
   useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    scrollTrackTo(box, initialPage.current);
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    let last = initialPage.current;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        const page = trackPage(box);
-        if (page === last) return;
-        last = page;
-        onChangeIndex(ref, page + 1);
-      }, SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, [ref]);
+    if (track.current) scrollTrackTo(track.current, initialPage.current);
+  }, []);
+  useSettledPage(track, (page) => {
+    if (page === lastPage.current) return;
+    lastPage.current = page;
+    onChangeIndex(ref, page + 1);
+  });
 
   const select = (level: number) => {
     onChangeIndex(ref, level);

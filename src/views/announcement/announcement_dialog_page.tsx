@@ -1,6 +1,6 @@
-import { trackPage } from '@/widgets/slider_page/page_track';
+import { useSettledPage } from '@/widgets/slider_page/use_settled_page';
 import './announcement_dialog_page.css';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
@@ -22,8 +22,6 @@ type Props = {
 
 const CARD_BACKGROUND = assetImage('img/img_background_06.svg');
 const LOGO = assetImage('img/img_logo_01.svg');
-/** How long the page track must be still before its page counts as settled. */
-const SETTLE_MS = 120;
 
 /**
  * The pop-up of pinned announcements: the logo, "Notification", one swipeable page per announcement with its
@@ -39,23 +37,7 @@ export function AnnouncementDialogPage({ announces }: Props) {
   const [currentIndex, setCurrentIndex] = useState(0);
   const track = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        const page = trackPage(box);
-        setCurrentIndex(Math.max(0, Math.min(page, announcements.length - 1)));
-      }, SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, [announcements.length]);
+  useSettledPage(track, (page) => setCurrentIndex(Math.max(0, Math.min(page, announcements.length - 1))));
 
   const close = () => {
     if (context.route) context.navigator.removeRoute(context.route);

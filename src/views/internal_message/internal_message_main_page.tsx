@@ -10,12 +10,12 @@ import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { CustomerServiceListView } from '@/views/internal_message/customer_service_list_view';
 import { LoginCommonView } from '@/views/login/login_common_view';
 import { GradientText } from '@/widgets/button/gradient_text';
-import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
+import { scrollTrackTo } from '@/widgets/slider_page/page_track';
+import { useSettledPage } from '@/widgets/slider_page/use_settled_page';
 
 /** The tab the page opens on: the service's letters. */
 const SERVICE_TAB = 1;
 const TAB_KEYS = ['systemMessage', 'serviceMessage'] as const;
-const SETTLE_MS = 120;
 const gradient = new AppStyle();
 
 /** The station letters: two swipeable tabs (system, empty; service, the letters with an unread badge). */
@@ -34,22 +34,7 @@ export function InternalMessageMainPage() {
     if (track.current) scrollTrackTo(track.current, SERVICE_TAB);
   }, []);
 
-  useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => {
-        setCurrentIndex(trackPage(box));
-      }, SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, []);
+  useSettledPage(track, setCurrentIndex);
 
   const tapTab = (index: number) => {
     setCurrentIndex(index);

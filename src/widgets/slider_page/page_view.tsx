@@ -1,8 +1,6 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
-
-/** How long the page track must be still before its page counts as settled, where `scrollend` is missing. */
-const SETTLE_MS = 120;
+import { type ReactNode, type Ref, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { scrollTrackTo } from '@/widgets/slider_page/page_track';
+import { useSettledPage } from '@/widgets/slider_page/use_settled_page';
 
 /** What the owner of a page view moves it by. */
 export interface PageViewHandle {
@@ -54,20 +52,7 @@ export function PageView({ pages, initialPage = 0, onPageChanged, canSwipe = tru
     if (track.current) scrollTrackTo(track.current, initialPage);
   }, []);
 
-  useEffect(() => {
-    const box = track.current;
-    if (!box) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    const onScroll = () => {
-      if (timer) clearTimeout(timer);
-      timer = setTimeout(() => settle(trackPage(box)), SETTLE_MS);
-    };
-    box.addEventListener('scroll', onScroll, { passive: true });
-    return () => {
-      box.removeEventListener('scroll', onScroll);
-      if (timer) clearTimeout(timer);
-    };
-  }, [settle]);
+  useSettledPage(track, settle);
 
   return (
     <div
