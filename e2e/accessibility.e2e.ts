@@ -5,6 +5,7 @@ import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { listed, seriousViolations } from './support/screen_audit';
 import { seedStoredSession } from './support/seeded_session';
+import { closeSignIn } from './support/shell_popups';
 
 const routeCount = (page: Page) => page.evaluate(() => document.querySelectorAll('[data-route-kind]').length);
 
@@ -19,11 +20,7 @@ async function closeOverlays(page: Page, quietMs: number): Promise<void> {
       await page.waitForTimeout(300);
       // A pop-up that refuses the back key is closed by its own last button.
       if ((await routeCount(page)) === count) {
-        await page.evaluate(() => {
-          const routes = document.querySelectorAll('[data-route-kind]');
-          const buttons = routes[routes.length - 1]?.querySelectorAll('button');
-          buttons?.[buttons.length - 1]?.click();
-        });
+        await page.locator('[data-route-kind]').last().locator('button').last().click();
       }
       quietSince = Date.now();
     }
@@ -44,6 +41,9 @@ async function openSignedIn(): Promise<PhonePage> {
   await seedStoredSession(opened.page, 'chiara');
   await opened.page.goto(E2E.appUrl);
   await opened.page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+  // Chiara has not signed in today, so the daily sign-in comes, however late a loaded machine shows it.
+  await opened.page.getByTestId('sign-in-page').waitFor({ state: 'visible', timeout: 20_000 });
+  await closeSignIn(opened.page);
   await closeOverlays(opened.page, 2_000);
   return opened;
 }

@@ -1,15 +1,12 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { gzipTotal } from '../scripts/bench/bench_figures';
 import { tabViewsIn } from '../scripts/bench/chunk_modules_plugin';
 import { testPorts } from '../scripts/test_ports';
 import { openPhone } from './support/browser';
 import { resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 
-/** The first screen's budget, in KiB of gzip: every script and style fetched before the shell first paints. */
-const FIRST_SCREEN_KIB = 150;
 const BUILD = testPorts().outDir;
 
 interface ManifestChunk {
@@ -48,7 +45,7 @@ const moduleKey = (chunks: Record<string, ManifestChunk>, path: string) =>
   Object.keys(chunks).find((key) => key.replace(/\.[jt]sx?$/, '') === path);
 
 describe('the first screen', () => {
-  it('fetches at most 150 KiB before the shell paints and no other tab, then the other tabs unasked', async () => {
+  it('fetches no other tab before the shell paints, then the other tabs unasked', async () => {
     await resetStandIn();
     const chunks = manifest();
     const views = tabViews();
@@ -63,7 +60,8 @@ describe('the first screen', () => {
     // The test build's own handles, which no release build carries, and what they alone bring.
     const testOnly = [...filesOf(chunks, 'src/test_hooks.ts')].filter((file) => !homeFiles.has(file));
 
-    const { page, context } = await openPhone('about:blank');
+    // Nothing here reads a date, and the page's own performance timeline is what the test reads.
+    const { page, context } = await openPhone('about:blank', { realClock: true });
     await page.goto(E2E.appUrl);
     await page.waitForFunction(() => performance.getEntriesByName('shell:painted').length > 0, null, {
       timeout: 20_000,
@@ -79,9 +77,10 @@ describe('the first screen', () => {
     const firstScreen = (await fetched())
       .filter((entry) => entry.beforePaint && !testOnly.includes(entry.file))
       .map((entry) => entry.file);
+    // The test build carries React's development bundle, so the first screen's weight is held by the release
+    // build's own test (scripts/bench/first_screen.build.test.ts); what is fetched before the paint is held here.
+    expect(firstScreen.length).toBeGreaterThan(0);
     expect(firstScreen.filter((file) => tabFiles.includes(file))).toEqual([]);
-    const kib = gzipTotal(firstScreen, (file) => readFileSync(join(BUILD, file))) / 1024;
-    expect(kib).toBeLessThanOrEqual(FIRST_SCREEN_KIB);
 
     // With no tap at all, the other tabs' chunks come once the shell has painted.
     const missing = async () => {

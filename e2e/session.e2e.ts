@@ -85,10 +85,13 @@ describe('a stored session', () => {
       BaseViewModel.startUserListener();
     });
 
-    expect(await notifierState(page, 'userInfo')).toMatchObject({ account: 'bruno', name: 'Bruno Alves' });
     for (const name of ['userPropertyInfo', 'userLevelInfo', 'userOrderInfo']) {
       expect(await notifierState(page, name)).toBeNull();
     }
+    // The listener reads the new member's profile; a loaded machine answers it when it can.
+    await expect
+      .poll(() => notifierState(page, 'userInfo'), { timeout: 15_000 })
+      .toMatchObject({ account: 'bruno', name: 'Bruno Alves' });
     expect(await withHooks(page, (hooks) => hooks.GlobalData.userZone)).toBe('GMT-3');
     const stored = await page.evaluate(() => JSON.stringify(localStorage));
     expect(stored).not.toContain('Alice');

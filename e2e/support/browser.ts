@@ -40,8 +40,13 @@ export interface PhonePage {
 /**
  * A new phone-sized page (390x844, scale 3, touch) that leaves a screenshot when its test fails. Its clock
  * stands where the stand-in's does, so the device's "today" is the service's, at whatever hour the suite runs.
+ * `realClock` keeps the browser's own clock, for tests that read the page's performance timeline: Playwright's
+ * clock replaces `performance`, whose marks and resource timings then stay empty.
  */
-export async function openPhone(path = '', { timezoneId }: { timezoneId?: string } = {}): Promise<PhonePage> {
+export async function openPhone(
+  path = '',
+  { timezoneId, realClock = false }: { timezoneId?: string; realClock?: boolean } = {},
+): Promise<PhonePage> {
   const context = await (await sharedBrowser()).newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 3,
@@ -51,7 +56,7 @@ export async function openPhone(path = '', { timezoneId }: { timezoneId?: string
     // The device's own zone, for screens whose date presets follow the device calendar; never the machine's.
     timezoneId: timezoneId ?? TEST_ZONE,
   });
-  await syncPageClock(context);
+  if (!realClock) await syncPageClock(context);
   // This worker's stand-in, before any of the page's scripts read the settings.
   await context.addInitScript((settings) => {
     Object.assign(window, { __standInSettings: settings });
