@@ -5,6 +5,7 @@ import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { developmentStore } from '@/utils/device_helpers/development_store_purchase_service';
 import { deviceCalls } from '@/utils/device_helpers/device_call_log';
 import { StoragePermissionUtil } from '@/utils/device_helpers/storage_permission';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { setTestPlatform } from '@/utils/platform_util';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
@@ -17,7 +18,6 @@ import { userOrderInfoProvider } from '@/view_models/gobal_provider/user_order_i
 import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
 import { userTradeStatusProvider } from '@/view_models/gobal_provider/user_trade_status_notifier';
 import { appProviderScope } from '@/view_models/provider_scope';
-import { FeaturePages } from '@/views/feature_pages';
 
 /**
  * Handles the end-to-end tests reach the app by. Loaded only by the test

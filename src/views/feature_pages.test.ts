@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 describe('lazily loaded components', () => {
   it('fetch their chunk once however often they are preloaded', async () => {

@@ -1,7 +1,5 @@
 import { type ComponentType, lazy, Suspense, useState } from 'react';
 
-export { FeaturePages, type PageFactory } from '@/utils/navigator/feature_pages';
-
 /** A component whose chunk is fetched on its first render, or earlier through `preload`. */
 export type LazyComponent<P extends object> = ComponentType<P> & { preload: () => Promise<unknown> };
 

@@ -1,17 +1,16 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { FeaturePages } from '@/views/feature_pages';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The one reply code that means the service did what was asked. */
 export const DONE_CODE = 'G_0000';
@@ -42,9 +41,8 @@ export function refreshProfile(ref: ProviderRef): void {
  * top of it (the settings page, the personal-information page). Dialogs go with the old pages.
  */
 export async function showPersonalShell(context: BuildContext, pageName?: string, args?: unknown): Promise<void> {
-  const { MainPage } = await import('@/views/main_page');
-  const router = new BaseViewModel();
-  void router.pushAndRemoveUntil(context, createElement(MainPage, { initialView: AppNavigationBarType.typePersonal }));
+  const shell = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typePersonal });
+  if (shell !== null) void new BaseViewModel().pushAndRemoveUntil(context, shell);
   if (pageName) void FeaturePages.push(context, pageName, args);
 }
 

@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { CountryPhoneData } from '@/models/data/country_phone_data';
+import { ApiResponse } from '@/models/http/api_response';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { onceOrAfter } from '@/view_models/account/account_form_support';
+import { SingleRequest } from '@/view_models/account/account_form_view_model';
 import { ModifyEmailViewModel } from '@/view_models/account/modify_email_view_model';
 import { UserChangePasswordViewModel } from '@/view_models/account/user_change_password_view_model';
 import { ProviderScope } from '@/view_models/provider_scope';
 import { faceCountryName, phoneCountries } from '@/views/personal/common/phone_param_view';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const context = {} as BuildContext;
 const marks = (...results: { isValid: boolean }[]) => results.map((result) => result.isValid);
@@ -73,6 +75,25 @@ describe('the success navigation', () => {
     vi.advanceTimersByTime(2000);
     pressLate();
     expect(late).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one request at a time', () => {
+  it('sends nothing while one is out, tells a refused reply, and lets a later press send again', async () => {
+    const request = new SingleRequest();
+    const onFail = vi.fn();
+    let answer: (reply: ApiResponse) => void = () => {};
+    const first = request.send(() => new Promise<ApiResponse>((resolve) => (answer = resolve)), onFail);
+    const second = vi.fn(async () => new ApiResponse('G_0000', '', null));
+    expect(await request.send(second, onFail)).toBe(false);
+    expect(second).not.toHaveBeenCalled();
+    answer(new ApiResponse('APP_0062', '', null));
+    expect(await first).toBe(false);
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(await request.send(second, onFail)).toBe(true);
+    expect(second).toHaveBeenCalledTimes(1);
+    await expect(request.send(() => Promise.reject(new Error('told')), onFail)).resolves.toBe(false);
+    expect(onFail).toHaveBeenCalledTimes(1);
   });
 });
 

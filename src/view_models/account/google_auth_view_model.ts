@@ -1,4 +1,5 @@
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import {
   isDone,
@@ -14,7 +15,6 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The authenticator binding: the code the app shows for the issued secret, checked by the service. */
 export class GoogleAuthViewModel extends BaseViewModel {

@@ -2,26 +2,16 @@ import { LoginAction } from '@/constant/enum/login_action';
 import type { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
-import {
-  isDone,
-  notDoneText,
-  onceOrAfter,
-  refreshProfile,
-  SUCCESS_NAVIGATION_MS,
-  sendActionMail,
-  showPersonalShell,
-} from '@/view_models/account/account_form_support';
-import { BaseViewModel } from '@/view_models/base_view_model';
+import { refreshProfile } from '@/view_models/account/account_form_support';
+import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
-import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** Replacing the account's e-mail: password, authenticator code, the new address and a code mailed to it. */
-export class ModifyEmailViewModel extends BaseViewModel {
+export class ModifyEmailViewModel extends AccountFormViewModel {
   readonly passwordController = new TextEditingController();
   readonly googleCodeController = new TextEditingController();
   readonly emailController = new TextEditingController();
@@ -30,14 +20,13 @@ export class ModifyEmailViewModel extends BaseViewModel {
   googleCodeResult = new ValidateResultData();
   /** Shared by the new-address row and the code row. */
   emailResult = new ValidateResultData();
-  private sending = false;
 
   constructor(
-    private readonly onRefresh: () => void,
+    onRefresh: () => void,
     private readonly ref: ProviderRef,
     readonly blacklistConfigData: BlacklistConfigData,
   ) {
-    super();
+    super(onRefresh);
   }
 
   checkEmptyController(): boolean {
@@ -60,70 +49,42 @@ export class ModifyEmailViewModel extends BaseViewModel {
     });
     this.onRefresh();
     if (!this.checkEmptyController() || this.sending) return;
-    this.sending = true;
-    void this.showLoadingPage(context).catch(() => {});
-    try {
-      const reply = await new UserInfoAPI({
-        onConnectFail: (message) => {
-          this.closeLoadingPage();
-          this.showFailedDialog(context, message);
-        },
-      }).modifyEmail({
-        code: this.googleCodeController.text,
-        password: this.passwordController.text,
-        email: this.emailController.text,
-        emailVerifyCode: this.emailCodeController.text,
-      });
-      this.closeLoadingPage();
-      if (!isDone(reply)) {
-        this.showFailedDialog(context, notDoneText(reply));
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      this.sending = false;
-    }
+    const done = await this.submit(
+      async (onConnectFail) => {
+        void this.showLoadingPage(context).catch(() => {});
+        const reply = await new UserInfoAPI({
+          onConnectFail: (message) => {
+            this.closeLoadingPage();
+            onConnectFail(message);
+          },
+        }).modifyEmail({
+          code: this.googleCodeController.text,
+          password: this.passwordController.text,
+          email: this.emailController.text,
+          emailVerifyCode: this.emailCodeController.text,
+        });
+        this.closeLoadingPage();
+        return reply;
+      },
+      (message) => this.showFailedDialog(context, message),
+    );
+    if (!done) return;
     refreshProfile(this.ref);
     this.showSuccessDialog(context);
   }
 
   /** Mails the code to the new address; an empty address marks its row and nothing is sent. */
-  async onPressSendCode(context: BuildContext): Promise<boolean> {
+  onPressSendCode(context: BuildContext): Promise<boolean> {
     const email = this.emailController.text;
-    if (email === '') {
+    const profile = this.ref.read(userInfoProvider).state;
+    return this.sendCode(context, { action: LoginAction.updateEmail, profile, address: email, email }, () => {
       this.emailResult = new ValidateResultData({ isValid: false });
-      this.onRefresh();
-      return false;
-    }
-    return sendActionMail(context, LoginAction.updateEmail, this.ref.read(userInfoProvider).state, email);
+    });
   }
 
   showSuccessDialog(context: BuildContext): void {
-    const navigate = onceOrAfter(
-      SUCCESS_NAVIGATION_MS,
-      () => void showPersonalShell(context, 'UserInfoSettingPage', { blacklistData: this.blacklistConfigData }),
-    );
-    void new CommonCustomDialog(
-      context,
-      () => {},
-      navigate,
-      tr('confirm'),
-      tr('changeSuccess'),
-      DialogImageType.success,
-    ).show();
-  }
-
-  showFailedDialog(context: BuildContext, message: string): void {
-    const dialog: CommonCustomDialog = new CommonCustomDialog(
-      context,
-      () => {},
-      () => dialog.closeDialog(),
-      tr('confirm'),
-      tr('verifyError'),
-      DialogImageType.fail,
-      { content: message },
-    );
-    void dialog.show();
+    this.showDoneDialog(context, tr('changeSuccess'), 'UserInfoSettingPage', {
+      blacklistData: this.blacklistConfigData,
+    });
   }
 }

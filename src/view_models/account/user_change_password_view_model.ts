@@ -1,19 +1,16 @@
-import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
-import { tr } from '@/utils/tr';
-import { isDone, notDoneText, sendActionMail, showPersonalShell } from '@/view_models/account/account_form_support';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const valid = () => new ValidateResultData();
 
 /** Changing the login password with the old one and a code mailed to the member's address. */
-export class UserChangePasswordViewModel extends BaseViewModel {
+export class UserChangePasswordViewModel extends AccountFormViewModel {
   readonly oldPasswordController = new TextEditingController();
   readonly newPasswordController = new TextEditingController();
   readonly confirmPasswordController = new TextEditingController();
@@ -22,11 +19,6 @@ export class UserChangePasswordViewModel extends BaseViewModel {
   newPasswordResult = valid();
   confirmPasswordResult = valid();
   emailCodeResult = valid();
-  private sending = false;
-
-  constructor(private readonly onRefresh: () => void) {
-    super();
-  }
 
   onTap(): void {
     this.oldPasswordResult = valid();
@@ -72,37 +64,22 @@ export class UserChangePasswordViewModel extends BaseViewModel {
     this.checkPassword();
     this.onRefresh();
     if (!this.confirmPasswordResult.isValid || this.sending) return;
-    this.sending = true;
-    try {
-      const reply = await new UpdatePwdAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).updatePassword({
-        password: this.newPasswordController.text,
-        oldPassword: this.oldPasswordController.text,
-        emailVerifyCode: this.emailCodeController.text,
-      });
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      this.sending = false;
-    }
-    await showPersonalShell(context);
-    this.setCurrentBottomType(AppNavigationBarType.typePersonal);
-    const top = BaseViewModel.getGlobalContext() ?? context;
-    void new SimpleCustomDialog(top, tr('success'), true).show();
+    const done = await this.submit(
+      (onConnectFail) =>
+        new UpdatePwdAPI({ onConnectFail }).updatePassword({
+          password: this.newPasswordController.text,
+          oldPassword: this.oldPasswordController.text,
+          emailVerifyCode: this.emailCodeController.text,
+        }),
+      (message) => void this.onBaseConnectFail(context, message),
+    );
+    if (done) await this.backToPersonal(context);
   }
 
   /** The send button's check: the code goes to the member's own address. */
-  async onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
-    if (profile.email === '') {
+  onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
+    return this.sendCode(context, { action: LoginAction.updatePsw, profile, address: profile.email }, () => {
       this.emailCodeResult = new ValidateResultData({ isValid: false, message: 'emailMissing' });
-      this.onRefresh();
-      return false;
-    }
-    return sendActionMail(context, LoginAction.updatePsw, profile);
+    });
   }
 }

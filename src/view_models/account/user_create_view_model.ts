@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
@@ -8,6 +7,8 @@ import { AppLogger } from '@/utils/app_logger';
 import { ImageCompressUtil } from '@/utils/device_helpers/image_compress_util';
 import { ImagePickerUtil } from '@/utils/device_helpers/image_picker_util';
 import { TimePickUtil } from '@/utils/device_helpers/time_pick_util';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
 import { tr } from '@/utils/tr';
 import { mintFileNames, mintPriceText } from '@/view_models/account/user_create_rules';
@@ -16,7 +17,6 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const LOG = '-UserCreate:';
 const valid = () => new ValidateResultData();
@@ -146,11 +146,8 @@ export class UserCreateViewModel extends BaseViewModel {
       this.minting = false;
       this.onRefresh();
     }
-    const { MainPage } = await import('@/views/main_page');
-    void this.pushAndRemoveUntil(
-      context,
-      createElement(MainPage, { initialView: AppNavigationBarType.typeCollection }),
-    );
+    const collection = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typeCollection });
+    if (collection !== null) void this.pushAndRemoveUntil(context, collection);
     const shell = BaseViewModel.getGlobalContext() ?? context;
     void new SimpleCustomDialog(shell, null, true).show();
   }

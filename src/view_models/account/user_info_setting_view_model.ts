@@ -1,27 +1,18 @@
-import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
-import { tr } from '@/utils/tr';
-import {
-  isDone,
-  notDoneText,
-  refreshProfile,
-  sendActionMail,
-  showPersonalShell,
-} from '@/view_models/account/account_form_support';
-import { BaseViewModel } from '@/view_models/base_view_model';
+import { refreshProfile } from '@/view_models/account/account_form_support';
+import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const valid = () => new ValidateResultData();
 
 /** The personal-information form: account name, phone with its country, gender, birthday and a first e-mail. */
-export class UserInfoSettingViewModel extends BaseViewModel {
+export class UserInfoSettingViewModel extends AccountFormViewModel {
   readonly accountController: TextEditingController;
   readonly phoneController: TextEditingController;
   readonly emailController = new TextEditingController();
@@ -39,14 +30,13 @@ export class UserInfoSettingViewModel extends BaseViewModel {
   emailCodeResult = valid();
   /** A date was picked on this page. */
   birthdayPicked = false;
-  private sending = false;
 
   constructor(
-    private readonly onRefresh: () => void,
+    onRefresh: () => void,
     private readonly ref: ProviderRef,
     readonly profile: UserInfoData,
   ) {
-    super();
+    super(onRefresh);
     this.accountController = new TextEditingController(profile.account);
     this.phoneController = new TextEditingController(profile.phone);
     this.birthday = profile.birthday;
@@ -117,43 +107,29 @@ export class UserInfoSettingViewModel extends BaseViewModel {
       this.onRefresh();
       return;
     }
-    this.sending = true;
-    try {
-      const reply = await new UserInfoAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).updatePersonInfo({
-        birthday: this.birthday,
-        gender: this.gender,
-        account,
-        phone,
-        phoneCountry: this.phoneCountry,
-        email,
-        emailVerifyCode: email !== '' ? this.emailCodeController.text : '',
-      });
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      this.sending = false;
-    }
+    const done = await this.submit(
+      (onConnectFail) =>
+        new UserInfoAPI({ onConnectFail }).updatePersonInfo({
+          birthday: this.birthday,
+          gender: this.gender,
+          account,
+          phone,
+          phoneCountry: this.phoneCountry,
+          email,
+          emailVerifyCode: email !== '' ? this.emailCodeController.text : '',
+        }),
+      (message) => void this.onBaseConnectFail(context, message),
+    );
+    if (!done) return;
     refreshProfile(this.ref);
-    await showPersonalShell(context);
-    this.setCurrentBottomType(AppNavigationBarType.typePersonal);
-    const top = BaseViewModel.getGlobalContext() ?? context;
-    void new SimpleCustomDialog(top, tr('success'), true).show();
+    await this.backToPersonal(context);
   }
 
   /** The send button's check for a first e-mail: an empty address marks its row, and nothing is sent. */
-  async onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
+  onPressSendCode(context: BuildContext, profile: UserInfoData): Promise<boolean> {
     const email = this.emailController.text;
-    if (email === '') {
+    return this.sendCode(context, { action: LoginAction.register, profile, address: email, email }, () => {
       this.emailResult = new ValidateResultData({ isValid: false });
-      this.onRefresh();
-      return false;
-    }
-    return sendActionMail(context, LoginAction.register, profile, email);
+    });
   }
 }

@@ -5,8 +5,10 @@ import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
-import { isDone, notDoneText } from '@/view_models/account/account_form_support';
+import { SingleRequest } from '@/view_models/account/account_form_view_model';
 import { WalletBinding } from '@/view_models/account/wallet_binding';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -14,7 +16,6 @@ import type { ProviderRef } from '@/view_models/provider_scope';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The installed version: the platform's on a device, the build's on the web. */
 export async function appVersionName(): Promise<string> {
@@ -26,10 +27,10 @@ export class UserSettingViewModel extends BaseViewModel {
   versionText = '';
   isWalletBound: boolean;
   blacklistConfig = BlacklistConfigData.empty();
-  /** True only while a logout request runs: a failed logout can be pressed again. */
-  logoutRunning = false;
+  /** Runs only one logout at a time: a failed logout can be pressed again. */
+  private readonly logout = new SingleRequest();
   private binding = false;
-  private closing = false;
+  private readonly closing = new SingleRequest();
 
   constructor(
     private readonly onRefresh: () => void,
@@ -83,21 +84,8 @@ export class UserSettingViewModel extends BaseViewModel {
   }
 
   async onPressLogout(context: BuildContext): Promise<void> {
-    if (this.logoutRunning) return;
-    this.logoutRunning = true;
-    try {
-      const reply = await new LoginAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).logout();
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
-      return;
-    } finally {
-      this.logoutRunning = false;
-    }
+    const onFail = (message: string) => void this.onBaseConnectFail(context, message);
+    if (!(await this.logout.send((onConnectFail) => new LoginAPI({ onConnectFail }).logout(), onFail))) return;
     await this.clearUserLoginInfo();
     await this.pushMainPageAndRemoveUntilNow(context, AppNavigationBarType.typeLogin);
   }
@@ -119,20 +107,9 @@ export class UserSettingViewModel extends BaseViewModel {
   }
 
   private async deleteAccount(context: BuildContext): Promise<void> {
-    if (this.closing) return;
-    this.closing = true;
-    try {
-      const reply = await new UserInfoAPI({
-        onConnectFail: (message) => void this.onBaseConnectFail(context, message),
-      }).deleteAccount();
-      if (!isDone(reply)) {
-        void this.onBaseConnectFail(context, notDoneText(reply));
-        return;
-      }
-    } catch {
+    const onFail = (message: string) => void this.onBaseConnectFail(context, message);
+    if (!(await this.closing.send((onConnectFail) => new UserInfoAPI({ onConnectFail }).deleteAccount(), onFail))) {
       return;
-    } finally {
-      this.closing = false;
     }
     await new SimpleCustomDialog(context, null, true).show();
     await this.clearUserLoginInfo();
@@ -141,8 +118,7 @@ export class UserSettingViewModel extends BaseViewModel {
 
   /** Replaces every page by the shell on the view, without waiting for that shell to be left. */
   private async pushMainPageAndRemoveUntilNow(context: BuildContext, view: AppNavigationBarType): Promise<void> {
-    const { createElement } = await import('react');
-    const { MainPage } = await import('@/views/main_page');
-    void this.pushAndRemoveUntil(context, createElement(MainPage, { initialView: view }));
+    const shell = FeaturePages.build('MainPage', { initialView: view });
+    if (shell !== null) void this.pushAndRemoveUntil(context, shell);
   }
 }

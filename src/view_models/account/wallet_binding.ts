@@ -1,6 +1,6 @@
 import type { UserInfoData } from '@/models/data/user_info_data';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * Binds a wallet to the signed-in account from the settings page: connects the wallet, has it sign and shows

@@ -1,18 +1,13 @@
-import { ValidateResultData } from '@/models/data/validate_result_data';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { LoginAPI } from '@/models/http/api/login_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
-import { BaseViewModel } from '@/view_models/base_view_model';
+import { filled, invalid, LoginCodeFormViewModel, valid } from '@/view_models/login/login_code_form_view_model';
 import { SIGNED_IN_CODE } from '@/view_models/login/login_completion';
 import { isBlank } from '@/view_models/login/login_main_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-
-const valid = () => new ValidateResultData();
-const invalid = (message = '') => new ValidateResultData({ isValid: false, message });
 
 /** The text of a failed code mail to show: after the first ":" of "Connect Fail : ...", else the code itself. */
 export function codeMailFailureText(answer: string): string {
@@ -21,52 +16,35 @@ export function codeMailFailureText(answer: string): string {
 }
 
 /** The password recovery form: a code mailed to the address, then the new password. */
-export class ForgotMainViewModel extends BaseViewModel {
-  readonly emailController = new TextEditingController();
-  readonly codeController = new TextEditingController();
+export class ForgotMainViewModel extends LoginCodeFormViewModel {
   readonly passwordController = new TextEditingController();
   readonly confirmController = new TextEditingController();
-  emailResult = valid();
-  codeResult = valid();
   passwordResult = valid();
   confirmResult = valid();
   /** Set from the press until the change's reply is handled: a second press sends nothing. */
   changing = false;
 
-  constructor(private readonly onRefresh: () => void) {
-    super();
-  }
-
   /** The send button's check: mails the code and yields whether the mail went out. */
-  async onPressVerification(context: BuildContext): Promise<boolean> {
-    if (isBlank(this.emailController.text)) {
-      this.emailResult = invalid();
-      this.onRefresh();
-      return false;
-    }
-    const api = new CollectionApi({
-      showBaseDialog: false,
-      onConnectFailResponse: (message) => this._onConnectFail(true, message),
-    });
-    const answer = await api.getUserCodeResponse(this.emailController.text, 'forgetPsw', '');
-    if (answer === SIGNED_IN_CODE) {
-      this.emailResult = valid();
-      this.codeResult = valid();
-      this.onRefresh();
-      const target = this.getGlobalContext() ?? context;
-      void new SimpleCustomDialog(target, tr('pleaseGotoMailboxReceive'), true).show();
-      return true;
-    }
-    this.emailResult = invalid(tr(codeMailFailureText(answer)));
-    this.onRefresh();
-    return false;
+  onPressVerification(context: BuildContext): Promise<boolean> {
+    return this.mailCode(
+      async (email) => {
+        const api = new CollectionApi({
+          showBaseDialog: false,
+          onConnectFailResponse: (message) => this._onConnectFail(true, message),
+        });
+        const answer = await api.getUserCodeResponse(email, 'forgetPsw', '');
+        if (answer === SIGNED_IN_CODE) return true;
+        this.emailResult = invalid(tr(codeMailFailureText(answer)));
+        this.onRefresh();
+        return false;
+      },
+      () => this.getGlobalContext() ?? context,
+    );
   }
 
   async onPressConfirm(context: BuildContext): Promise<void> {
     if (this.changing) return;
     if (!this.checkEmptyController()) {
-      const filled = (controller: TextEditingController) =>
-        new ValidateResultData({ isValid: !isBlank(controller.text) });
       this.emailResult = filled(this.emailController);
       this.codeResult = filled(this.codeController);
       this.passwordResult = filled(this.passwordController);

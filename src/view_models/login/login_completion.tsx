@@ -2,12 +2,11 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { ApiResponse } from '@/models/http/api_response';
 import { AnimationDownloadUtil, AnimationFiles } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { FullAnimationPage } from '@/views/full_animation_page';
-import { MainPage } from '@/views/main_page';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The only code that signs a member in; the other codes the transport hands back refuse the login. */
 export const SIGNED_IN_CODE = 'G_0000';
@@ -51,16 +50,14 @@ export class LoginCompletion {
     const task = async () => {
       if (!(await this.signIn(request))) throw new LoginRefused('not signed in');
     };
-    void this.base.pushOpacityPage(
-      request.context,
-      <FullAnimationPage
-        fileName={AnimationFiles.login}
-        task={task}
-        nextPage={<MainPage initialView={AppNavigationBarType.typeMain} />}
-        backdrop={LOGIN_ANIMATION_BACKDROP}
-        closeOnTaskFail
-      />,
-    );
+    const animationPage = FeaturePages.build('FullAnimationPage', {
+      fileName: AnimationFiles.login,
+      task,
+      nextPage: FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typeMain }),
+      backdrop: LOGIN_ANIMATION_BACKDROP,
+      closeOnTaskFail: true,
+    });
+    if (animationPage !== null) void this.base.pushOpacityPage(request.context, animationPage);
     return true;
   }
 

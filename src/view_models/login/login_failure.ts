@@ -1,9 +1,9 @@
 import type { HttpResponse } from '@/models/http/http_response';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** The code of a login refused in the member's region. */
 export const NOT_AVAILABLE_CODE = 'APP_0104';

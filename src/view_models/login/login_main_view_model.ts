@@ -1,15 +1,15 @@
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import type { ApiResponse } from '@/models/http/api_response';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { LoginCompletion } from '@/view_models/login/login_completion';
 import { loginRequestOptions } from '@/view_models/login/login_failure';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { FeaturePages } from '@/views/feature_pages';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** A text of spaces only counts as empty: the request trims it. */
 export const isBlank = (text: string) => text.trim() === '';

@@ -2,47 +2,40 @@ import { ValidateResultData } from '@/models/data/validate_result_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { showToast } from '@/utils/app_toast';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { filled, invalid, LoginCodeFormViewModel, valid } from '@/view_models/login/login_code_form_view_model';
 import { LoginCompletion, SIGNED_IN_CODE } from '@/view_models/login/login_completion';
 import { loginRequestOptions } from '@/view_models/login/login_failure';
 import { isBlank } from '@/view_models/login/login_main_view_model';
 import { isNoCountry } from '@/view_models/login/register_country_choice';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-
-const valid = () => new ValidateResultData();
-const invalid = (message = '') => new ValidateResultData({ isValid: false, message });
 
 /** The registration form: its rules, the code mail, the registration and the login with the new account. */
-export class RegisterMainViewModel extends BaseViewModel {
+export class RegisterMainViewModel extends LoginCodeFormViewModel {
   /** The `country` of the chosen row; "" while none. */
   countryName = '';
   readonly accountController = new TextEditingController();
   readonly passwordController = new TextEditingController();
   readonly confirmController = new TextEditingController();
-  readonly emailController = new TextEditingController();
-  readonly codeController = new TextEditingController();
   readonly referralController = new TextEditingController();
   readonly phoneController = new TextEditingController();
   accountResult = valid();
   passwordResult = valid();
   confirmResult = valid();
-  emailResult = valid();
-  codeResult = valid();
   referralResult = valid();
   phoneResult = valid();
   /** Set from the press until the reply and its login are over: a second press sends nothing. */
   registering = false;
 
   constructor(
-    private readonly onRefresh: () => void,
+    onRefresh: () => void,
     private readonly completion: LoginCompletion = new LoginCompletion(),
   ) {
-    super();
+    super(onRefresh);
   }
 
   onAccountChanged(text: string): void {
@@ -117,30 +110,24 @@ export class RegisterMainViewModel extends BaseViewModel {
    * The send button's check: mails the code and yields whether the mail went out, so the count starts only
    * then. An empty e-mail asks nothing and marks the field.
    */
-  async onPressSendCode(context: BuildContext): Promise<boolean> {
-    if (isBlank(this.emailController.text)) {
-      this.emailResult = invalid();
-      this.onRefresh();
-      return false;
-    }
-    const api = new AuthAPI({
-      onConnectFailResponse: (message) => void BaseViewModel.onBaseConnectFail(message, context),
-    });
-    let code: string;
-    try {
-      code = (await api.sendAuthRegisterMail(this.emailController.text)).code;
-    } catch {
-      return false; // told by the failure callback
-    }
-    if (code !== SIGNED_IN_CODE) {
-      void BaseViewModel.onBaseConnectFail(tr(code), context);
-      return false;
-    }
-    this.emailResult = valid();
-    this.codeResult = valid();
-    this.onRefresh();
-    void new SimpleCustomDialog(context, tr('pleaseGotoMailboxReceive'), true).show();
-    return true;
+  onPressSendCode(context: BuildContext): Promise<boolean> {
+    return this.mailCode(
+      async (email) => {
+        const api = new AuthAPI({
+          onConnectFailResponse: (message) => void BaseViewModel.onBaseConnectFail(message, context),
+        });
+        let code: string;
+        try {
+          code = (await api.sendAuthRegisterMail(email)).code;
+        } catch {
+          return false; // told by the failure callback
+        }
+        if (code === SIGNED_IN_CODE) return true;
+        void BaseViewModel.onBaseConnectFail(tr(code), context);
+        return false;
+      },
+      () => context,
+    );
   }
 
   /** Checks the form, registers, then signs the new member in through the shared login completion. */
@@ -180,8 +167,6 @@ export class RegisterMainViewModel extends BaseViewModel {
   }
 
   private showEmptyFields(index: number | null): void {
-    const filled = (controller: TextEditingController) =>
-      new ValidateResultData({ isValid: !isBlank(controller.text) });
     this.accountResult = filled(this.accountController);
     this.passwordResult = filled(this.passwordController);
     this.confirmResult = filled(this.confirmController);

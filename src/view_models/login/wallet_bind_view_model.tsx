@@ -1,10 +1,12 @@
-import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import { AppLogger } from '@/utils/app_logger';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -17,8 +19,6 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { WalletLoginHintDialog } from '@/widgets/dialog/wallet_login_hint_dialog';
-import type { BuildContext } from '@/widgets/navigator/build_context';
-import { globalNavigatorKey } from '@/widgets/navigator/navigator_key';
 
 const LOG = '-WalletBind:';
 /** How long a deferred notice waits for the shell to replace the routes before it shows anyway. */
@@ -136,8 +136,8 @@ export class WalletBindViewModel extends BaseViewModel {
 
   /** "I have an account": the shell on its login view, which binds the wallet after the password login. */
   private async openLoginToBind(context: BuildContext, wallet: WalletInfo): Promise<void> {
-    const { MainPage } = await import('@/views/main_page');
-    await this.pushPage(context, createElement(MainPage, { initialView: AppNavigationBarType.typeLogin, wallet }));
+    const login = FeaturePages.build('MainPage', { initialView: AppNavigationBarType.typeLogin, wallet });
+    if (login !== null) await this.pushPage(context, login);
   }
 
   /** Wallet registration with the referral code (empty from the account question), then its login. */

@@ -2,8 +2,9 @@
 // loaded on demand through lazyComponent.
 import { createElement } from 'react';
 import { AppRoutes } from '@/constant/app_routes';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 const LazyAirdropMainPage = lazyComponent(() => import('@/views/airdrop/airdrop_main_page'), 'AirdropMainPage');
 const LazyAirdropOpenPage = lazyComponent<AirdropOpenPageArgs>(

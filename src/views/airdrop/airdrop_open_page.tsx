@@ -5,6 +5,7 @@ import { BoxStatus } from '@/constant/enum/box_status';
 import { enumName } from '@/constant/enum/enum_util';
 import { UIDefine } from '@/constant/ui_define';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import type { AirdropOpenPageArgs } from '@/view_models/airdrop/airdrop_box_opener';
 import { getRewardList, getRewardType, rewardAmountText, rewardNameText } from '@/view_models/airdrop/airdrop_rules';
@@ -19,7 +20,6 @@ import { AirdropAssets, boxAnimation, boxPicture } from '@/views/airdrop/airdrop
 import { RewardIcon, StackRewardIcon } from '@/views/airdrop/airdrop_common_view';
 import { BoxAnimationImage } from '@/views/airdrop/box_animation_image';
 import { RevealWait } from '@/views/airdrop/reveal_wait';
-import { FeaturePages } from '@/views/feature_pages';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';

@@ -2,8 +2,9 @@
 // (FeaturePages), each loaded on demand through lazyComponent.
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { CollectionFeaturePages } from '@/views/collection/collection_page_names';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 import { type MainViewProps, MainViews } from '@/views/main_views';
 import type { OpenBoxAnimationPageProps } from '@/views/wallet/open_box_animation_page';
 

@@ -3,6 +3,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { UIDefine } from '@/constant/ui_define';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { CollectionAssets } from '@/views/collection/collection_assets';
@@ -10,7 +11,6 @@ import { CollectionFeaturePages } from '@/views/collection/collection_page_names
 import { chainHintText, chainIcon, chainName, DEPOSIT_CHAINS, DepositChain } from '@/views/collection/deposit_chain';
 import { DepositPageClose } from '@/views/collection/deposit_page_close';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { FeaturePages } from '@/views/feature_pages';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';

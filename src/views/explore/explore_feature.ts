@@ -3,9 +3,10 @@
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import type { ExploreArtistHomePageViewProps } from '@/views/explore/explore_artist_home_page_view';
 import type { ExploreItemDetailPageProps } from '@/views/explore/explore_item_detail_page';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 import type { MainViewProps } from '@/views/main_views';
 import { MainViews } from '@/views/main_views';
 

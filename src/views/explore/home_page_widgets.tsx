@@ -10,6 +10,7 @@ import type { ExploreMainResponseData } from '@/models/data/explore_main_respons
 import type { PageList } from '@/models/data/page_list';
 import type { Sm } from '@/models/data/sm';
 import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import {
@@ -23,7 +24,6 @@ import {
   socialIconFile,
 } from '@/view_models/explore/artist_header_rules';
 import { ExploreAssets } from '@/views/explore/explore_assets';
-import { FeaturePages } from '@/views/feature_pages';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 

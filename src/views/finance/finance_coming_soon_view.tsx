@@ -2,11 +2,11 @@ import { AppColors, argb } from '@/constant/app_color';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { isAndroid } from '@/utils/platform_util';
 import { useTr } from '@/utils/use_tr';
 import { CollectionAssets } from '@/views/collection/collection_assets';
 import { CollectionFeaturePages } from '@/views/collection/collection_page_names';
-import { FeaturePages } from '@/views/feature_pages';
 import { IconTextButtonWidget } from '@/widgets/button/icon_text_button_widget';
 
 /** The coming-soon placeholder of the collection tab; on Android it leads to the NFT deposit. */

@@ -8,6 +8,7 @@ import type { CollectTopInfo } from '@/models/data/collect_top_info';
 import { ExploreMainResponseData } from '@/models/data/explore_main_response_data';
 import type { ImgInfo } from '@/models/data/img_info';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { HomeObserver } from '@/utils/observer';
 import { useTr } from '@/utils/use_tr';
 import { homeArtistRandomProvider } from '@/view_models/home/home_artist_random_notifier';
@@ -26,7 +27,6 @@ import {
   webMediaUrl,
 } from '@/view_models/home/home_rules';
 import { useWatch } from '@/view_models/use_watch';
-import { FeaturePages } from '@/views/feature_pages';
 import { homeAssets } from '@/views/home/home_assets';
 import { HOME_GREY, HomeMainStyle } from '@/views/home/home_main_style';
 import { HomeSectionBoundary } from '@/views/home/home_section_boundary';

@@ -2,7 +2,8 @@
 // demand through lazyComponent.
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 import type { MainViewProps } from '@/views/main_views';
 import { MainViews } from '@/views/main_views';
 

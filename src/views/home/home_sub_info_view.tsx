@@ -3,9 +3,9 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { AppLogger } from '@/utils/app_logger';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { FeaturePages } from '@/views/feature_pages';
 import { HOME_GREY } from '@/views/home/home_main_style';
 
 type Entry = { key: string; testId: string; open: () => void };

@@ -1,8 +1,8 @@
 import { UIDefine } from '@/constant/ui_define';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { FeaturePages } from '@/views/feature_pages';
 import { homeAssets } from '@/views/home/home_assets';
 import { HOME_GREY, HomeMainStyle } from '@/views/home/home_main_style';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';

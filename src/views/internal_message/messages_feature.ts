@@ -2,8 +2,9 @@
 // (FeaturePages), each loaded on demand through lazyComponent.
 import { createElement } from 'react';
 import { AppRoutes } from '@/constant/app_routes';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import type { AnnouncementDialogPage } from '@/views/announcement/announcement_dialog_page';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 import { MainViews } from '@/views/main_views';
 
 const loadMessages = () => import('@/views/internal_message/messages_pages');

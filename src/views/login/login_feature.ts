@@ -1,8 +1,9 @@
 // Registers the sign-in screens with the shell (MainViews) and the page registry (FeaturePages).
 import { createElement } from 'react';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { WalletBinding } from '@/view_models/account/wallet_binding';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 import { MainViews } from '@/views/main_views';
 
 // The shell shows the login view for every protected tab of a guest and whenever the service ends a session. Its

@@ -1,111 +1,82 @@
-import { useEffect, useReducer, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
-import { useTr } from '@/utils/use_tr';
 import { LoginMainViewModel } from '@/view_models/login/login_main_view_model';
-import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
 import { useProviderRef } from '@/view_models/use_watch';
-import { LoginCommonView } from '@/views/login/login_common_view';
-import { LoginParamView } from '@/views/login/login_param_view';
+import {
+  AccountPasswordRows,
+  AccountSwitchRow,
+  LoginCard,
+  useFreshWalletState,
+  useLoginForm,
+} from '@/views/login/login_page_frame';
 import type { MainViewProps } from '@/views/main_views';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 /**
  * The shell's login view: the wallet button, account and password, the "forgot" and "register" links. `wallet`
  * is a wallet to bind right after the password login (handed on by the shell).
  */
 export function LoginMainView({ wallet }: MainViewProps) {
-  const tr = useTr();
-  const context = useBuildContext();
+  const { tr, context, viewModel } = useLoginForm((redraw) => new LoginMainViewModel(redraw));
   const ref = useProviderRef();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [viewModel] = useState(() => new LoginMainViewModel(redraw));
   // A wallet to bind hides the wallet button; the password login binds it after the session is stored.
   const needBindWallet = wallet !== undefined;
   const afterSave = wallet ? viewModel.bindAfterLogin(context, ref, wallet) : undefined;
-  useEffect(() => {
-    // So that an earlier wallet attempt does not show.
-    const timer = setTimeout(() => ref.read(connectWalletProvider).initConnectWallet(), WALLET_RESET_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ref]);
+  useFreshWalletState(ref);
 
   return (
     <div data-testid="view-typeLogin">
-      <div data-testid="login-main-view" style={{ paddingBottom: 'var(--bottom-bar-height, 0px)' }}>
-        <LoginCommonView
-          title={tr('signin')}
-          child={
-            <form
-              onSubmit={(event) => {
-                event.preventDefault();
-                void viewModel.onPressLogin(context, ref, afterSave);
-              }}
-              style={{
-                display: 'flex',
-                flexDirection: 'column',
-                alignItems: 'flex-end',
-                gap: UIDefine.designWidth(8),
-                padding: `0 ${UIDefine.designWidth(20)}`,
-              }}
-            >
-              {!needBindWallet && (
-                <WalletConnectButtonWidget
-                  label={tr('login-via-wallet')}
-                  pageTitle="login-via-wallet"
-                  onResult={(result) => void viewModel.onWalletLogin(context, ref, result)}
-                />
-              )}
-              <LoginParamView
-                title={tr('account')}
-                hintText={tr("placeholder-account'")}
-                controller={viewModel.accountController}
-                data={viewModel.accountResult}
-                onTap={() => viewModel.onTap()}
-                autoComplete="username"
-                name="account"
-                testId="login-account"
-              />
-              <LoginParamView
-                title={tr('password')}
-                hintText={tr('placeholder-password')}
-                controller={viewModel.passwordController}
-                data={viewModel.passwordResult}
-                isSecure
-                autoComplete="current-password"
-                onTap={() => viewModel.onTap()}
-                name="password"
-                testId="login-password"
-              />
-              <CommonTextWidget
-                text={`${tr('forgot')}?`}
-                alignment="right"
-                onTap={() => viewModel.onPressForgot(context)}
-                testId="login-forgot"
-              />
-              <LoginButtonWidget
-                text={tr('Login')}
-                onPressed={() => void viewModel.onPressLogin(context, ref, afterSave)}
-                isFillWidth
-                testId="login-button"
-              />
-              <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: UIDefine.designWidth(6) }}>
-                <div style={{ flex: 3 }}>
-                  <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
-                </div>
-                <div style={{ flex: 2 }}>
-                  <CommonTextWidget
-                    text={tr('register')}
-                    onTap={() => viewModel.onPressRegister(context)}
-                    testId="login-register"
-                  />
-                </div>
-              </div>
-            </form>
-          }
-        />
-      </div>
+      <LoginCard testId="login-main-view" title={tr('signin')}>
+        <form
+          onSubmit={(event) => {
+            event.preventDefault();
+            void viewModel.onPressLogin(context, ref, afterSave);
+          }}
+          style={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            gap: UIDefine.designWidth(8),
+            padding: `0 ${UIDefine.designWidth(20)}`,
+          }}
+        >
+          {!needBindWallet && (
+            <WalletConnectButtonWidget
+              label={tr('login-via-wallet')}
+              pageTitle="login-via-wallet"
+              onResult={(result) => void viewModel.onWalletLogin(context, ref, result)}
+            />
+          )}
+          <AccountPasswordRows
+            viewModel={viewModel}
+            account={{ onTap: () => viewModel.onTap(), name: 'account', testId: 'login-account' }}
+            password={{
+              autoComplete: 'current-password',
+              onTap: () => viewModel.onTap(),
+              name: 'password',
+              testId: 'login-password',
+            }}
+          />
+          <CommonTextWidget
+            text={`${tr('forgot')}?`}
+            alignment="right"
+            onTap={() => viewModel.onPressForgot(context)}
+            testId="login-forgot"
+          />
+          <LoginButtonWidget
+            text={tr('Login')}
+            onPressed={() => void viewModel.onPressLogin(context, ref, afterSave)}
+            isFillWidth
+            testId="login-button"
+          />
+          <AccountSwitchRow
+            text={tr('register')}
+            onTap={() => viewModel.onPressRegister(context)}
+            testId="login-register"
+          />
+        </form>
+      </LoginCard>
     </div>
   );
 }

@@ -1,35 +1,34 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
-import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { useRef, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { denySpace } from '@/utils/deny_pattern_formatter';
-import { useTr } from '@/utils/use_tr';
 import { countryChoiceAfter } from '@/view_models/login/register_country_choice';
 import { registerCountryProvider, registerCurrentIndexProvider } from '@/view_models/login/register_country_notifier';
 import { RegisterMainViewModel } from '@/view_models/login/register_main_view_model';
-import { connectWalletProvider, WALLET_RESET_DELAY_MS } from '@/view_models/login/wallet_connect_providers';
 import { useLastingEffect } from '@/view_models/use_lasting_effect';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
-import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { LoginCommonView } from '@/views/login/login_common_view';
-import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
+import {
+  AccountPasswordRows,
+  AccountSwitchRow,
+  LoginCodeRows,
+  LoginPageFrame,
+  useClosePage,
+  useFreshWalletState,
+  useLoginForm,
+} from '@/views/login/login_page_frame';
 import { LoginParamView } from '@/views/login/login_param_view';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const FILTERS = [denySpace];
 
 /** Registration: account, password, phone with its country, e-mail with its mailed code, referral code. */
 export function RegisterMainPage() {
-  const tr = useTr();
-  const context = useBuildContext();
+  const { tr, context, redraw, viewModel } = useLoginForm((redraw) => new RegisterMainViewModel(redraw));
   const ref = useProviderRef();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const [viewModel] = useState(() => new RegisterMainViewModel(redraw));
   const countryList = useWatch(registerCountryProvider);
   const currentCountryIndex = useWatch(registerCurrentIndexProvider);
   const [showClear, setShowClear] = useState(true);
@@ -62,7 +61,7 @@ export function RegisterMainPage() {
     return () => {
       gone = true;
     };
-  }, [ref, viewModel]);
+  }, [ref, viewModel, redraw]);
 
   const choose = (index: number) => {
     memberChose.current = true;
@@ -89,155 +88,114 @@ export function RegisterMainPage() {
     const { WalletBindViewModel } = await import('@/view_models/login/wallet_bind_view_model');
     return new WalletBindViewModel().registerWithWallet(context, ref, viewModel.referralController.text, wallet);
   };
-  useEffect(() => {
-    // So that an earlier wallet attempt does not show.
-    const timer = setTimeout(() => ref.read(connectWalletProvider).initConnectWallet(), WALLET_RESET_DELAY_MS);
-    return () => clearTimeout(timer);
-  }, [ref]);
-  const close = () => {
-    if (context.route) context.navigator.removeRoute(context.route);
-  };
+  useFreshWalletState(ref);
+  const close = useClosePage();
   const px = UIDefine.designWidth;
 
   return (
-    <CustomAppbarView
-      currentView={AppNavigationBarType.typeLogin}
-      showBottomBar
-      scrollable
-      onLanguageChange={redraw}
-      body={
-        <div data-testid="register-main-page" style={{ paddingBottom: 'var(--bottom-bar-height, 0px)' }}>
-          <LoginCommonView
-            height={1050}
-            title={tr('register')}
-            child={
-              <div style={{ display: 'flex', flexDirection: 'column', gap: px(6), padding: `0 ${px(20)}` }}>
-                <WalletConnectButtonWidget
-                  label={tr('register-via-wallet')}
-                  pageTitle="register-via-wallet"
-                  onResult={(wallet) => void registerWithWallet(wallet)}
-                />
-                <LoginParamView
-                  title={tr('account')}
-                  hintText={tr("placeholder-account'")}
-                  controller={viewModel.accountController}
-                  data={viewModel.accountResult}
-                  requiredMarkAfter
-                  inputFormatters={FILTERS}
-                  onChanged={(text) => viewModel.onAccountChanged(text)}
-                  autoComplete="username"
-                  testId="register-account"
-                />
-                <LoginParamView
-                  title={tr('password')}
-                  hintText={tr('placeholder-password')}
-                  controller={viewModel.passwordController}
-                  data={viewModel.passwordResult}
-                  isSecure
-                  autoComplete="new-password"
-                  requiredMarkAfter
-                  inputFormatters={FILTERS}
-                  onChanged={() => viewModel.onPasswordChanged()}
-                  testId="register-password"
-                />
-                <LoginParamView
-                  title={tr("placeholder-password-again'")}
-                  hintText={tr("placeholder-password-again'")}
-                  controller={viewModel.confirmController}
-                  data={viewModel.confirmResult}
-                  isSecure
-                  autoComplete="new-password"
-                  inputFormatters={FILTERS}
-                  onChanged={() => viewModel.onPasswordChanged()}
-                  testId="register-confirm"
-                />
-                <div>
-                  <CommonTextWidget text={tr('phone')} />
-                  <div
-                    style={{
-                      display: 'flex',
-                      alignItems: 'flex-start',
-                      justifyContent: 'space-between',
-                      gap: px(8),
-                      minHeight: UIDefine.designHeight(viewModel.phoneResult.isValid ? 90 : 110),
-                    }}
-                  >
-                    <div style={{ width: `calc(100% / 2.6)`, flexShrink: 0, paddingTop: px(5) }}>
-                      <CustomDropButton
-                        listLength={countryList.length}
-                        selectedIndex={currentCountryIndex}
-                        itemString={(index) => entry(index)}
-                        onChanged={choose}
-                        hasBorder
-                        hintText={tr('placeholder-register-country')}
-                        showClear={showClear && currentCountryIndex !== null && currentCountryIndex >= 2}
-                        onClear={clear}
-                        testId="register-country"
-                      />
-                    </div>
-                    <div style={{ flex: 1, minWidth: 0 }}>
-                      <LoginParamView
-                        title=""
-                        showTitle={false}
-                        hintText={tr("placeholder-phone'")}
-                        controller={viewModel.phoneController}
-                        data={viewModel.phoneResult}
-                        keyboardType="phone"
-                        autoComplete="tel-national"
-                        inputFormatters={FILTERS}
-                        onChanged={(text) => viewModel.onPhoneChange(text)}
-                        testId="register-phone"
-                      />
-                    </div>
-                  </div>
-                </div>
-                <LoginParamView
-                  title={tr('email')}
-                  hintText={tr("placeholder-email'")}
-                  controller={viewModel.emailController}
-                  data={viewModel.emailResult}
-                  keyboardType="email"
-                  requiredMarkAfter
-                  inputFormatters={FILTERS}
-                  onChanged={() => viewModel.onEmailChange()}
-                  testId="register-email"
-                />
-                <LoginEmailCodeView
-                  hintText={tr("placeholder-emailCode'")}
-                  controller={viewModel.codeController}
-                  data={viewModel.codeResult}
-                  sendText={tr('get')}
-                  beforeSend={() => viewModel.onPressSendCode(context)}
-                  testId="register-code"
-                />
-                <LoginParamView
-                  title={tr('referralCode')}
-                  hintText={tr("placeholder-referralCode'")}
-                  controller={viewModel.referralController}
-                  data={viewModel.referralResult}
-                  requiredMarkAfter
-                  inputFormatters={FILTERS}
-                  testId="register-referral"
-                />
-                <LoginButtonWidget
-                  text={tr('register')}
-                  onPressed={() => void viewModel.onPressRegister(context, ref, currentCountryIndex)}
-                  isFillWidth
-                  testId="register-button"
-                />
-                <div style={{ display: 'flex', width: '100%', alignItems: 'center', gap: UIDefine.designWidth(6) }}>
-                  <div style={{ flex: 3 }}>
-                    <CommonTextWidget text={tr('withoutAccount')} alignment="right" isFillWidth />
-                  </div>
-                  <div style={{ flex: 2 }}>
-                    <CommonTextWidget text={tr('Login')} onTap={close} testId="register-login" />
-                  </div>
-                </div>
-              </div>
-            }
-          />
+    <LoginPageFrame testId="register-main-page" height={1050} title={tr('register')} onLanguageChange={redraw}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: px(6), padding: `0 ${px(20)}` }}>
+        <WalletConnectButtonWidget
+          label={tr('register-via-wallet')}
+          pageTitle="register-via-wallet"
+          onResult={(wallet) => void registerWithWallet(wallet)}
+        />
+        <AccountPasswordRows
+          viewModel={viewModel}
+          account={{
+            requiredMarkAfter: true,
+            inputFormatters: FILTERS,
+            onChanged: (text) => viewModel.onAccountChanged(text),
+            testId: 'register-account',
+          }}
+          password={{
+            autoComplete: 'new-password',
+            requiredMarkAfter: true,
+            inputFormatters: FILTERS,
+            onChanged: () => viewModel.onPasswordChanged(),
+            testId: 'register-password',
+          }}
+        />
+        <LoginParamView
+          title={tr("placeholder-password-again'")}
+          hintText={tr("placeholder-password-again'")}
+          controller={viewModel.confirmController}
+          data={viewModel.confirmResult}
+          isSecure
+          autoComplete="new-password"
+          inputFormatters={FILTERS}
+          onChanged={() => viewModel.onPasswordChanged()}
+          testId="register-confirm"
+        />
+        <div>
+          <CommonTextWidget text={tr('phone')} />
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'flex-start',
+              justifyContent: 'space-between',
+              gap: px(8),
+              minHeight: UIDefine.designHeight(viewModel.phoneResult.isValid ? 90 : 110),
+            }}
+          >
+            <div style={{ width: `calc(100% / 2.6)`, flexShrink: 0, paddingTop: px(5) }}>
+              <CustomDropButton
+                listLength={countryList.length}
+                selectedIndex={currentCountryIndex}
+                itemString={(index) => entry(index)}
+                onChanged={choose}
+                hasBorder
+                hintText={tr('placeholder-register-country')}
+                showClear={showClear && currentCountryIndex !== null && currentCountryIndex >= 2}
+                onClear={clear}
+                testId="register-country"
+              />
+            </div>
+            <div style={{ flex: 1, minWidth: 0 }}>
+              <LoginParamView
+                title=""
+                showTitle={false}
+                hintText={tr("placeholder-phone'")}
+                controller={viewModel.phoneController}
+                data={viewModel.phoneResult}
+                keyboardType="phone"
+                autoComplete="tel-national"
+                inputFormatters={FILTERS}
+                onChanged={(text) => viewModel.onPhoneChange(text)}
+                testId="register-phone"
+              />
+            </div>
+          </div>
         </div>
-      }
-    />
+        <LoginCodeRows
+          viewModel={viewModel}
+          beforeSend={() => viewModel.onPressSendCode(context)}
+          codeHint={tr("placeholder-emailCode'")}
+          email={{
+            requiredMarkAfter: true,
+            inputFormatters: FILTERS,
+            onChanged: () => viewModel.onEmailChange(),
+            testId: 'register-email',
+          }}
+          code={{ testId: 'register-code' }}
+        />
+        <LoginParamView
+          title={tr('referralCode')}
+          hintText={tr("placeholder-referralCode'")}
+          controller={viewModel.referralController}
+          data={viewModel.referralResult}
+          requiredMarkAfter
+          inputFormatters={FILTERS}
+          testId="register-referral"
+        />
+        <LoginButtonWidget
+          text={tr('register')}
+          onPressed={() => void viewModel.onPressRegister(context, ref, currentCountryIndex)}
+          isFillWidth
+          testId="register-button"
+        />
+        <AccountSwitchRow text={tr('Login')} onTap={close} testId="register-login" />
+      </div>
+    </LoginPageFrame>
   );
 }

@@ -6,7 +6,7 @@ import { UserInfoData } from '@/models/data/user_info_data';
 import { initTranslations } from '@/utils/app_i18n';
 import type { AppNavigator } from '@/utils/navigator/app_navigator';
 import { BuildContextReact } from '@/utils/navigator/build_context';
-import { FeaturePages } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { PersonalNewSubCommonView } from '@/views/personal/personal_new_sub_common_view';
 import { PersonalNewSubUserInfoView } from '@/views/personal/personal_new_sub_user_info_view';
 

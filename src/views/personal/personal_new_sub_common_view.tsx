@@ -1,7 +1,7 @@
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { currentPlatform } from '@/utils/platform_util';
 import { useTr } from '@/utils/use_tr';
-import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAssets } from '@/views/personal/personal_assets';
 import { PersonalCard, PersonalCells, PersonalEntry } from '@/views/personal/personal_card_parts';
 

@@ -1,9 +1,9 @@
 import { UIDefine } from '@/constant/ui_define';
 import type { UserProperty } from '@/models/data/user_property';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { personalAmount } from '@/view_models/personal/personal_main_view_model';
-import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAmountItem, PersonalCard, PersonalCardLine } from '@/views/personal/personal_card_parts';
 
 /** The assets card: balance, today's and total income, and the two bonus amounts that open their records. */

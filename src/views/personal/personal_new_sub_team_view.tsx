@@ -1,8 +1,8 @@
 import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { personalAmount } from '@/view_models/personal/personal_main_view_model';
-import { FeaturePages } from '@/views/feature_pages';
 import { PersonalAssets } from '@/views/personal/personal_assets';
 import { PersonalCard, PersonalCardLine, PersonalCells, PersonalEntry } from '@/views/personal/personal_card_parts';
 import { PersonalParamItem } from '@/widgets/label/personal_param_item';

@@ -4,6 +4,7 @@ import { CollectionTagNew } from '@/constant/enum/collection_tag_new';
 import { SellingState } from '@/constant/enum/selling_state';
 import { UIDefine } from '@/constant/ui_define';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
@@ -22,7 +23,6 @@ import {
 } from '@/view_models/trade/trade_reserve_notifiers';
 import { getRealLevel } from '@/view_models/trade/trade_reward_rates';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
-import { FeaturePages } from '@/views/feature_pages';
 import { TradeEmptyListView } from '@/views/trade/trade_empty_list_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';

@@ -1,13 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
 import { CameraPermissionUtil } from '@/utils/device_helpers/camera_permission';
 import { openQrScanner } from '@/utils/device_helpers/qr_code_scanner_util';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
-import { useTr } from '@/utils/use_tr';
-import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
-import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
-import { useProviderRef, useWatch } from '@/view_models/use_watch';
+import { useWatch } from '@/view_models/use_watch';
 import { OrderChainWithdrawViewModel } from '@/view_models/wallet/order_chain_withdraw_view_model';
 import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
 import {
@@ -18,26 +16,17 @@ import {
 import { walletWithdrawPaymentProvider } from '@/view_models/wallet/wallet_payment_type_notifier';
 import { isAddressOfChain } from '@/view_models/wallet/withdraw_address_check';
 import { invalid } from '@/view_models/wallet/withdraw_form_fields';
-import { FeaturePages } from '@/views/feature_pages';
 import { OrderWithdrawConfirmDialogView } from '@/views/wallet/order_withdraw_confirm_dialog_view';
 import { WalletText } from '@/views/wallet/wallet_text';
 import { showChainSent, showFailure, showNotice, showRefusal } from '@/views/wallet/withdraw_dialogs';
-import {
-  AmountField,
-  Band,
-  borderOf,
-  FieldBlock,
-  WithdrawButtons,
-  WithdrawCodeBlocks,
-  WithdrawInfoBlock,
-} from '@/views/wallet/withdraw_form_parts';
+import { AmountField, Band, borderOf, FieldBlock, WithdrawInfoBlock } from '@/views/wallet/withdraw_form_parts';
+import { useWithdrawForm, WithdrawFormButtons, WithdrawFormCodes } from '@/views/wallet/withdraw_form_view';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { PermissionSettingDialog } from '@/widgets/dialog/permission_setting_dialog';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { assetImage } from '@/widgets/icon/app_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** The withdraw page's alert; this form does not use it. */
@@ -46,40 +35,15 @@ type Props = {
 
 /** The withdrawal to an address on a chain: the first tab of the withdraw page. */
 export function ChainWithdrawView(_props: Props) {
-  const trText = useTr();
-  const context = useBuildContext();
-  const ref = useProviderRef();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  const model = useRef<OrderChainWithdrawViewModel | null>(null);
-  if (model.current === null) {
-    model.current = new OrderChainWithdrawViewModel(
-      ref,
-      chainDialogs(context, () => model.current),
-      () => {
-        if (mounted.current) redraw();
-      },
-    );
-  }
-  const viewModel = model.current;
-
-  const user = useWatch(userInfoProvider);
-  const experience = useWatch(userExperienceInfoProvider);
+  // The form's reads are watched before the form starts.
   const chain = useWatch(orderCurrentChainProvider);
   const payments = useWatch(walletWithdrawPaymentProvider);
   const currentIndex = useWatch(currentWithdrawPaymentProvider);
   const info = useWatch(orderWithdrawBalanceProvider(chainName(chain)));
-  viewModel.isExperience = experience.isExperience;
-
-  useEffect(() => {
-    mounted.current = true;
-    const timer = setTimeout(() => viewModel.start(), 0);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+  const { trText, context, viewModel, user, mounted, redraw } = useWithdrawForm<OrderChainWithdrawViewModel>(
+    (ref, context, model, onRefresh) => new OrderChainWithdrawViewModel(ref, chainDialogs(context, model), onRefresh),
+    { startLater: true },
+  );
 
   // The camera first: one refused for good can only be allowed again in the system settings.
   const onScan = async () => {
@@ -153,14 +117,7 @@ export function ChainWithdrawView(_props: Props) {
       {showInfo && (
         <>
           <Band height={4} />
-          <WithdrawCodeBlocks
-            showEmail={!experience.isExperience}
-            emailController={viewModel.emailCodeController}
-            emailResult={viewModel.emailCodeResult}
-            googleController={viewModel.googleCodeController}
-            googleResult={viewModel.googleCodeResult}
-            onSend={() => viewModel.onPressSendCode(context, user)}
-          />
+          <WithdrawFormCodes viewModel={viewModel} onSend={() => viewModel.onPressSendCode(context, user)} />
           <div style={{ background: '#F5F6F8', padding: UIDefine.w(4), marginTop: UIDefine.w(4) }}>
             <WalletText color="#5B6E8B" size="fontSize12" style={{ display: 'block' }}>
               {`${trText('withdrawalRules')}:`}
@@ -172,13 +129,7 @@ export function ChainWithdrawView(_props: Props) {
               {trText('withdrawalRulesText-2')}
             </WalletText>
           </div>
-          <Band height={0.53} />
-          <WithdrawButtons
-            onCancel={() => context.navigator.pop()}
-            onSubmit={() => viewModel.onPressSave()}
-            isLoading={viewModel.isSubmitting}
-          />
-          <div style={{ height: UIDefine.w(21.33) }} />
+          <WithdrawFormButtons viewModel={viewModel} onSubmit={() => viewModel.onPressSave()} />
         </>
       )}
     </div>

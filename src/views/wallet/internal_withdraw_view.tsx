@@ -1,29 +1,18 @@
-import { useEffect, useReducer, useRef } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
-import { useTr } from '@/utils/use_tr';
-import { userExperienceInfoProvider } from '@/view_models/gobal_provider/user_experience_info_notifier';
-import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
-import { useProviderRef, useWatch } from '@/view_models/use_watch';
+import { useWatch } from '@/view_models/use_watch';
 import {
   INTERNAL_TERMS,
   OrderInternalWithdrawViewModel,
 } from '@/view_models/wallet/order_internal_withdraw_view_model';
 import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
 import { showFailure, showNotice, showRefusal, showSuccessOverWallet } from '@/views/wallet/withdraw_dialogs';
-import {
-  AmountField,
-  Band,
-  borderOf,
-  FieldBlock,
-  WithdrawButtons,
-  WithdrawCodeBlocks,
-  WithdrawInfoBlock,
-} from '@/views/wallet/withdraw_form_parts';
+import { AmountField, Band, borderOf, FieldBlock, WithdrawInfoBlock } from '@/views/wallet/withdraw_form_parts';
+import { useWithdrawForm, WithdrawFormButtons, WithdrawFormCodes } from '@/views/wallet/withdraw_form_view';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = {
   /** The withdraw page's alert at the moment of asking. */
@@ -32,35 +21,12 @@ type Props = {
 
 /** The transfer to another member's account: the second tab of the withdraw page. */
 export function InternalWithdrawView({ getAlertInfo = () => WithdrawAlertInfo.initial() }: Props) {
-  const trText = useTr();
-  const context = useBuildContext();
-  const ref = useProviderRef();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
-  const mounted = useRef(true);
-  const model = useRef<OrderInternalWithdrawViewModel | null>(null);
-  if (model.current === null) {
-    model.current = new OrderInternalWithdrawViewModel(
-      ref,
-      internalDialogs(context, () => model.current),
-      () => {
-        if (mounted.current) redraw();
-      },
-    );
-  }
-  const viewModel = model.current;
-  const user = useWatch(userInfoProvider);
-  const experience = useWatch(userExperienceInfoProvider);
+  // The terms are watched before the form starts.
   const info = useWatch(orderWithdrawBalanceProvider(INTERNAL_TERMS));
-  viewModel.isExperience = experience.isExperience;
-
-  useEffect(() => {
-    mounted.current = true;
-    viewModel.start();
-    return () => {
-      mounted.current = false;
-      viewModel.dispose();
-    };
-  }, [viewModel]);
+  const { trText, context, viewModel, user } = useWithdrawForm<OrderInternalWithdrawViewModel>(
+    (ref, context, model, onRefresh) =>
+      new OrderInternalWithdrawViewModel(ref, internalDialogs(context, model), onRefresh),
+  );
 
   return (
     <div data-testid="internal-withdraw-view" style={{ height: '100%', overflowY: 'auto' }}>
@@ -85,21 +51,8 @@ export function InternalWithdrawView({ getAlertInfo = () => WithdrawAlertInfo.in
         <WithdrawInfoBlock info={info} totalFee={viewModel.totalFee.toFixed()} />
       </div>
       <Band height={4} />
-      <WithdrawCodeBlocks
-        showEmail={!experience.isExperience}
-        emailController={viewModel.emailCodeController}
-        emailResult={viewModel.emailCodeResult}
-        googleController={viewModel.googleCodeController}
-        googleResult={viewModel.googleCodeResult}
-        onSend={() => viewModel.onPressSendCode(context, user)}
-      />
-      <Band height={0.53} />
-      <WithdrawButtons
-        onCancel={() => context.navigator.pop()}
-        onSubmit={() => viewModel.onPressSave(getAlertInfo())}
-        isLoading={viewModel.isSubmitting}
-      />
-      <div style={{ height: UIDefine.w(21.33) }} />
+      <WithdrawFormCodes viewModel={viewModel} onSend={() => viewModel.onPressSendCode(context, user)} />
+      <WithdrawFormButtons viewModel={viewModel} onSubmit={() => viewModel.onPressSave(getAlertInfo())} />
     </div>
   );
 }

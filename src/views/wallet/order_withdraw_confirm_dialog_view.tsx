@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { UIDefine } from '@/constant/ui_define';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { WalletText } from '@/views/wallet/wallet_text';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 const BLUE = '#3B82F6';
 

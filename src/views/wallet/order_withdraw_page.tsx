@@ -4,6 +4,8 @@ import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
+import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -16,7 +18,6 @@ import {
 } from '@/view_models/wallet/wallet_payment_type_notifier';
 import { blockUnlockText, type WithdrawAlertDialog } from '@/view_models/wallet/withdraw_alert_rules';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { FeaturePages } from '@/views/feature_pages';
 import { ChainWithdrawView } from '@/views/wallet/chain_withdraw_view';
 import { InternalWithdrawView } from '@/views/wallet/internal_withdraw_view';
 import { showNotice } from '@/views/wallet/withdraw_dialogs';
@@ -24,7 +25,6 @@ import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
 
 /** What its openers hand the page. */

@@ -1,3 +1,4 @@
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
@@ -5,7 +6,6 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { ImgTitleDialog } from '@/widgets/dialog/img_title_dialog';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
-import type { BuildContext } from '@/widgets/navigator/build_context';
 
 /** A cancelable one-button dialog whose button closes it, then runs `afterPress`. */
 export function showNotice(

@@ -1,7 +1,8 @@
 // Registers the account, security and settings screens with the shell (MainViews), the named routes (AppRoutes) and the page registry
 // (FeaturePages), each loaded on demand through lazyComponent.
 import { createElement } from 'react';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 const load = () => import('@/views/personal/common/account_pages');
 

@@ -3,6 +3,7 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { showToast } from '@/utils/app_toast';
 import { denySpace } from '@/utils/deny_pattern_formatter';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { GoogleAuthViewModel } from '@/view_models/account/google_auth_view_model';
 import { userGoogleAuthProvider } from '@/view_models/account/user_google_auth_notifier';
@@ -15,7 +16,6 @@ import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
 import { useRedraw } from '@/views/personal/common/use_redraw';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const GREY = '#6B6D6E';
 

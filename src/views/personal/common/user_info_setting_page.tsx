@@ -3,25 +3,22 @@ import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { denySpace } from '@/utils/deny_pattern_formatter';
+import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr as translate } from '@/utils/tr';
-import { useTr } from '@/utils/use_tr';
 import { UserInfoSettingViewModel } from '@/view_models/account/user_info_setting_view_model';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
-import { useProviderRef, useWatch } from '@/view_models/use_watch';
-import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
+import { useWatch } from '@/view_models/use_watch';
 import { LoginParamView } from '@/views/login/login_param_view';
 import { AccountAssets } from '@/views/personal/common/account_assets';
+import { MailedCodeRow, NewEmailRow, SaveButtonRow, useAccountForm } from '@/views/personal/common/account_form_rows';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
 import { GenderSelectorDropDownBar } from '@/views/personal/common/gender_selector_drop_down_bar';
 import { ModifyEmailPage } from '@/views/personal/common/modify_email_page';
 import { PhoneParamView } from '@/views/personal/common/phone_param_view';
-import { useRedraw } from '@/views/personal/common/use_redraw';
-import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { DatePickerOne } from '@/widgets/date_picker/date_picker_one';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
-import { type BuildContext, useBuildContext } from '@/widgets/navigator/build_context';
 
 type Props = { blacklistData?: BlacklistConfigData };
 
@@ -29,12 +26,10 @@ const label = () => ({ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fo
 
 /** The member's personal information: read-only nationality, wallet and e-mail, and the editable rows. */
 export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty() }: Props) {
-  const tr = useTr();
-  const ref = useProviderRef();
-  const context = useBuildContext();
-  const redraw = useRedraw();
+  const { tr, context, viewModel } = useAccountForm(
+    (redraw, ref) => new UserInfoSettingViewModel(redraw, ref, ref.read(userInfoProvider).state),
+  );
   const profile = useWatch(userInfoProvider);
-  const [viewModel] = useState(() => new UserInfoSettingViewModel(redraw, ref, ref.read(userInfoProvider).state));
   const [onCountry] = useState(() => (country: string) => viewModel.setPhoneCountry(country));
   const showEmailReset = () => showEmailResetWarning(context, blacklistData);
   return (
@@ -67,21 +62,15 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
         <ReadOnlyRow title={tr('email')} value={profile.email} onEdit={showEmailReset} testId="info-email" />
       ) : (
         <>
-          <LoginParamView
-            title={tr('email')}
-            hintText={tr("placeholder-email'")}
+          <NewEmailRow
             controller={viewModel.emailController}
             data={viewModel.emailResult}
-            inputFormatters={[denySpace]}
-            autoComplete="email"
             onChanged={() => viewModel.onEmailChange()}
             testId="info-new-email"
           />
-          <LoginEmailCodeView
-            hintText={tr("placeholder-emailCode'")}
+          <MailedCodeRow
             controller={viewModel.emailCodeController}
             data={viewModel.emailCodeResult}
-            sendText={tr('get')}
             beforeSend={() => viewModel.onPressSendCode(context, profile)}
             testId="info-email-code"
           />
@@ -97,16 +86,7 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
           fixedText={!viewModel.birthdayPicked && viewModel.birthday !== '' ? viewModel.birthday : undefined}
         />
       </div>
-      <div style={{ height: 1, background: '#F2F2F2', margin: `${UIDefine.w(4)} 0` }} />
-      <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-        <LoginButtonWidget
-          text={tr('save')}
-          clickInterval={1}
-          width={UIDefine.w(30)}
-          onPressed={() => void viewModel.onPressSave(context)}
-          testId="info-save"
-        />
-      </div>
+      <SaveButtonRow onPressed={() => void viewModel.onPressSave(context)} testId="info-save" />
     </AccountPageFrame>
   );
 }

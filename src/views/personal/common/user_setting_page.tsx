@@ -2,6 +2,7 @@ import { type ReactNode, useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
 import { UserSettingViewModel } from '@/view_models/account/user_setting_view_model';
@@ -18,7 +19,6 @@ import { UserInfoSettingPage } from '@/views/personal/common/user_info_setting_p
 import { UserLineSettingPage } from '@/views/personal/common/user_line_setting_page';
 import { UserSettingTopView } from '@/views/personal/common/user_setting_top_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const BOUND = '#308457';
 const UNBOUND = '#EB0000';

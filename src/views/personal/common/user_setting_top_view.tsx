@@ -1,17 +1,17 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { MIRROR_IN_RTL } from '@/constant/reading_direction';
 import { UIDefine } from '@/constant/ui_define';
+import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
-import { FeaturePages } from '@/views/feature_pages';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { AccountAssets } from '@/views/personal/common/account_assets';
 import { EditAvatarDialog } from '@/widgets/dialog/edit_avatar_dialog';
 import { LevelIconWidget } from '@/widgets/icon/level_icon_widget';
 import { MedalIconWidget } from '@/widgets/icon/medal_icon_widget';
-import { useBuildContext } from '@/widgets/navigator/build_context';
 
 const AVATAR_RADIUS = 35;
 

@@ -5,6 +5,7 @@ import { TaskType } from '@/constant/enum/task_type';
 import { UIDefine } from '@/constant/ui_define';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
 import { useTr } from '@/utils/use_tr';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
@@ -13,7 +14,6 @@ import { LevelAchievementViewModel } from '@/view_models/personal/level/level_ac
 import { type DailyTarget, medalRows } from '@/view_models/personal/level/mission_rows';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { FeaturePages } from '@/views/feature_pages';
 import { AchievementAchieveFinishPage } from '@/views/personal/level/achievement_achieve_finish_page';
 import { PersonalNewSubUserInfoView } from '@/views/personal/personal_new_sub_user_info_view';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';

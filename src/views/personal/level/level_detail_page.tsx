@@ -9,6 +9,7 @@ import type { CheckLevelInfo } from '@/models/data/check_level_info';
 import type { LevelInfoData } from '@/models/data/level_info_data';
 import type { UserInfoData } from '@/models/data/user_info_data';
 import { useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -27,7 +28,6 @@ import {
 } from '@/view_models/personal/level/level_rules';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { FeaturePages } from '@/views/feature_pages';
 import { LevelAssets } from '@/views/personal/level/level_assets';
 import { GradientText } from '@/widgets/button/gradient_text';
 import { TextButtonWidget } from '@/widgets/button/text_button_widget';

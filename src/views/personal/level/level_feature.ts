@@ -1,7 +1,8 @@
 // Registers the level and mission screens with the page registry (FeaturePages), each loaded on demand through
 // lazyComponent.
 import { createElement } from 'react';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 type Args = Record<string, unknown>;
 

@@ -7,6 +7,7 @@ import type { OrderMessageListResponseData } from '@/models/data/order_message_l
 import { OrderAPI } from '@/models/http/api/order_api';
 import { showToast } from '@/utils/app_toast';
 import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { useTr } from '@/utils/use_tr';
 import { OrderInfoPageViewModel } from '@/view_models/personal/orders/order_info_page_view_model';
 import {
@@ -24,7 +25,6 @@ import {
   withdrawListContent,
 } from '@/view_models/personal/orders/order_info_rows';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
-import { FeaturePages } from '@/views/feature_pages';
 import { OrderInfoSelectorDropDownBar } from '@/views/personal/orders/order_info_selector_drop_down_bar';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { AWDInfoCard } from '@/widgets/card/awd_info_card';

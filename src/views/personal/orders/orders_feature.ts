@@ -1,7 +1,8 @@
 // Registers the store, fiat deposit and order screens with the shell (MainViews), the named routes (AppRoutes) and the page registry
 // (FeaturePages), each loaded on demand through lazyComponent.
 import { createElement } from 'react';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 const pages: [name: string, load: () => Promise<Record<string, unknown>>, exportName: string][] = [
   ['AppPurchase', () => import('@/views/wallet/app_purchase'), 'AppPurchase'],

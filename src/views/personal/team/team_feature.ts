@@ -2,7 +2,8 @@
 // lazyComponent. Other features open them by these names.
 import { createElement } from 'react';
 import type { TeamOrderData } from '@/models/data/team_order_data';
-import { FeaturePages, lazyComponent } from '@/views/feature_pages';
+import { FeaturePages } from '@/utils/navigator/feature_pages';
+import { lazyComponent } from '@/views/feature_pages';
 
 type DetailArgs = { startTime: string; endTime: string; type: string };
 type ShareArgs = { itemData: TeamOrderData; fromSell: boolean };

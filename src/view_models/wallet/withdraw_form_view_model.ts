@@ -1,0 +1,122 @@
+import Big from 'big.js';
+import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
+import { LoginAction } from '@/constant/enum/login_action';
+import type { UserInfoData } from '@/models/data/user_info_data';
+import type { ValidateResultData } from '@/models/data/validate_result_data';
+import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
+import { AuthAPI } from '@/models/http/api/auth_api';
+import type { BalanceWithdrawal } from '@/models/http/api/withdraw_api';
+import type { BuildContext } from '@/utils/navigator/build_context';
+import { ScreenLife } from '@/utils/screen_life';
+import { tr } from '@/utils/tr';
+import { BaseViewModel } from '@/view_models/base_view_model';
+import type { ProviderRef } from '@/view_models/provider_scope';
+import { filled, invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
+import { sendWithdrawal } from '@/view_models/wallet/withdraw_submission';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
+
+/** How a withdrawal's answer is told; each form adds the dialogs of its own checks. */
+export interface WithdrawOutcomeDialogs {
+  /** The withdrawal went out. */
+  sent(): void;
+  /** A failure text (a refused withdrawal, a failed read). */
+  failure(text: string): void;
+}
+
+/**
+ * What the chain and the internal withdraw forms share: the amount and the two codes with their marks, the
+ * mailed code, the one sending of a confirmed withdrawal and the way back to the wallet. The form lives as long
+ * as its view: each showing starts `life`, each clean-up stops it.
+ */
+export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends BaseViewModel {
+  readonly amountController = new TextEditingController();
+  readonly emailCodeController = new TextEditingController();
+  readonly googleCodeController = new TextEditingController();
+  amountResult: ValidateResultData = valid();
+  emailCodeResult: ValidateResultData = valid();
+  googleCodeResult: ValidateResultData = valid();
+  isExperience = false;
+  /** The fee shown and checked. */
+  totalFee = new Big(0);
+  /** A withdrawal is on its way: submits and confirms do nothing until it is answered. */
+  isSubmitting = false;
+  protected readonly life = new ScreenLife();
+
+  constructor(
+    protected readonly ref: ProviderRef,
+    protected readonly dialogs: D,
+    protected readonly onRefresh: () => void,
+  ) {
+    super();
+  }
+
+  /** The mailed code is there, or not asked of an experience account. */
+  protected get emailCodeReady(): boolean {
+    return this.emailCodeController.text.trim() !== '' || this.isExperience;
+  }
+
+  /** Marks the shared rows of a form with an empty field (the form marks its own first row). */
+  protected markEmptyCodes(): void {
+    this.amountResult = filled(this.amountController.text);
+    this.emailCodeResult = this.isExperience ? valid() : filled(this.emailCodeController.text);
+    this.googleCodeResult = filled(this.googleCodeController.text);
+  }
+
+  /** Tells the refusals both forms share (an unreadable amount, unreadable terms); true when it told one. */
+  protected toldSharedRefusal(refusal: string | null): boolean {
+    if (refusal === 'amount') {
+      this.amountResult = invalid('errorAmount');
+      this.onRefresh();
+      return true;
+    }
+    if (refusal === 'terms') {
+      this.dialogs.failure(tr('walletTermsUnreadable'));
+      return true;
+    }
+    return false;
+  }
+
+  onPressSendCode(context: BuildContext, userInfo: UserInfoData): void {
+    const api = new AuthAPI({ onConnectFail: (message) => void this.onBaseConnectFail(context, message) });
+    void api.sendAuthActionMail(LoginAction.withdraw, userInfo).catch(() => {});
+  }
+
+  /**
+   * Sends the confirmed withdrawal with the codes as they are; `isSubmitting` holds off any second send until it
+   * is answered. The member's withdrawal is answered through the form shown now, also after a clean-up and a new
+   * start, and not at all once the form is gone.
+   */
+  protected async sendOnce(
+    target: Pick<BalanceWithdrawal, 'chain' | 'address' | 'account' | 'amount'>,
+    info: WithdrawBalanceResponseData,
+  ): Promise<void> {
+    this.isSubmitting = true;
+    this.onRefresh();
+    try {
+      const failure = await sendWithdrawal(
+        {
+          ...target,
+          emailVerifyCode: this.isExperience ? '' : this.emailCodeController.text,
+          code: this.googleCodeController.text,
+        },
+        info,
+      );
+      if (!this.life.isShown) return;
+      if (failure === null) this.dialogs.sent();
+      else this.dialogs.failure(failure);
+    } finally {
+      this.isSubmitting = false;
+      if (this.life.isShown) this.onRefresh();
+    }
+  }
+
+  /** After a sent withdrawal: the wallet tab, with the new record on top. */
+  goToWallet(context: BuildContext): Promise<void> {
+    return this.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet);
+  }
+
+  /** The view's clean-up; `start` opens the form again. */
+  dispose(): void {
+    this.life.stop();
+  }
+}
