@@ -33,6 +33,8 @@ const MEMBER = 'chiara';
 const KIB = 1024;
 /** BENCH_SIZE_ONLY=1 measures only the first load's weight: for trying out a change to the chunks quickly. */
 const SIZE_ONLY = process.env.BENCH_SIZE_ONLY === '1';
+/** BENCH_ONLY=scroll measures only the letters' scroll: for trying out a change to the list quickly. */
+const SCROLL_ONLY = process.env.BENCH_ONLY === 'scroll';
 
 const figures: Figure[] = [];
 const details: Record<string, unknown> = {};
@@ -306,6 +308,25 @@ async function listScroll(browser: Browser): Promise<{ longest: number; rows: nu
   }
 }
 
+/** The scroll figure: the median of the runs' longest tasks, with the first note a run left. */
+async function scrollFigures(browser: Browser): Promise<void> {
+  console.log(`bench: ${RUNS} scrolls through 1,000 station letters…`);
+  const scrolls: { longest: number; rows: number; note?: string }[] = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    await control('POST', '/reset');
+    scrolls.push(await listScroll(browser));
+  }
+  const scrollNote = scrolls.find((scroll) => scroll.note)?.note;
+  add({
+    ...medianOf(
+      { name: 'longest task while 1,000 rows scroll', unit: 'ms', budget: { limit: 50, direction: 'at most' } },
+      scrolls.map((scroll) => scroll.longest),
+    ),
+    ...(scrollNote ? { note: scrollNote } : {}),
+  });
+  details.scrolls = scrolls;
+}
+
 // ---- Node ----
 
 /** Each run's median of many repetitions, so a run's figure is steady and the runs show the machine's noise. */
@@ -472,6 +493,12 @@ async function main(): Promise<void> {
   const server = await serveStatic(OUT, PORTS.app);
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: QUIET_ARGS });
   try {
+    if (SCROLL_ONLY) {
+      await scrollFigures(browser);
+      console.log(`\n${figureTable(figures)}\n`);
+      writeResults();
+      process.exit(0);
+    }
     const tabFiles = otherTabFiles(graph);
 
     console.log(`bench: ${RUNS} first loads…`);
@@ -581,20 +608,7 @@ async function main(): Promise<void> {
       ),
     );
 
-    console.log(`bench: ${RUNS} scrolls through 1,000 station letters…`);
-    const scrolls: { longest: number; rows: number; note?: string }[] = [];
-    for (let run = 0; run < RUNS; run += 1) {
-      await control('POST', '/reset');
-      scrolls.push(await listScroll(browser));
-    }
-    const scrollNote = scrolls.find((scroll) => scroll.note)?.note;
-    add({
-      ...medianOf(
-        { name: 'longest task while 1,000 rows scroll', unit: 'ms', budget: { limit: 50, direction: 'at most' } },
-        scrolls.map((scroll) => scroll.longest),
-      ),
-      ...(scrollNote ? { note: scrollNote } : {}),
-    });
+    await scrollFigures(browser);
 
     console.log('bench: accessibility (axe)…');
     await control('POST', '/reset');

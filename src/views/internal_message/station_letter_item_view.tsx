@@ -1,8 +1,15 @@
+import type { CSSProperties } from 'react';
 import type { StationLetterData } from '@/models/data/station_letter_data';
 import { assetImage } from '@/widgets/icon/app_assets';
 import './station_letter_item_view.css';
 
 export const MAIL_ICON = assetImage('icon/icon_mail_service.svg');
+
+/**
+ * The style the letter rows' box gives them: the mail icon as one picture for every row (a CSS background,
+ * not an <img> per row, which would load and fire a load event for each row a scroll mounts).
+ */
+export const STATION_LETTER_ROWS_STYLE = { '--station-letter-icon': `url("${MAIL_ICON}")` } as CSSProperties;
 
 type Props = {
   data: StationLetterData;
@@ -20,7 +27,7 @@ export function StationLetterItemView({ data, onTap }: Props) {
       data-unread={!data.isRead}
       onClick={onTap}
     >
-      <img src={MAIL_ICON} alt="" className="station-letter-icon" />
+      <span className="station-letter-icon" />
       <div className="station-letter-text">
         <div className="station-letter-head">
           {!data.isRead && <span data-testid="station-letter-dot" className="station-letter-dot" />}

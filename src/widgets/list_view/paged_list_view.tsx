@@ -1,11 +1,21 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type CSSProperties, memo, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  type CSSProperties,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from 'react';
 import type { BaseListInterface, ListRecord } from '@/view_models/base_list_interface';
 import { BOTTOM_BAR_ROOM } from '@/widgets/bottom_navigation/bottom_bar_room';
 import { ListLoadingRow } from '@/widgets/list_view/list_loading_row';
 import { gridRowCount, isAtScrollEnd } from '@/widgets/list_view/scroll_end';
 import { useShownRowSizes } from '@/widgets/list_view/shown_size_virtualizer';
 import { useListState } from '@/widgets/list_view/use_list_state';
+import './paged_list_view.css';
 
 /** What the scroll box needs of a paged source: whether it can load more, and the request itself. */
 export interface LoadMoreSource {
@@ -39,15 +49,22 @@ type CommonProps<T extends ListRecord> = {
 export function PagedListView<T extends ListRecord>(props: CommonProps<T>) {
   const state = useListState(props.list);
   const count = state.items.length + (state.isLoading ? 1 : 0);
+  const { items } = state;
+  const build = props.buildItemBuilder;
+  // The same function for as long as the builder stays, and each row drawn with its record: a page that arrives
+  // (or a load-more that starts) draws only the rows whose record changed, not every row in view.
+  const renderRow = useCallback(
+    (index: number, item: unknown) => (item === undefined ? <ListLoadingRow /> : build(index, item as T)),
+    [build],
+  );
   return (
     <VirtualRows
       {...props}
       count={count}
       empty={count === 0}
       hasInit={state.hasInit}
-      renderRow={(index) =>
-        index === state.items.length ? <ListLoadingRow /> : props.buildItemBuilder(index, state.items[index] as T)
-      }
+      rowItem={(index) => items[index]}
+      renderRow={renderRow}
     />
   );
 }
@@ -98,7 +115,10 @@ export type VirtualProps = Omit<CommonProps<ListRecord>, 'list' | 'buildItemBuil
   count: number;
   empty: boolean;
   hasInit: boolean;
-  renderRow: (index: number) => ReactNode;
+  /** The view of row `index`, given `rowItem(index)`. */
+  renderRow: (index: number, item: unknown) => ReactNode;
+  /** What row `index` shows; a row is drawn again when it changes (or when `renderRow` does). */
+  rowItem?: (index: number) => unknown;
 };
 
 /** The virtualised scrolling box under the paged lists and grids: a top view, then `count` measured rows. */
@@ -108,6 +128,7 @@ export function VirtualRows({
   empty,
   hasInit,
   renderRow,
+  rowItem,
   buildSeparatorBuilder,
   buildTopView,
   emptyView,
@@ -138,9 +159,17 @@ export function VirtualRows({
     // overscan keeps more rows drawn than a frame's scroll uncovers.
     useFlushSync: false,
   });
+  // The load-more runs in a task of its own: started inside the scroll event, it would draw the list (with its
+  // loading row) in the frame the scroll is drawn in.
+  const loadMoreTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(loadMoreTimer.current), []);
   const onScroll = () => {
     const box = scrollRef.current;
-    if (box && isAtScrollEnd(box) && list.canLoadMore) list.onMorePress();
+    if (!box || loadMoreTimer.current !== undefined || !list.canLoadMore || !isAtScrollEnd(box)) return;
+    loadMoreTimer.current = setTimeout(() => {
+      loadMoreTimer.current = undefined;
+      list.onMorePress();
+    }, 0);
   };
   const topView = buildTopView?.();
   return (
@@ -166,16 +195,12 @@ export function VirtualRows({
                 key={row.key}
                 data-index={row.index}
                 ref={virtualizer.measureElement}
-                style={{
-                  position: 'absolute',
-                  top: 0,
-                  left: 0,
-                  width: '100%',
-                  transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)`,
-                }}
+                className="virtual-row"
+                style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
               >
                 <VirtualRowContent
                   index={row.index}
+                  item={rowItem?.(row.index)}
                   renderRow={renderRow}
                   separator={row.index < count - 1 ? buildSeparatorBuilder : undefined}
                 />
@@ -188,16 +213,21 @@ export function VirtualRows({
   );
 }
 
-type RowContentProps = { index: number; renderRow: (index: number) => ReactNode; separator?: () => ReactNode };
+type RowContentProps = {
+  index: number;
+  item: unknown;
+  renderRow: (index: number, item: unknown) => ReactNode;
+  separator?: () => ReactNode;
+};
 
 /**
  * One row's content, drawn again only when the row or the list's builders change: a scroll moves the rows in
  * view and mounts the ones coming in, and leaves the others as they are.
  */
-const VirtualRowContent = memo(function VirtualRowContent({ index, renderRow, separator }: RowContentProps) {
+const VirtualRowContent = memo(function VirtualRowContent({ index, item, renderRow, separator }: RowContentProps) {
   return (
     <>
-      {renderRow(index)}
+      {renderRow(index, item)}
       {separator?.()}
     </>
   );
