@@ -35,7 +35,9 @@ export function StationLetterItemView({ data, onTap }: Props) {
             {data.title}
           </span>
         </div>
-        <span className="station-letter-content">{data.content}</span>
+        <span dir="auto" className="station-letter-content">
+          {data.content}
+        </span>
       </div>
     </button>
   );
