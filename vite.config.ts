@@ -24,6 +24,7 @@ export default defineConfig(({ mode }) => {
     // sockjs-client still reads Node's `global`.
     define: { __APP_VERSION__: JSON.stringify(packageJson.version), global: 'globalThis' },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    ...(mode === 'test' ? { cacheDir: ports.cacheDir } : {}),
     server: { host: '127.0.0.1', port: 5173, strictPort: true },
     preview: { host: '127.0.0.1', port: ports.app, strictPort: true },
     build: {

@@ -21,6 +21,8 @@ export function testPorts(slot = testSlot()) {
     peerWorld: 8872 + shift,
     /** Where the end-to-end build goes, so runs in other slots never overwrite it. */
     outDir: slot === 0 ? 'dist-e2e' : `dist-e2e-${slot}`,
+    /** Vite's cache of the run, which also holds its one-build-at-a-time lock, so builds of other slots go on. */
+    cacheDir: slot === 0 ? 'node_modules/.vite-e2e' : `node_modules/.vite-e2e-${slot}`,
   };
 }
 
