@@ -78,6 +78,20 @@ describe('a stored session', () => {
     expect(await notifierState(page, 'userLevelInfo')).toMatchObject({ userLevel: 2 });
 
     await withHooks(page, (hooks) => hooks.session.BaseViewModel.clearUserLoginInfo());
+    // A member signs in long after the guest's reads of the emptied shell are answered (some with "G_0201",
+    // which shows the login view): the next login waits for those answers, as a member's typing does.
+    let logged = -1;
+    await expect
+      .poll(
+        async () => {
+          const count = (await control<unknown[]>('GET', '/log')).length;
+          const still = count === logged;
+          logged = count;
+          return still;
+        },
+        { timeout: 15_000, interval: 1_500 },
+      )
+      .toBe(true);
     await withHooks(page, async (hooks) => {
       const { BaseViewModel, LoginAPI, scope } = hooks.session;
       const reply = await new LoginAPI().login({ account: 'bruno', password: 'Bruno#2024', isWallet: false });

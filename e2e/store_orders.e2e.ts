@@ -228,11 +228,12 @@ describe('the fiat deposit on Android', () => {
     await page.getByTestId('fiat-minimum').click();
     expect(await amount(page).inputValue()).toBe('10.0');
     await amount(page).fill('500.5');
-    await control('POST', '/fault', { path: '/flatCurrency/deposit', delayMs: 3000 });
+    // The reply comes well after the three taps, however slowly a loaded machine takes them.
+    await control('POST', '/fault', { path: '/flatCurrency/deposit', delayMs: 10_000 });
     // The payment site is outside this machine: its page is answered here.
     await page.context().route('https://pay.example.com/**', (route) => route.fulfill({ body: 'payment page' }));
-    const popup = page.waitForEvent('popup', { timeout: 10_000 });
-    // The button ignores a second tap within a second; these come further apart, while the reply takes 3 s.
+    const popup = page.waitForEvent('popup', { timeout: 30_000 });
+    // The button ignores a second tap within a second; these come further apart, while the reply takes 10 s.
     await page.waitForTimeout(1_100);
     for (let tap = 0; tap < 3; tap++) {
       await page.getByTestId('fiat-confirm').click();
