@@ -28,6 +28,8 @@ async function closeStartUpPopUps(page: Page) {
   await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
   const overlays = page.locator('[data-route-kind="overlay"], [data-route-kind="dialog"]');
   const signIn = page.getByTestId('sign-in-page');
+  // The daily sign-in always comes for alice, however late a loaded machine shows it; the rest are closed after.
+  await signIn.waitFor({ state: 'visible', timeout: 20_000 });
   const deadline = Date.now() + 20_000;
   let quietSince = Date.now();
   while (Date.now() < deadline && Date.now() - quietSince < 3_000) {
