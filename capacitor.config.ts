@@ -1,3 +1,4 @@
+/// <reference types="@capacitor-firebase/messaging" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // App id and name are deployment settings; the defaults are the store listing's.
@@ -9,6 +10,9 @@ const config: CapacitorConfig = {
     // WARNING: load-bearing. On a device requests go through the native HTTP
     // layer, so they carry the real User-Agent and need no CORS.
     CapacitorHttp: { enabled: true },
+    // A push message that arrives while the app is in the foreground is shown with an alert, a badge and a
+    // sound. The messaging plugin reads this when it loads; it has no call to set it at run time.
+    FirebaseMessaging: { presentationOptions: ['alert', 'badge', 'sound'] },
   },
 };
 

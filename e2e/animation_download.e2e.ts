@@ -59,4 +59,53 @@ describe('the animation download', () => {
     ]);
     await context.close();
   }, 60_000);
+
+  it('a refused storage permission shows the way to the settings; once allowed there, the files come', async () => {
+    await control('POST', '/fault', { path: '/bucket/files', code: 'G_0000', data: listing(size('level_up.json')) });
+    const { page, context } = await openPhone('about:blank');
+    await context.route('**/files/**', (route) => route.continue());
+    // A browser never refuses storage: from the app's first screen on, the permission answers as an Android 12
+    // whose member said no, until the test allows it "in the settings".
+    await page.addInitScript(() => {
+      const storage = { allowed: false, asked: 0 };
+      Object.assign(window, { __storage: storage });
+      new MutationObserver((_records, observer) => {
+        const hooks = (window as unknown as { __appTest?: { storagePermission: { current: unknown } } }).__appTest;
+        if (!hooks) return;
+        observer.disconnect();
+        hooks.storagePermission.current = {
+          needsNoPermission: async () => false,
+          request: async () => {
+            storage.asked += 1;
+            return 'denied';
+          },
+          status: async () => (storage.allowed ? 'granted' : 'denied'),
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(E2E.appUrl);
+    await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
+    const dialog = page.getByTestId('common-custom-dialog');
+    await expect
+      .poll(() => dialog.textContent(), { timeout: 10_000 })
+      .toContain("Allow storage access in the system settings to download the app's animations.");
+    expect(await dialog.textContent()).toContain('Permission needed');
+    expect(await page.evaluate(() => (window as unknown as { __storage: { asked: number } }).__storage.asked)).toBe(1);
+    expect(await fileRequests()).toEqual([]);
+
+    await dialog.getByTestId('dialog-solid-button').click();
+    await dialog.waitFor({ state: 'detached' });
+    const settingsOpened = () =>
+      page.evaluate(() => (window as unknown as { __appTest: { settingsOpened: number } }).__appTest.settingsOpened);
+    await expect.poll(settingsOpened).toBe(1);
+    await page.evaluate(() => {
+      (window as unknown as { __storage: { allowed: boolean } }).__storage.allowed = true;
+    });
+    // The app looks at the permission every 5 s after the settings opened.
+    await expect.poll(fileRequests, { timeout: 20_000 }).toEqual(['/files/login_success.json', '/files/level_up.json']);
+    await expect
+      .poll(() => storedFiles(page))
+      .toEqual(['/DATA/assetAnimate/a_miaopai_mb_login.json', '/DATA/assetAnimate/levelup_01_all.json']);
+    await context.close();
+  }, 60_000);
 });

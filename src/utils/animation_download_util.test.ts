@@ -6,8 +6,12 @@ import {
   AnimationDownloadUtil,
   isAnimationFileName,
   isAnimationUrl,
+  STORAGE_CHECK_MS,
+  STORAGE_CHECKS,
 } from '@/utils/animation_download_util';
 import type { AnimationFileStore } from '@/utils/animation_file_store';
+import { storagePermissionNeeded } from '@/utils/device_helpers/device_info';
+import type { StoragePermissionStatus } from '@/utils/device_helpers/storage_permission';
 
 /** A folder in memory that records every write and rename. */
 class MemoryStore implements AnimationFileStore {
@@ -43,9 +47,18 @@ class MemoryStore implements AnimationFileStore {
 const entry = (name: string, size: number, url = `https://cdn.example.com/${name}`) =>
   AnimationPathData.fromJson({ name, url, size });
 
+/** A storage permission that answers from a script: `asked` for the request, `checks` one by one for the looks. */
+function scriptedStorage(asked: StoragePermissionStatus, checks: StoragePermissionStatus[] = []) {
+  return {
+    request: vi.fn(async () => asked),
+    status: vi.fn(async () => checks.shift() ?? 'denied'),
+  };
+}
+
 function setUp(list: () => Promise<AnimationPathData[]>, download?: (url: string) => Promise<ArrayBuffer>) {
   const store = new MemoryStore();
   const downloads: string[] = [];
+  const storage = scriptedStorage('granted');
   const deps: AnimationDownloadDeps = {
     store,
     list,
@@ -56,8 +69,11 @@ function setUp(list: () => Promise<AnimationPathData[]>, download?: (url: string
       const size = Number(/(\d+)\.json$/.exec(url)?.[1] ?? 3);
       return new Uint8Array(size).fill(65).buffer;
     },
-    permission: async () => true,
-    onPermissionRefused: vi.fn(),
+    deviceInfo: async () => ({ androidSdkVersion: 30 }),
+    permissionNeeded: storagePermissionNeeded,
+    storage: async () => storage,
+    showDialog: vi.fn(async () => {}),
+    openSettings: vi.fn(async () => true),
   };
   const util = new AnimationDownloadUtil(deps);
   return { util, store, downloads, deps };
@@ -188,12 +204,147 @@ describe('AnimationDownloadUtil', () => {
 
   it('without permission lists nothing and tells about the refusal', async () => {
     const { util, deps } = setUp(async () => [entry('a1.json', 1)]);
-    deps.permission = async () => false;
+    const storage = scriptedStorage('denied', ['granted']);
+    deps.storage = async () => storage;
+    let confirm = () => {};
+    deps.showDialog = vi.fn(async (onConfirm) => {
+      confirm = onConfirm;
+    });
     await util.init();
-    expect(deps.onPermissionRefused).toHaveBeenCalledTimes(1);
+    expect(deps.showDialog).toHaveBeenCalledTimes(1);
     await util.start();
     expect(util.getAnimationFilePath('a1.json')).toBeNull();
-    await util.permissionGranted();
+    confirm();
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS);
     expect(util.getAnimationFilePath('a1.json')).not.toBeNull();
+  });
+});
+
+describe('the storage permission of the animation download', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A download whose permission is refused; `confirm` is the dialog's confirm button. */
+  function refused(checks: StoragePermissionStatus[]) {
+    const set = setUp(async () => [entry('a1.json', 1)]);
+    const storage = scriptedStorage('denied', checks);
+    set.deps.storage = async () => storage;
+    const dialog = { confirm: () => {} };
+    set.deps.showDialog = vi.fn(async (onConfirm) => {
+      dialog.confirm = onConfirm;
+    });
+    const list = vi.fn(set.deps.list);
+    set.deps.list = list;
+    return { ...set, storage, dialog, list };
+  }
+
+  it.each([
+    ['Android 12 (SDK 32) asks', 32, true],
+    ['Android 13 (SDK 33) does not ask', 33, false],
+    ['Android 14 (SDK 34) does not ask', 34, false],
+    ['a platform without an SDK level (iOS, the browser) asks', null, true],
+  ])('%s, and the download runs', async (_label, androidSdkVersion, asks) => {
+    const { util, deps, store } = setUp(async () => [entry('a1.json', 1)]);
+    const storage = scriptedStorage('granted');
+    deps.storage = async () => storage;
+    deps.deviceInfo = async () => ({ androidSdkVersion });
+    await util.init();
+    expect(storage.request).toHaveBeenCalledTimes(asks ? 1 : 0);
+    expect(deps.showDialog).not.toHaveBeenCalled();
+    expect([...store.files.keys()]).toEqual(['a1.json']);
+  });
+
+  it.each([
+    ['refused once', 'denied'],
+    ['refused for good', 'permanentlyDenied'],
+  ] as const)(
+    '%s: shows the dialog and lists nothing, without opening the settings by itself',
+    async (_label, answer) => {
+      const { util, deps } = setUp(async () => []);
+      const storage = scriptedStorage(answer);
+      deps.storage = async () => storage;
+      const listed = vi.fn(deps.list);
+      deps.list = listed;
+      await util.init();
+      expect(deps.showDialog).toHaveBeenCalledTimes(1);
+      expect(util.hasPermission).toBe(false);
+      await vi.advanceTimersByTimeAsync(120_000);
+      expect(listed).not.toHaveBeenCalled();
+      expect(deps.openSettings).not.toHaveBeenCalled();
+      expect(storage.status).not.toHaveBeenCalled();
+    },
+  );
+
+  it('confirm opens the settings, then looks every 5 s and downloads once the permission is given', async () => {
+    const { util, deps, storage, dialog, store } = refused(['denied', 'permanentlyDenied', 'granted']);
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(deps.openSettings).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS - 1);
+    expect(storage.status).toHaveBeenCalledTimes(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(storage.status).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(2 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(3);
+    expect(util.hasPermission).toBe(true);
+    expect([...store.files.keys()]).toEqual(['a1.json']);
+    // Watching ends with the permission.
+    await vi.advanceTimersByTimeAsync(10 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(3);
+  });
+
+  it('gives up after the twelfth look, a minute on, and lists nothing', async () => {
+    const { util, storage, dialog, list } = refused([]);
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(11 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(11);
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(12);
+    await vi.advanceTimersByTimeAsync(10 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(12);
+    expect(util.hasPermission).toBe(false);
+    expect(list).not.toHaveBeenCalled();
+  });
+
+  it('a permission given on the twelfth look still counts', async () => {
+    const checks = [...Array<StoragePermissionStatus>(11).fill('denied'), 'granted' as const];
+    const { util, dialog, store } = refused(checks);
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECKS * STORAGE_CHECK_MS);
+    expect([...store.files.keys()]).toEqual(['a1.json']);
+  });
+
+  it('a look that fails counts as one without the permission, and the watch goes on', async () => {
+    const { util, storage, dialog, store } = refused([]);
+    storage.status.mockRejectedValueOnce(new Error('no activity')).mockResolvedValueOnce('granted');
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(2 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(2);
+    expect([...store.files.keys()]).toEqual(['a1.json']);
+  });
+
+  it('a second confirm while watching opens the settings again but keeps one watch', async () => {
+    const { util, deps, storage, dialog } = refused([]);
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS);
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS);
+    expect(deps.openSettings).toHaveBeenCalledTimes(2);
+    expect(storage.status).toHaveBeenCalledTimes(2);
+  });
+
+  it('stops watching once disposed', async () => {
+    const { util, storage, dialog } = refused([]);
+    await util.init();
+    dialog.confirm();
+    await vi.advanceTimersByTimeAsync(STORAGE_CHECK_MS);
+    util.dispose();
+    await vi.advanceTimersByTimeAsync(20 * STORAGE_CHECK_MS);
+    expect(storage.status).toHaveBeenCalledTimes(1);
   });
 });

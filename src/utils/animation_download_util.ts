@@ -4,11 +4,19 @@ import { CommonAPI } from '@/models/http/api/common_api';
 import { GATEWAY_COMMON, HttpManager } from '@/models/http/http_manager';
 import { type AnimationFileStore, CapacitorAnimationFileStore } from '@/utils/animation_file_store';
 import { AppLogger } from '@/utils/app_logger';
+import { type DeviceFacts, DeviceInfoUtil, storagePermissionNeeded } from '@/utils/device_helpers/device_info';
+import { PermissionDialogHook } from '@/utils/device_helpers/permission_dialog_hook';
+import type { StoragePermission, StoragePermissionStatus } from '@/utils/device_helpers/storage_permission';
+import { tr } from '@/utils/tr';
 
 const LOG = '-Animation:';
 
 /** A failed run is tried again this long after it ended. */
 export const ANIMATION_RETRY_MS = 10_000;
+
+/** After the settings were opened, the storage permission is looked at this many times, this far apart. */
+export const STORAGE_CHECKS = 12;
+export const STORAGE_CHECK_MS = 5_000;
 
 /** The one file of the server's list that is never downloaded. */
 export const BLOCKED_ANIMATION = 'mb_signup_success_01.gif';
@@ -45,15 +53,23 @@ export function isAnimationUrl(url: string): boolean {
   return parsed.protocol === `${schemeFor(parsed.host)}:`;
 }
 
-/** What a run needs from outside: the list, the bytes of one file, the files on disk, the permission. */
+/**
+ * What a run needs from outside: the list, the bytes of one file, the files on disk; and what the storage
+ * permission needs: the device's SDK level, the permission, its dialog and the system settings.
+ */
 export interface AnimationDownloadDeps {
   store: AnimationFileStore;
   list: () => Promise<AnimationPathData[]>;
   download: (url: string) => Promise<ArrayBuffer>;
-  /** Whether storage may be used (asking for it where the platform has such a permission). */
-  permission: () => Promise<boolean>;
-  /** Told when the permission was refused (the settings dialog). */
-  onPermissionRefused: () => void;
+  deviceInfo: () => Promise<Pick<DeviceFacts, 'androidSdkVersion'>>;
+  /** Where the platform has a storage permission, by its SDK level. */
+  permissionNeeded: (info: Pick<DeviceFacts, 'androidSdkVersion'>) => boolean;
+  /** The storage permission as it stands when it is asked for. */
+  storage: () => Promise<Pick<StoragePermission, 'request' | 'status'>>;
+  /** The dialog after a refusal; its confirm calls `onConfirm`. Resolves when it has closed. */
+  showDialog: (onConfirm: () => void) => Promise<void>;
+  /** Opens the app's page of the system settings. */
+  openSettings: () => Promise<boolean>;
 }
 
 async function downloadBytes(url: string): Promise<ArrayBuffer> {
@@ -69,23 +85,25 @@ async function downloadBytes(url: string): Promise<ArrayBuffer> {
   return bytes;
 }
 
-/** The app's own data directory needs no storage permission, on a device or on the web. */
-const storagePermission = async (): Promise<boolean> => true;
-
 function defaultDeps(): AnimationDownloadDeps {
   return {
     store: new CapacitorAnimationFileStore(),
     list: () => new CommonAPI({ printLog: false, onConnectFail: () => {} }).getBucketAnimation(),
     download: downloadBytes,
-    permission: storagePermission,
-    onPermissionRefused: () => {},
+    deviceInfo: () => DeviceInfoUtil.current.getInfo(),
+    permissionNeeded: storagePermissionNeeded,
+    // The permission and the settings come with the first run, after the first screen is up.
+    storage: async () => (await import('@/utils/device_helpers/storage_permission')).StoragePermissionUtil.current,
+    showDialog: (onConfirm) => PermissionDialogHook.show(tr('goPermissionAnimation'), onConfirm),
+    openSettings: async () => (await import('@/utils/device_helpers/app_settings_opener')).AppSettingsOpener.open(),
   };
 }
 
 /**
  * Downloads the server's animation files once into the app's data directory and keeps a table from file name to
- * local path. Screens play a file only when its entry is there. One run at a time; a failed run is repeated
- * every 10 s while the process lives. A file is written under a temporary name and renamed once complete, so a
+ * local path. Screens play a file only when its entry is there. Where the platform has a storage permission it
+ * is asked for first; a refusal offers the way to the system settings. One run at a time; a failed run is
+ * repeated every 10 s while the process lives. A file is written under a temporary name and renamed once complete, so a
  * half-written file is never taken for a whole one.
  */
 export class AnimationDownloadUtil {
@@ -108,24 +126,64 @@ export class AnimationDownloadUtil {
   private readonly paths = new Map<string, string>();
   private running: Promise<void> | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private watchTimer: ReturnType<typeof setTimeout> | null = null;
+  private watching = false;
   private disposed = false;
 
   constructor(private readonly deps: AnimationDownloadDeps) {}
 
-  /** The permission, then the first run. */
+  /** The storage permission where the platform has one (asking for it), then the first run. */
   async init(): Promise<void> {
-    if (!(await this.deps.permission())) {
-      this.deps.onPermissionRefused();
-      return;
+    if (this.deps.permissionNeeded(await this.getDeviceInfo())) {
+      if ((await this._getStoragePermission(true)) !== 'granted') {
+        await this.showStorageDialog();
+        return;
+      }
     }
     this.hasPermission = true;
     await this.start();
   }
 
-  /** Grants the permission later (after the member allowed it in the settings) and runs. */
-  async permissionGranted(): Promise<void> {
-    this.hasPermission = true;
-    await this.start();
+  /** The device's information, for its Android SDK level. */
+  getDeviceInfo(): Promise<Pick<DeviceFacts, 'androidSdkVersion'>> {
+    return this.deps.deviceInfo();
+  }
+
+  /** The storage permission's status; when it is not granted and `request` is set, asks and answers the result. */
+  async _getStoragePermission(request: boolean): Promise<StoragePermissionStatus> {
+    const storage = await this.deps.storage();
+    return request ? storage.request() : storage.status();
+  }
+
+  /** Tells why the animations need storage; its confirm opens the settings and watches the permission. */
+  showStorageDialog(): Promise<void> {
+    return this.deps.showDialog(() => void this.showSetting());
+  }
+
+  /**
+   * Opens the app's page of the system settings, then looks at the permission every 5 s, 12 times at most: once
+   * it is granted the download runs; after the last look it gives up until the next start of the app.
+   */
+  async showSetting(): Promise<void> {
+    await this.deps.openSettings();
+    // A second trip to the settings while one is watched adds no second watch.
+    if (this.watching || this.disposed) return;
+    this.watching = true;
+    try {
+      for (let check = 0; check < STORAGE_CHECKS; check++) {
+        await this.pause(STORAGE_CHECK_MS);
+        if (this.disposed) return;
+        const status = await this._getStoragePermission(false).catch(() => 'denied' as const);
+        if (status === 'granted') {
+          this.hasPermission = true;
+          await this.start();
+          return;
+        }
+      }
+      AppLogger.debug(LOG, 'storage permission not given; no animations until the next start');
+    } finally {
+      this.watching = false;
+    }
   }
 
   /** One run; while a run is under way, the same run. */
@@ -161,11 +219,23 @@ export class AnimationDownloadUtil {
     }
   }
 
-  /** Stops retrying (tests, or the end of the process). */
+  /** Stops retrying and watching (tests, or the end of the process). */
   dispose(): void {
     this.disposed = true;
     if (this.retryTimer) clearTimeout(this.retryTimer);
     this.retryTimer = null;
+    if (this.watchTimer) clearTimeout(this.watchTimer);
+    this.watchTimer = null;
+  }
+
+  /** Waits; a wait cut short by `dispose` never ends, so nothing runs after it. */
+  private pause(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.watchTimer = setTimeout(() => {
+        this.watchTimer = null;
+        resolve();
+      }, ms);
+    });
   }
 
   private async run(): Promise<void> {

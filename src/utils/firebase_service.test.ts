@@ -6,6 +6,7 @@ import {
   FirebaseCrashlyticsUtil,
   MemoryFirebaseService,
 } from '@/utils/firebase_service';
+import capacitorConfig from '../../capacitor.config';
 
 /** A window stand-in that hands out the events the hooks listen to. */
 class FakeWindow implements ErrorSource {
@@ -80,6 +81,12 @@ describe('crash reporting', () => {
     await FirebaseCrashlyticsUtil.setupNotificationChannel();
     await FirebaseCrashlyticsUtil.setupNotificationChannel();
     expect(service.channels).toEqual(['high_importance_channel']);
+  });
+
+  it('shows a push message that comes in the foreground with an alert, a badge and a sound', () => {
+    // The messaging plugin takes its foreground presentation from the app's configuration only.
+    const options = capacitorConfig.plugins?.FirebaseMessaging?.presentationOptions ?? [];
+    expect([...options].sort()).toEqual(['alert', 'badge', 'sound']);
   });
 
   it('a start-up on the web installs the hooks and asks Firebase for nothing else', async () => {

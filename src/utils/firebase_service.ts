@@ -39,7 +39,7 @@ export interface FirebaseService {
   getPushToken(): Promise<string>;
   /** Calls the listener for each push message that arrives; returns its removal. */
   onPushMessage(listener: (message: PushRecord) => void): () => void;
-  /** Creates the notification channel (where the platform has channels) and asks to show alerts. */
+  /** Creates the notification channel, where the platform has channels. */
   createNotificationChannel(): Promise<void>;
 }
 
@@ -214,7 +214,11 @@ export class FirebaseCrashlyticsUtil {
     void FirebaseCrashlyticsUtil.service.recordError(detail, true);
   }
 
-  /** Creates the notification channel the first time only. */
+  /**
+   * Creates the notification channel the first time only. How a push message shows while the app is in the
+   * foreground (an alert, a badge and a sound) is the messaging plugin's setting in capacitor.config.ts, which
+   * the plugin takes when it loads.
+   */
   static async setupNotificationChannel(): Promise<void> {
     if (FirebaseCrashlyticsUtil.channelReady) return;
     await FirebaseCrashlyticsUtil.service.createNotificationChannel();

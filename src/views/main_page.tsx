@@ -67,8 +67,14 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
   const [visited, setVisited] = useState<ReadonlySet<AppNavigationBarType>>(() => new Set([view]));
 
   useEffect(() => {
+    // Not waited for; an answer after this run's clean-up redraws nothing.
+    let current = true;
+    void viewModel.initPlugin(redraw, () => current);
     viewModel.start();
-    return () => viewModel.dispose();
+    return () => {
+      current = false;
+      viewModel.dispose();
+    };
   }, [viewModel]);
 
   const [viewsShown, setViewsShown] = useState(!progressive);

@@ -138,3 +138,29 @@ describe('the start-up pop-ups', () => {
     expect(shown.filter((entry) => entry === 'signIn')).toEqual([]);
   });
 });
+
+describe('the tracking consent of a shell', () => {
+  it('asks a member who has not answered, redrawing after the status and after the answer', async () => {
+    const { model } = setUp();
+    const consent = {
+      status: vi.fn(async () => 'notDetermined' as const),
+      request: vi.fn(async () => 'denied' as const),
+    };
+    const redraw = vi.fn();
+    await model.initPlugin(redraw, () => true, consent);
+    expect(consent.request).toHaveBeenCalledTimes(1);
+    expect(redraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('a consent that cannot be read leaves the shell as it is', async () => {
+    const { model } = setUp();
+    const consent = {
+      status: vi.fn(() => Promise.reject(new Error('plugin missing'))),
+      request: vi.fn(async () => 'authorized' as const),
+    };
+    const redraw = vi.fn();
+    await expect(model.initPlugin(redraw, () => true, consent)).resolves.toBeUndefined();
+    expect(consent.request).not.toHaveBeenCalled();
+    expect(redraw).not.toHaveBeenCalled();
+  });
+});

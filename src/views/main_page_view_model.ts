@@ -4,6 +4,7 @@ import type { SignInData } from '@/models/data/sign_in_data';
 import { whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil, AnimationFiles } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
+import type { TrackingConsent } from '@/utils/device_helpers/tracking_consent';
 import { BaseViewModel } from '@/view_models/base_view_model';
 
 const LOG = '-Main:';
@@ -74,6 +75,20 @@ export class MainPageViewModel extends BaseViewModel {
     if (GlobalData.firstMainInit) {
       GlobalData.firstMainInit = false;
       this.popups.firstOpen();
+    }
+  }
+
+  /**
+   * The app-tracking consent: read, and asked for while the member has not answered yet, each answer redrawing
+   * the shell while `isCurrent`. The answer is not used further; a failure is only logged.
+   */
+  async initPlugin(redraw: () => void, isCurrent: () => boolean, consent?: TrackingConsent): Promise<void> {
+    try {
+      // Not needed for the shell's first frame: the helper comes after it.
+      const { readTrackingConsent, TrackingConsentUtil } = await import('@/utils/device_helpers/tracking_consent');
+      await readTrackingConsent(consent ?? TrackingConsentUtil.current, redraw, isCurrent);
+    } catch (error) {
+      AppLogger.debug(LOG, 'tracking consent', String(error));
     }
   }
 

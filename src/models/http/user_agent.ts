@@ -1,18 +1,19 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
+import { DeviceInfoUtil } from '@/utils/device_helpers/device_info';
+
+/** The app's own version: the installed package's on a device, the build's on the web. */
+async function appVersion(): Promise<string> {
+  return Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
+}
 
 /**
- * The device's user agent: brand/version (platform platformVersion; model;
- * device; architecture). Asked afresh for each request.
+ * The device's user agent: brand/version (platform platformVersion; model; device; architecture), every field
+ * but the app's version from the device information. Asked afresh for each request.
  */
 export async function deviceUserAgent(): Promise<string> {
-  const info = await Device.getInfo();
-  const version = Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
-  // Release builds are arm64 on both platforms; the web build has no native architecture to report.
-  const architecture = Capacitor.isNativePlatform() ? 'arm64' : 'web';
-  const device = info.name ?? info.model;
-  return `${info.manufacturer}/${version} (${info.operatingSystem} ${info.osVersion}; ${info.model}; ${device}; ${architecture})`;
+  const [info, version] = await Promise.all([DeviceInfoUtil.current.getInfo(), appVersion()]);
+  return `${info.brand}/${version} (${info.platform} ${info.platformVersion}; ${info.model}; ${info.device}; ${info.architecture})`;
 }
 
 /**

@@ -1,42 +1,52 @@
-import { Capacitor } from '@capacitor/core';
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { DeviceInfoUtil, storagePermissionNeeded } from '@/utils/device_helpers/device_info';
 
-/** The answer of the storage permission, as the deposit page tells them apart. */
+/** The answer of the storage permission, as the deposit page and the animation download tell them apart. */
 export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
 
-/** Android 13 (SDK 33) and later write the app's own pictures without asking. */
-const NO_PERMISSION_SDK = 33;
+/** Capacitor reports "denied" only once the system will not ask again; a first refusal may be asked anew. */
+export function storageStatusOf(state: PermissionState): StoragePermissionStatus {
+  if (state === 'granted') return 'granted';
+  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+}
 
-/** Asks for the storage permission before a picture is saved; replaced only by tests. */
+/** The storage permission; replaced only by tests. */
 export interface StoragePermission {
   /** Whether saving needs no permission on this device at all. */
   needsNoPermission(): Promise<boolean>;
   /** The status now, asking the member when it is not granted yet. */
   request(): Promise<StoragePermissionStatus>;
+  /** The status now, without asking. */
+  status(): Promise<StoragePermissionStatus>;
 }
 
-const device: StoragePermission = {
+/**
+ * A device, through the file-system plugin: its public-storage permission is Android's external-storage
+ * permission (up to Android 12), and is always granted on iOS.
+ */
+export const deviceStoragePermission: StoragePermission = {
   async needsNoPermission() {
-    if (Capacitor.getPlatform() !== 'android') return false;
-    const { Device } = await import('@capacitor/device');
-    const info = await Device.getInfo();
-    return (info.androidSDKVersion ?? 0) >= NO_PERMISSION_SDK;
+    return !storagePermissionNeeded(await DeviceInfoUtil.current.getInfo());
   },
   async request() {
     const { Filesystem } = await import('@capacitor/filesystem');
-    let state = (await Filesystem.checkPermissions()).publicStorage;
-    if (state !== 'granted') state = (await Filesystem.requestPermissions()).publicStorage;
+    const state = (await Filesystem.checkPermissions()).publicStorage;
     if (state === 'granted') return 'granted';
-    // Asked before and refused without a rationale to show: the system will not ask again.
-    return state === 'denied' ? 'permanentlyDenied' : 'denied';
+    return storageStatusOf((await Filesystem.requestPermissions()).publicStorage);
+  },
+  async status() {
+    const { Filesystem } = await import('@capacitor/filesystem');
+    return storageStatusOf((await Filesystem.checkPermissions()).publicStorage);
   },
 };
 
-/** The browser saves through a download, which needs no permission. */
+/** The browser saves through a download and keeps files in its own storage, which need no permission. */
 const browser: StoragePermission = {
   needsNoPermission: async () => true,
   request: async () => 'granted',
+  status: async () => 'granted',
 };
 
 export const StoragePermissionUtil = {
-  current: Capacitor.isNativePlatform() ? device : browser,
+  current: Capacitor.isNativePlatform() ? deviceStoragePermission : browser,
 };

@@ -1,29 +1,12 @@
-import { Browser } from '@capacitor/browser';
-import { Capacitor } from '@capacitor/core';
-import { PushNotifications } from '@capacitor/push-notifications';
 import { AppLogger } from '@/utils/app_logger';
+import type { NotificationPermission } from '@/utils/device_helpers/notification_permission';
+import { platformUrlOpener, type UrlOpener } from '@/utils/device_helpers/url_launcher';
+import { currentPlatform } from '@/utils/platform_util';
+
+export type { UrlOpener };
 
 /** Schemes `launchInBrowser` hands to the platform; anything else (javascript:, file:, intent:) is refused. */
 const WEB_SCHEMES = new Set(['http:', 'https:']);
-
-/** Opens an address outside the app; answers false when the platform refuses. Tests swap it. */
-export type UrlOpener = (url: string) => Promise<boolean>;
-
-const platformOpener: UrlOpener = async (url) => {
-  if (Capacitor.isNativePlatform()) {
-    if (url.startsWith('mailto:')) {
-      window.location.href = url;
-      return true;
-    }
-    await Browser.open({ url });
-    return true;
-  }
-  const opened = window.open(url, '_blank');
-  if (!opened) return false;
-  // The opened page must not reach back into the app.
-  opened.opener = null;
-  return true;
-};
 
 /**
  * Device conveniences: the clipboard, addresses opened outside the app (http, https and, where allowed,
@@ -31,8 +14,8 @@ const platformOpener: UrlOpener = async (url) => {
  * `BaseViewModel` hands these on under the same names.
  */
 export class DeviceActions {
-  /** How addresses are opened outside the app. */
-  static urlOpener: UrlOpener = platformOpener;
+  /** How addresses are opened outside the app: the platform's default handler. */
+  static urlOpener: UrlOpener = platformUrlOpener;
 
   /** Puts the text on the clipboard (not waited for); the clipboard plugin comes with the first copy. */
   static copyText(text: string): void {
@@ -44,7 +27,7 @@ export class DeviceActions {
   /**
    * Opens a web address outside the app. Only http and https (and "mailto:" where a screen allows it) are
    * handed on: an address from the server with any other scheme must never run inside the app. Throws
-   * "Could not launch " + the address when it is refused or the platform does not open it.
+   * "Could not launch " + the address when it is refused or the platform does not open it (or fails to).
    */
   static async launchInBrowser(url: string, { allowMailto = false }: { allowMailto?: boolean } = {}): Promise<void> {
     let scheme: string;
@@ -54,7 +37,12 @@ export class DeviceActions {
       throw `Could not launch ${url}`;
     }
     const allowed = WEB_SCHEMES.has(scheme) || (allowMailto && scheme === 'mailto:');
-    if (!allowed || !(await DeviceActions.urlOpener(url))) throw `Could not launch ${url}`;
+    if (!allowed) throw `Could not launch ${url}`;
+    const opened = await DeviceActions.urlOpener(url).catch((error: unknown) => {
+      AppLogger.debug('-Base:', 'launch failed', String(error));
+      return false;
+    });
+    if (!opened) throw `Could not launch ${url}`;
   }
 
   /** Removes the input focus, which closes the keyboard. */
@@ -63,10 +51,21 @@ export class DeviceActions {
     if (active instanceof HTMLElement) active.blur();
   }
 
-  /** Asks for the notification permission where the platform has one to ask. */
-  static async requestPermissions(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
-    const status = await PushNotifications.requestPermissions();
-    AppLogger.debug('-Base:', `notificationPermission=${status.receive === 'granted'},`);
+  /**
+   * Asks for the notification permissions where the platform has them: on iOS to show notifications; on
+   * Android to show them, then to ring at exact times. The answers go to the debug console only.
+   */
+  static async requestPermissions(permission?: NotificationPermission, platform = currentPlatform()): Promise<void> {
+    if (platform !== 'ios' && platform !== 'android') return;
+    // Asked once the first shell is up: the helper comes then.
+    const service =
+      permission ?? (await import('@/utils/device_helpers/notification_permission')).NotificationPermissionUtil.current;
+    if (platform === 'ios') {
+      AppLogger.debug('-Base:', `_permissionEnable=${await service.requestNotification()}`);
+    } else {
+      const notification = await service.requestNotification();
+      const exactAlarm = await service.requestExactAlarm();
+      AppLogger.debug('-Base:', `notificationPermission=${notification}, exactAlarmPermission=${exactAlarm},`);
+    }
   }
 }

@@ -5,17 +5,18 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 
 /**
- * A permission the member refused for good can only be given back in the system settings: `content` says
- * which; "confirm" opens the app's page there, "cancel" only closes.
+ * A permission the member refused can only be given back in the system settings: `content` says which;
+ * "confirm" closes and opens the app's page there (or runs `onConfirm`, which does so and more), "cancel" only
+ * closes.
  */
 export class PermissionSettingDialog extends CommonCustomDialog {
-  constructor(context: BuildContext, content: string) {
+  constructor(context: BuildContext, content: string, onConfirm: () => void = () => void AppSettingsOpener.open()) {
     super(
       context,
       () => this.closeDialog(),
       () => {
-        void AppSettingsOpener.open();
         this.closeDialog();
+        onConfirm();
       },
       tr('confirm'),
       tr('G_0403'),
