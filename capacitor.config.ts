@@ -1,4 +1,5 @@
 import type { CapacitorConfig } from '@capacitor/cli';
+import { KeyboardResize } from '@capacitor/keyboard';
 
 // App id and name are deployment settings; the defaults are the store listing's.
 const config: CapacitorConfig = {
@@ -9,6 +10,9 @@ const config: CapacitorConfig = {
     // WARNING: load-bearing. On a device requests go through the native HTTP
     // layer, so they carry the real User-Agent and need no CORS.
     CapacitorHttp: { enabled: true },
+    // WARNING: load-bearing. The web view keeps its size when the keyboard rises; the
+    // app pads its pages by the height the plugin reports.
+    Keyboard: { resize: KeyboardResize.None },
   },
 };
 

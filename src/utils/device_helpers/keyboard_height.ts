@@ -1,0 +1,97 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { AppLogger } from '@/utils/app_logger';
+
+const LOG = '-Keyboard:';
+
+/** The CSS variable the page frames, the shell and the sheets pad themselves by. */
+export const KEYBOARD_HEIGHT_VARIABLE = '--keyboard-height';
+
+/** Reports how much of the bottom of the page the on-screen keyboard covers; replaced only by tests. */
+export interface KeyboardHeightSource {
+  /** Reports the covered height in CSS pixels (0 while the keyboard is closed) from now on; returns the stop. */
+  follow(report: (height: number) => void): () => void;
+}
+
+/**
+ * A device: the keyboard plugin tells the height as the keyboard begins to rise or fall. The web view keeps its
+ * size (the plugin's resize mode is "none"), so the app makes room itself.
+ */
+export const pluginKeyboardSource: KeyboardHeightSource = {
+  follow(report) {
+    let stopped = false;
+    let handles: PluginListenerHandle[] = [];
+    void (async () => {
+      const { Keyboard } = await import('@capacitor/keyboard');
+      const added = await Promise.all([
+        Keyboard.addListener('keyboardWillShow', (info) => report(info.keyboardHeight)),
+        Keyboard.addListener('keyboardWillHide', () => report(0)),
+      ]);
+      // A stop that came while the listeners were being added removes them as soon as they exist.
+      if (stopped) for (const handle of added) void handle.remove();
+      else handles = added;
+    })().catch((error: unknown) => AppLogger.debug(LOG, 'keyboard events not followed', String(error)));
+    return () => {
+      stopped = true;
+      for (const handle of handles) void handle.remove();
+      handles = [];
+    };
+  },
+};
+
+/** What the browser's source reads of the visual viewport. */
+export type ViewportLike = Pick<VisualViewport, 'height' | 'scale' | 'addEventListener' | 'removeEventListener'>;
+
+/**
+ * The height a keyboard covers: the layout viewport keeps its height while the visual viewport loses what the
+ * keyboard takes. The visual viewport's height is in page pixels, which a zoom shrinks; times the scale it is
+ * in screen pixels again, so a zoom alone covers nothing.
+ */
+export function coveredHeight(layoutHeight: number, visualHeight: number, scale: number): number {
+  return Math.max(0, Math.round(layoutHeight - visualHeight * scale));
+}
+
+/** The browser: a phone's browser shrinks the visual viewport, never the page, for its keyboard. */
+export function visualViewportSource(
+  viewport: ViewportLike | null = typeof window === 'undefined' ? null : window.visualViewport,
+  layoutHeight: () => number = () => window.innerHeight,
+): KeyboardHeightSource {
+  return {
+    follow(report) {
+      if (!viewport) return () => {};
+      const measure = () => report(coveredHeight(layoutHeight(), viewport.height, viewport.scale));
+      viewport.addEventListener('resize', measure);
+      measure();
+      return () => viewport.removeEventListener('resize', measure);
+    },
+  };
+}
+
+function isEditable(element: Element | null): element is HTMLElement {
+  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
+}
+
+/** Publishes the on-screen keyboard's height on the document root for the layouts that make room for it. */
+export class KeyboardHeightUtil {
+  static source: KeyboardHeightSource | null = null;
+  /** The height the keyboard covers now, in CSS pixels. */
+  static height = 0;
+
+  /** Follows the keyboard from now on; returns the function that stops following. */
+  static start(root: HTMLElement = document.documentElement): () => void {
+    KeyboardHeightUtil.source ??= Capacitor.isNativePlatform() ? pluginKeyboardSource : visualViewportSource();
+    const stop = KeyboardHeightUtil.source.follow((height) => {
+      const rose = height > KeyboardHeightUtil.height;
+      KeyboardHeightUtil.height = height;
+      root.style.setProperty(KEYBOARD_HEIGHT_VARIABLE, `${height}px`);
+      // The field being typed in may now lie under the keyboard: once the page has made room, it is brought
+      // back into the part left visible.
+      const field = document.activeElement;
+      if (rose && isEditable(field)) requestAnimationFrame(() => field.scrollIntoView({ block: 'nearest' }));
+    });
+    return () => {
+      stop();
+      KeyboardHeightUtil.height = 0;
+      root.style.removeProperty(KEYBOARD_HEIGHT_VARIABLE);
+    };
+  }
+}
