@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/constant/app_theme';
 import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
-import { KeyboardHeightUtil } from '@/utils/device_helpers/keyboard_height';
 import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
 import { installAppHooks } from '@/views/install_app_hooks';
@@ -23,8 +22,9 @@ if (import.meta.env.MODE === 'test') {
 // The units must exist before any style reads them, and the stored language's texts must be loaded before the
 // first screen renders, so no screen ever shows bare translation keys.
 followScreenMetrics();
-// The page keeps its size when the on-screen keyboard rises; the frames make room by its height.
-KeyboardHeightUtil.start();
+// The page keeps its size when the on-screen keyboard rises; the frames make room by its height. No field is
+// shown before the splash has played, so the first screen does not wait for this.
+void import('@/utils/device_helpers/keyboard_height').then(({ KeyboardHeightUtil }) => KeyboardHeightUtil.start());
 AppTheme.apply();
 // Crash reports and push messages first, so an error of the start-up itself is recorded; this never fails, and
 // the splash does not wait for the push token.
