@@ -173,6 +173,67 @@ describe('the keyboard height on the page', () => {
   });
 });
 
+describe('a keyboard that falls during a tap', () => {
+  const pointer = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }));
+  const shown = (root: HTMLElement) => root.style.getPropertyValue('--keyboard-height');
+
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['a tap that clicks: just after the click', ['pointerdown', 'pointerup', 'click'], 0],
+    ['a tap that clicks nothing: a moment after the finger is lifted', ['pointerdown', 'pointerup'], 300],
+    ['a cancelled touch: a moment after', ['pointerdown', 'pointercancel'], 300],
+  ])('gives its room back once the tap is over, %s', (_label, events, after) => {
+    const hand = handSource();
+    KeyboardHeightUtil.source = hand.source;
+    const root = document.createElement('div');
+    const stop = KeyboardHeightUtil.start(root);
+    hand.report(320);
+    pointer(events[0] as string);
+    hand.report(0);
+    const duringTap = shown(root);
+    for (const event of events.slice(1)) pointer(event);
+    const atRelease = shown(root);
+    vi.advanceTimersByTime(after);
+    expect([duringTap, atRelease, shown(root)]).toEqual(['320px', '320px', '0px']);
+    stop();
+  });
+
+  it('falls at once without a finger down, and rises at once with one', () => {
+    const hand = handSource();
+    KeyboardHeightUtil.source = hand.source;
+    const root = document.createElement('div');
+    const stop = KeyboardHeightUtil.start(root);
+    hand.report(320);
+    hand.report(0);
+    const fell = shown(root);
+    pointer('pointerdown');
+    hand.report(280);
+    expect([fell, shown(root)]).toEqual(['0px', '280px']);
+    stop();
+  });
+
+  it('a keyboard that rises again during the tap keeps its room', () => {
+    const hand = handSource();
+    KeyboardHeightUtil.source = hand.source;
+    const root = document.createElement('div');
+    const stop = KeyboardHeightUtil.start(root);
+    hand.report(320);
+    pointer('pointerdown');
+    hand.report(0);
+    hand.report(320);
+    pointer('pointerup');
+    pointer('click');
+    vi.advanceTimersByTime(1000);
+    expect(shown(root)).toBe('320px');
+    stop();
+  });
+});
+
 describe('the keyboard of the test build', () => {
   const layer = () => document.querySelector<HTMLElement>('[data-testid="on-screen-keyboard"]');
   const made: SimulatedKeyboard[] = [];

@@ -70,6 +70,12 @@ function isEditable(element: Element | null): element is HTMLElement {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 
+/**
+ * How long after a finger is lifted a keyboard that fell during the tap gives its room back, when no click
+ * follows the tap sooner.
+ */
+export const AFTER_TAP_MS = 300;
+
 /** Publishes the on-screen keyboard's height on the document root for the layouts that make room for it. */
 export class KeyboardHeightUtil {
   static source: KeyboardHeightSource | null = null;
@@ -79,7 +85,12 @@ export class KeyboardHeightUtil {
   /** Follows the keyboard from now on; returns the function that stops following. */
   static start(root: HTMLElement = document.documentElement): () => void {
     KeyboardHeightUtil.source ??= Capacitor.isNativePlatform() ? pluginKeyboardSource : visualViewportSource();
-    const stop = KeyboardHeightUtil.source.follow((height) => {
+    let pressed = false;
+    /** A fall that waits for the tap to end. */
+    let held: number | null = null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+
+    const apply = (height: number) => {
       const rose = height > KeyboardHeightUtil.height;
       KeyboardHeightUtil.height = height;
       root.style.setProperty(KEYBOARD_HEIGHT_VARIABLE, `${height}px`);
@@ -87,9 +98,49 @@ export class KeyboardHeightUtil {
       // back into the part left visible.
       const field = document.activeElement;
       if (rose && isEditable(field)) requestAnimationFrame(() => field.scrollIntoView({ block: 'nearest' }));
-    });
+    };
+    const report = (height: number) => {
+      clearTimeout(timer);
+      // A tap outside the field closes the keyboard as the finger goes down. Giving the room back then would
+      // move the page under the finger, and the tap (on the form's button, say) would land elsewhere.
+      if (pressed && height < KeyboardHeightUtil.height) {
+        held = height;
+        return;
+      }
+      held = null;
+      apply(height);
+    };
+    const giveBack = (delay: number) => {
+      clearTimeout(timer);
+      if (held === null) return;
+      timer = setTimeout(() => {
+        if (held === null) return;
+        const height = held;
+        held = null;
+        apply(height);
+      }, delay);
+    };
+    const press = () => {
+      pressed = true;
+    };
+    const release = () => {
+      pressed = false;
+      giveBack(AFTER_TAP_MS);
+    };
+    // After the click's own handlers.
+    const clicked = () => giveBack(0);
+    const listeners = [
+      ['pointerdown', press],
+      ['pointerup', release],
+      ['pointercancel', release],
+      ['click', clicked],
+    ] as const;
+    for (const [event, listener] of listeners) document.addEventListener(event, listener, true);
+    const stop = KeyboardHeightUtil.source.follow(report);
     return () => {
       stop();
+      for (const [event, listener] of listeners) document.removeEventListener(event, listener, true);
+      clearTimeout(timer);
       KeyboardHeightUtil.height = 0;
       root.style.removeProperty(KEYBOARD_HEIGHT_VARIABLE);
     };

@@ -246,4 +246,35 @@ describe('GraduallyNetworkImage with the picture store', () => {
     await store.answer('http://h/files/nft/nft_02_compre.png', new Blob(['two']));
     expect(storeCopy()?.getAttribute('src')).toBe(urls.made[1]);
   });
+
+  it('asks for nothing until the picture comes near the screen, and stops watching when it leaves', async () => {
+    const watchers: { report: (near: boolean) => void; disconnected: boolean }[] = [];
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        private readonly watcher: (typeof watchers)[number];
+        constructor(callback: (entries: { isIntersecting: boolean }[]) => void) {
+          this.watcher = { report: (near) => callback([{ isIntersecting: near }]), disconnected: false };
+          watchers.push(this.watcher);
+        }
+        observe() {}
+        disconnect() {
+          this.watcher.disconnected = true;
+        }
+      },
+    );
+    const store = scriptedStore();
+    const view = render(<GraduallyNetworkImage imgUrl={URL} width={40} />);
+    const watcher = watchers.at(-1);
+    await act(async () => watcher?.report(false));
+    expect(store.asked).toEqual([]);
+    await act(async () => watcher?.report(true));
+    await vi.waitFor(() => expect(store.asked).toEqual([[COMPRESSED, 480]]));
+    expect(watcher?.disconnected).toBe(true);
+
+    view.rerender(<GraduallyNetworkImage imgUrl="http://h/files/nft/nft_02.png" width={40} />);
+    view.unmount();
+    expect(watchers.every((each) => each.disconnected)).toBe(true);
+    expect(store.asked).toHaveLength(1);
+  });
 });

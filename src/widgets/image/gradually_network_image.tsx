@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import type { ImageFit } from '@/widgets/icon/base_icon_widget';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
@@ -51,7 +51,8 @@ export function GraduallyNetworkImage({
   const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const step = plan.source === source ? plan.step : firstPictureStep(imgUrl, { onlyNormal });
   if (plan.source !== source) setPlan({ source, step });
-  const picture = useCachedPicture(step.kind === 'error' ? '' : step.url, cacheWidth);
+  const holder = useRef<HTMLSpanElement>(null);
+  const picture = useCachedPicture(step.kind === 'error' ? '' : step.url, cacheWidth, holder);
   const fail = () => setPlan({ source, step: stepAfterFailure(step, imgUrl, { loadNormal }) });
   // The server has no such picture: the next step follows at once, as when the element itself fails.
   if (step.kind !== 'error' && picture.status === 'failed' && plan.step === step) fail();
@@ -89,6 +90,7 @@ export function GraduallyNetworkImage({
 
   return (
     <span
+      ref={holder}
       style={box}
       data-testid="network-image"
       data-state={loaded ? 'loaded' : `loading-${step.kind}`}

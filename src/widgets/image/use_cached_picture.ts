@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { type RefObject, useEffect, useState } from 'react';
 
 /** Where the picture element gets a picture from. */
 export type CachedPicture =
@@ -27,11 +27,20 @@ function loadCacheModule(): Promise<CacheModule> {
 const hasCacheStorage = () => typeof caches !== 'undefined';
 
 /**
- * The picture of `url` (none for "") through the picture store, decoded at `width` pixels. The address it
- * yields lives as long as the run of the effect that made it: the run's clean-up lets it go, and an answer that
- * comes after the clean-up is dropped.
+ * A picture is fetched once it comes this near the visible part of the screen (of its scroll box too), as a
+ * lazily loaded picture element is: a long list or a hidden tab asks for nothing it does not show.
  */
-export function useCachedPicture(url: string, width: number): CachedPicture {
+const NEAR_SCREEN: IntersectionObserverInit & { scrollMargin?: string } = {
+  rootMargin: '250px',
+  scrollMargin: '250px',
+};
+
+/**
+ * The picture of `url` (none for "") through the picture store, decoded at `width` pixels, fetched once
+ * `holder` comes near the screen. The address it yields lives as long as the run of the effect that made it:
+ * the run's clean-up lets it go, and an answer that comes after the clean-up is dropped.
+ */
+export function useCachedPicture(url: string, width: number, holder: RefObject<Element | null>): CachedPicture {
   const stored = hasCacheStorage();
   const key = `${width} ${url}`;
   const [answer, setAnswer] = useState<{ key: string; picture: CachedPicture } | null>(null);
@@ -43,7 +52,7 @@ export function useCachedPicture(url: string, width: number): CachedPicture {
     const show = (picture: CachedPicture) => {
       if (current) setAnswer({ key, picture });
     };
-    void (async () => {
+    const load = async () => {
       const { NetworkPictureCache, PictureUnavailableError } = await loadCacheModule();
       try {
         const cache = NetworkPictureCache.current();
@@ -55,16 +64,30 @@ export function useCachedPicture(url: string, width: number): CachedPicture {
       } catch (error) {
         show(error instanceof PictureUnavailableError ? FAILED : PLAIN);
       }
-    })().catch(() => show(PLAIN));
+    };
+    const start = () => void load().catch(() => show(PLAIN));
+    const element = holder.current;
+    let watcher: IntersectionObserver | null = null;
+    if (element && typeof IntersectionObserver !== 'undefined') {
+      watcher = new IntersectionObserver((entries) => {
+        if (!entries.some((entry) => entry.isIntersecting)) return;
+        watcher?.disconnect();
+        start();
+      }, NEAR_SCREEN);
+      watcher.observe(element);
+    } else {
+      start();
+    }
     return () => {
       current = false;
+      watcher?.disconnect();
       if (!objectUrl) return;
       const made = objectUrl;
       URL.revokeObjectURL(made);
       // A run that starts again (a view shown again) loads anew, never the address let go here.
       setAnswer((shown) => (shown?.picture.status === 'ready' && shown.picture.src === made ? null : shown));
     };
-  }, [stored, url, width, key]);
+  }, [stored, url, width, key, holder]);
 
   if (!stored) return PLAIN;
   return answer?.key === key ? answer.picture : LOADING;
