@@ -88,6 +88,29 @@ describe('the device source', () => {
     expect(plugin.removed.sort()).toEqual(['keyboardWillHide', 'keyboardWillShow']);
   });
 
+  it.each([
+    ['a web view that keeps its size: the whole keyboard', 844, 291],
+    ['a web view the system shrinks by the keyboard: nothing more', 553, 0],
+    ['a web view the system shrinks by part of it: the rest', 800, 247],
+  ])('with %s', async (_label, shrunk, whileOpen) => {
+    const setHeight = (height: number) => {
+      Object.defineProperty(window, 'innerHeight', { value: height, configurable: true });
+      window.dispatchEvent(new Event('resize'));
+    };
+    setHeight(844);
+    const reports: number[] = [];
+    const stop = pluginKeyboardSource.follow((height) => reports.push(height));
+    await settle();
+    plugin.listeners.get('keyboardWillShow')?.({ keyboardHeight: 291 });
+    const atShow = reports.at(-1);
+    setHeight(shrunk);
+    const open = reports.at(-1);
+    plugin.listeners.get('keyboardWillHide')?.();
+    setHeight(844);
+    stop();
+    expect([atShow, open, reports.at(-1)]).toEqual([291, whileOpen, 0]);
+  });
+
   it('a stop that comes before the listeners are added removes them once they are', async () => {
     let release = () => {};
     plugin.gate = new Promise((resolve) => {

@@ -13,18 +13,37 @@ export interface KeyboardHeightSource {
 }
 
 /**
- * A device: the keyboard plugin tells the height as the keyboard begins to rise or fall. The web view keeps its
- * size (the plugin's resize mode is "none"), so the app makes room itself.
+ * A device: the keyboard plugin tells the height as the keyboard begins to rise or fall. The web view is to keep
+ * its size (the plugin's resize mode "none"), so the app makes room itself; where the system shrinks the web
+ * view all the same (an Android activity that resizes for the keyboard), only what the shrinking left covered
+ * is reported, so the room is never made twice.
  */
 export const pluginKeyboardSource: KeyboardHeightSource = {
   follow(report) {
     let stopped = false;
     let handles: PluginListenerHandle[] = [];
+    let keyboard = 0;
+    let fullHeight = window.innerHeight;
+    const measure = () => {
+      if (keyboard === 0) {
+        fullHeight = window.innerHeight;
+        report(0);
+        return;
+      }
+      report(Math.max(0, Math.round(keyboard - Math.max(0, fullHeight - window.innerHeight))));
+    };
+    window.addEventListener('resize', measure);
     void (async () => {
       const { Keyboard } = await import('@capacitor/keyboard');
       const added = await Promise.all([
-        Keyboard.addListener('keyboardWillShow', (info) => report(info.keyboardHeight)),
-        Keyboard.addListener('keyboardWillHide', () => report(0)),
+        Keyboard.addListener('keyboardWillShow', (info) => {
+          keyboard = info.keyboardHeight;
+          measure();
+        }),
+        Keyboard.addListener('keyboardWillHide', () => {
+          keyboard = 0;
+          measure();
+        }),
       ]);
       // A stop that came while the listeners were being added removes them as soon as they exist.
       if (stopped) for (const handle of added) void handle.remove();
@@ -32,6 +51,7 @@ export const pluginKeyboardSource: KeyboardHeightSource = {
     })().catch((error: unknown) => AppLogger.debug(LOG, 'keyboard events not followed', String(error)));
     return () => {
       stopped = true;
+      window.removeEventListener('resize', measure);
       for (const handle of handles) void handle.remove();
       handles = [];
     };
