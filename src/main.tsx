@@ -23,6 +23,9 @@ if (import.meta.env.MODE === 'test') {
 // The units must exist before any style reads them, and the stored language's texts must be loaded before the
 // first screen renders, so no screen ever shows bare translation keys.
 followScreenMetrics();
+// The page keeps its size when the on-screen keyboard rises; the frames make room by its height. No field is
+// shown before the splash has played, so the first screen does not wait for this.
+void import('@/utils/device_helpers/keyboard_height').then(({ KeyboardHeightUtil }) => KeyboardHeightUtil.start());
 AppTheme.apply();
 // The system's side of the screen (a transparent status bar on Android, texts at their designed size whatever the
 // device's font size); the first screen does not wait for the plugins.

@@ -4,6 +4,8 @@ import { AppLogger } from '@/utils/app_logger';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { developmentStore } from '@/utils/device_helpers/development_store_purchase_service';
 import { deviceCalls } from '@/utils/device_helpers/device_call_log';
+import { KeyboardHeightUtil, visualViewportSource } from '@/utils/device_helpers/keyboard_height';
+import { SimulatedKeyboard } from '@/utils/device_helpers/simulated_keyboard';
 import { StoragePermissionUtil } from '@/utils/device_helpers/storage_permission';
 import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { globalNavigatorKey } from '@/utils/navigator/navigator_key';
@@ -53,6 +55,10 @@ export function installTestHooks(): void {
       return FeaturePages.push(context, name, args);
     },
   };
+  // A desktop browser has no on-screen keyboard: the tests attach one of a phone's height, which rises over the
+  // bottom of the screen while a field has the focus and shrinks the visual viewport the app reads.
+  const keyboard = new SimulatedKeyboard();
+  KeyboardHeightUtil.source = visualViewportSource(keyboard);
   const hooks = {
     GlobalData,
     StompSocketUtil,
@@ -73,6 +79,8 @@ export function installTestHooks(): void {
     },
     /** The storage permission of the deposit page; a browser never refuses it, so a test scripts a refusal. */
     storagePermission: StoragePermissionUtil,
+    /** The on-screen keyboard: `attach(height)` gives the page one. */
+    keyboard,
     /** How often the app's page of the system settings was opened. */
     get settingsOpened() {
       return deviceCalls.filter((call) => call.kind === 'openAppSettings').length;

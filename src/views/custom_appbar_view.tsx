@@ -27,6 +27,9 @@ type Props = {
 
 const viewModel = new BaseViewModel();
 
+/** The body ends this far above the on-screen keyboard (the page keeps its size when the keyboard rises). */
+const CLEAR_OF_KEYBOARD = `calc(var(--keyboard-height, 0px) + ${UIDefine.w(1.38)})`;
+
 /** The frame of the inner pages: the main app bar, a full-screen body, and optionally the bottom bar. */
 export function CustomAppbarView({
   body,
@@ -87,7 +90,9 @@ export function CustomAppbarView({
             ...BELOW_BOTTOM_BAR,
             height: '100%',
             background: backgroundColor,
-            paddingBottom: `calc(var(--keyboard-height, 0px) + ${UIDefine.w(1.38)})`,
+            paddingBottom: CLEAR_OF_KEYBOARD,
+            // A field scrolled to when it takes the focus comes to rest above the keyboard, not behind it.
+            scrollPaddingBottom: CLEAR_OF_KEYBOARD,
             overflowY: scrollable ? 'auto' : 'hidden',
             boxSizing: 'border-box',
           }}

@@ -30,6 +30,8 @@ import { ItemInfoCard } from '@/widgets/card/item_info_card';
 import { OrderInfoCard } from '@/widgets/card/order_info_card';
 import { SavesInfoCard } from '@/widgets/card/saves_info_card';
 import { EditAvatarDialog } from '@/widgets/dialog/edit_avatar_dialog';
+import { LoginTextWidget } from '@/widgets/input/login_text_widget';
+import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LIST_PAGE_SIZE, ListCacheKeys, STATION_LETTER_PAGE_SIZE } from '@/widgets/list_view/list_cache_keys';
 import { PagedListView } from '@/widgets/list_view/paged_list_view';
 
@@ -115,6 +117,7 @@ function AvatarKit() {
 function SheetsKit() {
   const context = useBuildContext();
   const [confirmed, setConfirmed] = useState(0);
+  const [note] = useState(() => new TextEditingController());
   const open = () =>
     void new ListBottomSheet(
       context,
@@ -125,6 +128,8 @@ function SheetsKit() {
           // biome-ignore lint/suspicious/noArrayIndexKey: a fixed list of sample rows
           <div key={index} style={{ padding: 8 }}>{`member ${index + 1}`}</div>
         ))}
+        {/* A field at the end of the body, as a sheet's form has one above its button. */}
+        <LoginTextWidget controller={note} hintText="Note" name="note" testId="sheet-note" />
       </div>,
     ).show();
   return (

@@ -5,6 +5,8 @@ import { type BuildContext, useBuildContext } from '@/utils/navigator/build_cont
 import type { Redraw } from '@/widgets/dialog/base_dialog';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
+/** The height the on-screen keyboard covers now (the page keeps its size when it rises). */
+const KEYBOARD_HEIGHT = 'var(--keyboard-height, 0px)';
 
 /**
  * A modal sheet that rises from the bottom over nine tenths of the screen. It is a route of the page stack:
@@ -73,7 +75,11 @@ function SheetFrame({ sheet }: { sheet: BaseBottomSheet }) {
           left: 0,
           right: 0,
           bottom: 0,
-          height: `${sheet.heightFactor * 100}%`,
+          // It grows by the keyboard's height and keeps that much free at its bottom, so what it holds stays
+          // above the keyboard; it never grows past the top of the screen.
+          height: `min(100%, calc(${sheet.heightFactor * 100}% + ${KEYBOARD_HEIGHT}))`,
+          paddingBottom: KEYBOARD_HEIGHT,
+          boxSizing: 'border-box',
           maxHeight: UIDefine.screenHeight > 0 ? undefined : '90vh',
           background: sheet.backgroundColor,
           borderRadius: '30px 30px 0 0',

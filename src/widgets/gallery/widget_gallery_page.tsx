@@ -55,6 +55,7 @@ export function WidgetGalleryPage() {
             fit="cover"
             loadNormal={query.get('loadNormal') === '1' ? true : undefined}
             onlyNormal={query.get('onlyNormal') === '1'}
+            cacheWidth={query.has('cacheWidth') ? Number(query.get('cacheWidth')) : undefined}
           />
         </section>
       )}

@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode, useState } from 'react';
+import { type CSSProperties, type ReactNode, useRef, useState } from 'react';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import type { ImageFit } from '@/widgets/icon/base_icon_widget';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { firstPictureStep, type PictureStep, stepAfterFailure } from '@/widgets/image/picture_load_plan';
+import { type CachedPicture, useCachedPicture } from '@/widgets/image/use_cached_picture';
 
 type Props = {
   imgUrl: string;
@@ -10,7 +11,7 @@ type Props = {
   width?: number | string;
   height?: number | string;
   fit?: ImageFit;
-  /** The width in pixels the caller needs; the picture is asked to decode no wider than this. */
+  /** The width in pixels the picture is kept in memory at (no wider than this); 480 when absent. */
   cacheWidth?: number;
   onlyNormal?: boolean;
   loadNormal?: boolean;
@@ -26,7 +27,8 @@ const length = (value: number | string | undefined) => (typeof value === 'number
 
 /**
  * A server picture: the compressed copy first, then (where allowed) the full picture, else the error icon.
- * The browser's HTTP cache keeps the pictures between showings.
+ * The picture store serves a picture shown again within 300 seconds and decodes it at `cacheWidth`; where the
+ * platform has no store the picture element loads the address itself.
  */
 export function GraduallyNetworkImage({
   imgUrl,
@@ -46,10 +48,16 @@ export function GraduallyNetworkImage({
     source,
     step: firstPictureStep(imgUrl, { onlyNormal }),
   }));
-  const [loadedUrl, setLoadedUrl] = useState<string | null>(null);
+  const [loadedSrc, setLoadedSrc] = useState<string | null>(null);
   const step = plan.source === source ? plan.step : firstPictureStep(imgUrl, { onlyNormal });
   if (plan.source !== source) setPlan({ source, step });
-  const loaded = step.kind !== 'error' && loadedUrl === step.url;
+  const holder = useRef<HTMLSpanElement>(null);
+  const picture = useCachedPicture(step.kind === 'error' ? '' : step.url, cacheWidth, holder);
+  const fail = () => setPlan({ source, step: stepAfterFailure(step, imgUrl, { loadNormal }) });
+  // The server has no such picture: the next step follows at once, as when the element itself fails.
+  if (step.kind !== 'error' && picture.status === 'failed' && plan.step === step) fail();
+  const src = step.kind === 'error' ? null : pictureSrc(picture, step.url);
+  const loaded = src !== null && loadedSrc === src;
 
   const box: CSSProperties = {
     position: 'relative',
@@ -70,12 +78,11 @@ export function GraduallyNetworkImage({
     );
   }
 
-  const picture: CSSProperties = {
+  const pictureStyle: CSSProperties = {
     width: width === undefined ? undefined : '100%',
     height: height === undefined ? undefined : '100%',
     objectFit: fit,
     display: 'block',
-    maxWidth: cacheWidth ? `${cacheWidth}px` : undefined,
     // Inherited once loaded, so a picture inside a hidden holder stays hidden with it.
     visibility: loaded ? 'inherit' : 'hidden',
     position: loaded ? 'static' : 'absolute',
@@ -83,28 +90,36 @@ export function GraduallyNetworkImage({
 
   return (
     <span
+      ref={holder}
       style={box}
       data-testid="network-image"
       data-state={loaded ? 'loaded' : `loading-${step.kind}`}
       data-src={step.url}
     >
       {!loaded && <Placeholder step={step} width={width} />}
-      {loaded && imageBuilder ? (
-        imageBuilder(step.url)
-      ) : (
-        <img
-          key={step.url}
-          src={step.url}
-          alt={alt}
-          decoding="async"
-          loading="lazy"
-          style={picture}
-          onLoad={() => setLoadedUrl(step.url)}
-          onError={() => setPlan({ source, step: stepAfterFailure(step, imgUrl, { loadNormal }) })}
-        />
-      )}
+      {src !== null &&
+        (loaded && imageBuilder ? (
+          imageBuilder(src)
+        ) : (
+          <img
+            key={src}
+            src={src}
+            alt={alt}
+            decoding="async"
+            loading="lazy"
+            style={pictureStyle}
+            onLoad={() => setLoadedSrc(src)}
+            onError={fail}
+          />
+        ))}
     </span>
   );
+}
+
+/** The address the picture element shows: the store's copy, the server's address itself, or none yet. */
+function pictureSrc(picture: CachedPicture, url: string): string | null {
+  if (picture.status === 'ready') return picture.src;
+  return picture.status === 'plain' ? url : null;
 }
 
 /** A white square while the compressed copy loads; the loading picture while the full one does. */
