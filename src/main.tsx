@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/constant/app_theme';
-import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
+import { initScreenMetrics } from '@/constant/screen_metrics';
 import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
 import { installAppHooks } from '@/views/install_app_hooks';
@@ -21,7 +21,7 @@ if (import.meta.env.MODE === 'test') {
 
 // The units must exist before any style reads them, and the stored language's texts must be loaded before the
 // first screen renders, so no screen ever shows bare translation keys.
-followScreenMetrics();
+initScreenMetrics();
 AppTheme.apply();
 // Crash reports and push messages first, so an error of the start-up itself is recorded; this never fails, and
 // the splash does not wait for the push token.
