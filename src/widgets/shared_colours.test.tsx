@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { initTranslations } from '@/utils/app_i18n';
@@ -25,7 +25,7 @@ function colourOf(text: string): string {
 
 // Each of these draws the same colour on every screen that uses it.
 describe('the colours of the shared pieces', () => {
-  it.each<[string, ReactNode, string, string]>([
+  it.each<[string, ReactElement, string, string]>([
     [
       'the error line under a form field, pink',
       <ErrorTextWidget key="e" data={new ValidateResultData({ isValid: false, message: 'bad_mail' })} />,
@@ -75,7 +75,7 @@ describe('the colours of the shared pieces', () => {
       'rgb(135, 151, 176)',
     ],
   ])('%s', (_label, piece, text, colour) => {
-    render(<>{piece}</>);
+    render(piece);
     expect(colourOf(text)).toBe(colour);
   });
 });
