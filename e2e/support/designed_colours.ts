@@ -19,7 +19,14 @@ export interface DesignedColour {
   where: string;
 }
 
+// The first entry that fits names a finding, so an entry of one place comes before the general ones.
 export const DESIGNED_COLOURS: readonly DesignedColour[] = [
+  {
+    colour: '#ffffff',
+    as: 'text',
+    within: '[data-testid="announcement-tag"]',
+    where: 'the white text of announcement tag chips, on the colour the server gives the tag',
+  },
   { colour: '#ec6898', as: 'text', where: 'the status pink: error lines, required marks, warnings, pending badges' },
   { colour: '#ec6898', as: 'ground', where: 'the status pink under white text: failed badges' },
   { colour: '#54ce58', as: 'text', where: 'the status green: value growth' },
@@ -43,12 +50,6 @@ export const DESIGNED_COLOURS: readonly DesignedColour[] = [
   { colour: '#ecaf46', as: 'ground', where: 'the Golden tier button of the store page' },
   { colour: '#93a0d2', as: 'ground', where: 'the Platinum tier button of the store page' },
   { colour: '#79bad2', as: 'ground', where: 'the Diamond tier button of the store page' },
-  {
-    colour: '#ffffff',
-    as: 'text',
-    within: '[data-testid="announcement-tag"]',
-    where: 'the white text of announcement tag chips, on the colour the server gives the tag',
-  },
 ];
 
 /** What axe says of one text that reads below its contrast. */
