@@ -381,6 +381,8 @@ interface LighthouseRun {
   tbt: number;
   cls: number;
   score: number;
+  /** Lighthouse's message when it found no largest contentful paint (it ends in "(NO_LCP)"). */
+  noLcp?: string;
 }
 
 async function lighthouseRuns(): Promise<LighthouseRun[]> {
@@ -406,6 +408,7 @@ async function lighthouseRuns(): Promise<LighthouseRun[]> {
         tbt: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
         cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
         score: lhr.categories.performance?.score ?? Number.NaN,
+        noLcp: lhr.audits['largest-contentful-paint']?.errorMessage ?? undefined,
       });
     } finally {
       await browser.close();
@@ -662,10 +665,16 @@ async function main(): Promise<void> {
   try {
     await control('POST', '/reset');
     const runs = await lighthouseRuns();
-    const of = (key: keyof LighthouseRun) => runs.map((run) => run[key]);
+    const of = (key: 'fcp' | 'tbt' | 'cls' | 'score') => runs.map((run) => run[key]);
+    // The splash draws nothing until its video plays: where no largest contentful paint is found, the score and
+    // the blocking time (which need one) say so rather than stand empty.
+    const noLcp = runs.find((run) => run.noLcp)?.noLcp;
+    const unscored = runs.every((run) => !Number.isFinite(run.score));
+    const code = noLcp ? (/\(([A-Z_]+)\)\s*$/.exec(noLcp)?.[1] ?? noLcp.slice(0, 60)) : '';
+    const lcpNote = noLcp && unscored ? { note: `no largest contentful paint, ${code}` } : {};
     add(
       medianOf(
-        { name: 'Lighthouse performance score', unit: '', budget: { limit: 0.9, direction: 'at least' } },
+        { name: 'Lighthouse performance score', unit: '', budget: { limit: 0.9, direction: 'at least' }, ...lcpNote },
         of('score'),
       ),
     );
@@ -675,7 +684,7 @@ async function main(): Promise<void> {
         of('fcp'),
       ),
     );
-    add(medianOf({ name: 'Lighthouse total blocking time', unit: 'ms' }, of('tbt')));
+    add(medianOf({ name: 'Lighthouse total blocking time', unit: 'ms', ...lcpNote }, of('tbt')));
     add(medianOf({ name: 'Lighthouse layout shift', unit: '' }, of('cls')));
   } catch (error) {
     add({ name: 'Lighthouse performance score', value: Number.NaN, unit: '', note: String(error).slice(0, 80) });
