@@ -25,6 +25,32 @@ const marks = (page: Page) =>
 
 const view = (page: Page) => page.getByTestId('main-page').getAttribute('data-view');
 
+/** How many pixels of what the page shows now are not black, counted in a page of their own. */
+async function litPixels(page: Page): Promise<number> {
+  const shot = (await page.screenshot()).toString('base64');
+  const reader = await page.context().newPage();
+  try {
+    return await reader.evaluate(async (data) => {
+      const image = new Image();
+      image.src = `data:image/png;base64,${data}`;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(image, 0, 0);
+      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
+      let lit = 0;
+      for (let at = 0; at < pixels.length; at += 4) {
+        if (pixels[at] !== 0 || pixels[at + 1] !== 0 || pixels[at + 2] !== 0) lit += 1;
+      }
+      return lit;
+    }, shot);
+  } finally {
+    await reader.close();
+  }
+}
+
 describe('start-up from an empty store', () => {
   beforeEach(resetStandIn);
 
@@ -48,6 +74,33 @@ describe('start-up from an empty store', () => {
     expect(log.map((entry) => entry.path)).toEqual(
       expect.arrayContaining(['/query/areaCode', '/query/verify/appVersion']),
     );
+    await context.close();
+  });
+
+  it.each([
+    [
+      'the page’s own first frame, before any script has run',
+      async (page: Page) => {
+        await page.route('**/*.js', () => {});
+        await page.goto(E2E.appUrl, { waitUntil: 'commit' });
+        await page.locator('#root').waitFor({ state: 'attached' });
+        expect(await page.locator('#root *').count()).toBe(0);
+      },
+    ],
+    [
+      'the splash, while its video has not started',
+      async (page: Page) => {
+        // Neither the video nor the preparation gets anywhere, so the splash stays.
+        await page.route('**/assets/animation/logo_start_animation.mp4', () => {});
+        await control('POST', '/fault', { path: '/query/areaCode', delayMs: 30_000 });
+        await page.goto(E2E.appUrl);
+        await page.locator('[data-testid="splash-page"][data-video="waiting"]').waitFor({ state: 'visible' });
+      },
+    ],
+  ])('draws nothing on the black screen: %s', async (_label, reach) => {
+    const { page, context } = await openPhone('about:blank');
+    await reach(page);
+    expect(await litPixels(page)).toBe(0);
     await context.close();
   });
 

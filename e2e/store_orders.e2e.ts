@@ -399,4 +399,60 @@ describe('the income details', () => {
     expect(await page.getByTestId('order-detail-list').first().textContent()).toContain('2.5%');
     expect(await page.getByTestId('order-detail-list').first().textContent()).toContain('12.34');
   });
+  it.each([
+    ['left to right', false],
+    ['right to left, in Arabic', true],
+  ])('a tapped title scrolls the title row to its leading edge, as far as the row goes: %s', async (_label, arabic) => {
+    const page = await openShell('alice', 'android');
+    if (arabic) {
+      await page.getByTestId('menu-button').click();
+      await page.getByTestId('language-entry').click();
+      await page.getByRole('dialog').getByRole('button', { name: 'العربية', exact: true }).click();
+      await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    }
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('personal-income-detail').click();
+    await page.getByTestId('order-detail-page').waitFor();
+    const row = page.getByTestId('order-detail-tabs').getByRole('tablist');
+    // Where each title's leading edge lies from the row's (its right, right to left), the scroll offset, the
+    // farthest the row scrolls, and the row's direction.
+    const read = () =>
+      row.evaluate((element) => {
+        const rtl = getComputedStyle(element).direction === 'rtl';
+        const box = element.getBoundingClientRect();
+        const titles = [...element.querySelectorAll('[data-title-index]')].map((title) =>
+          title.getBoundingClientRect(),
+        );
+        return {
+          rtl,
+          scroll: element.scrollLeft,
+          room: element.scrollWidth - element.clientWidth,
+          width: element.clientWidth,
+          leads: titles.map((edge) => (rtl ? box.right - edge.right : edge.left - box.left)),
+          ends: titles.map((edge) => (rtl ? box.right - edge.left : edge.right - box.left)),
+        };
+      });
+    const start = await read();
+    expect(start.rtl).toBe(arabic);
+    expect(start.scroll).toBe(0);
+    // The four titles are wider than the row.
+    expect(start.room).toBeGreaterThan(0);
+    // The second title is whole in view already: a row that only showed the chosen title whole would not move.
+    expect(start.ends[1]).toBeLessThanOrEqual(start.width);
+
+    // The chosen title (bold now, so the titles' widths change) comes to the leading edge, or the row scrolls
+    // as far as it goes, towards its end: to the left, or to the right in Arabic (a negative offset).
+    await page.locator('[data-title-index="1"]').click();
+    await expect
+      .poll(async () => {
+        const now = await read();
+        const leading = Math.abs(now.leads[1] ?? Number.NaN) < 1;
+        const atEnd = Math.abs(Math.abs(now.scroll) - now.room) < 1;
+        return (leading || atEnd) && Math.sign(now.scroll) === (arabic ? -1 : 1);
+      })
+      .toBe(true);
+    await page.locator('[data-title-index="0"]').click();
+    await expect.poll(async () => Math.round((await read()).scroll)).toBe(0);
+    expect(Math.abs((await read()).leads[0] ?? Number.NaN)).toBeLessThan(1);
+  });
 });

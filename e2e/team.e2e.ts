@@ -135,6 +135,36 @@ describe('the member lists', () => {
     const cards = page.getByTestId('member-detail-card');
     await expect.poll(() => cards.count()).toBe(3);
     await shot(page, 'member_list');
+    // Every card is 48.6 height units high whatever it holds, in two columns of one width, each spread from the
+    // card's top to its bottom: the first label at the top, the button at the bottom.
+    const shapes = await cards.evaluateAll((all) =>
+      all.map((card) => {
+        const unit = Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--hu'));
+        const inner = card.getBoundingClientRect();
+        const padding = Number.parseFloat(getComputedStyle(card).paddingTop);
+        const columns = [...card.children].map((column) => {
+          const box = column.getBoundingClientRect();
+          const first = column.firstElementChild?.getBoundingClientRect();
+          const last = column.lastElementChild?.getBoundingClientRect();
+          return {
+            width: box.width,
+            topGap: (first?.top ?? Number.NaN) - (inner.top + padding),
+            bottomGap: inner.bottom - padding - (last?.bottom ?? Number.NaN),
+          };
+        });
+        return { units: inner.height / unit, columns };
+      }),
+    );
+    for (const shape of shapes) {
+      expect(shape.units).toBeCloseTo(48.6, 1);
+      expect(shape.columns).toHaveLength(2);
+      const [left, right] = shape.columns;
+      expect(Math.abs((left?.width ?? 0) - (right?.width ?? -1))).toBeLessThan(1);
+      for (const column of shape.columns) {
+        expect(Math.abs(column.topGap)).toBeLessThan(1);
+        expect(Math.abs(column.bottomGap)).toBeLessThan(1);
+      }
+    }
     const dario = cards.filter({ hasText: 'dario@example.net' });
     await clearLog();
     await dario.getByTestId('member-nfts-button').click();

@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/constant/app_theme';
-import { followScreenMetrics } from '@/constant/screen_metrics_watcher';
+import { initScreenMetrics } from '@/constant/screen_metrics';
 import { setUpScreen } from '@/utils/device_helpers/screen_setup';
 import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
@@ -22,7 +22,7 @@ if (import.meta.env.MODE === 'test') {
 
 // The units must exist before any style reads them, and the stored language's texts must be loaded before the
 // first screen renders, so no screen ever shows bare translation keys.
-followScreenMetrics();
+initScreenMetrics();
 // The page keeps its size when the on-screen keyboard rises; the frames make room by its height. No field is
 // shown before the splash has played, so the first screen does not wait for this.
 void import('@/utils/device_helpers/keyboard_height').then(({ KeyboardHeightUtil }) => KeyboardHeightUtil.start());

@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumPath } from '../../e2e/support/chromium_path';
+import { DESIGNED_COLOURS, designedColourOf } from '../../e2e/support/designed_colours';
 import { startStandIn } from '../../server/main';
 import { testSlot } from '../test_ports';
 import { type Figure, figureTable, gzipSize, median, medianOf } from './bench_figures';
@@ -380,6 +381,8 @@ interface LighthouseRun {
   tbt: number;
   cls: number;
   score: number;
+  /** Lighthouse's message when it found no largest contentful paint (it ends in "(NO_LCP)"). */
+  noLcp?: string;
 }
 
 async function lighthouseRuns(): Promise<LighthouseRun[]> {
@@ -405,6 +408,7 @@ async function lighthouseRuns(): Promise<LighthouseRun[]> {
         tbt: lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN,
         cls: lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN,
         score: lhr.categories.performance?.score ?? Number.NaN,
+        noLcp: lhr.audits['largest-contentful-paint']?.errorMessage ?? undefined,
       });
     } finally {
       await browser.close();
@@ -421,25 +425,57 @@ interface Violation {
   help: string;
 }
 
-async function axePass(browser: Browser): Promise<Violation[]> {
+/** A contrast finding on a colour the design fixes: listed beside the figures, not counted. */
+interface DesignedContrast {
+  screen: string;
+  target: string;
+  where: string;
+}
+
+async function axePass(browser: Browser): Promise<{ violations: Violation[]; designed: DesignedContrast[] }> {
   const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
   const violations: Violation[] = [];
+  const designedContrast: DesignedContrast[] = [];
+  // Where a designed colour holds only in one place, each node says which of those places it lies in.
+  const places = [...new Set(DESIGNED_COLOURS.flatMap((entry) => (entry.within ? [entry.within] : [])))];
   const check = async (page: Page, screen: string) => {
     await page.addScriptTag({ content: axeSource });
-    const found = (await page.evaluate(async () => {
+    const found = await page.evaluate(async (places) => {
+      type AxeNode = { target: unknown[]; any: { data?: Record<string, unknown> | null }[] };
       const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
       const result = (await axe.run(document, { resultTypes: ['violations'] })) as {
-        violations: { id: string; impact: string; nodes: unknown[]; help: string }[];
+        violations: { id: string; impact: string; nodes: AxeNode[]; help: string }[];
       };
       return result.violations.map((item) => ({
         id: item.id,
         impact: item.impact,
-        nodes: item.nodes.length,
         help: item.help,
+        nodes: item.nodes.map((node) => {
+          const data = node.any[0]?.data;
+          const element = document.querySelector(String(node.target[0]));
+          return {
+            target: node.target.map(String).join(' '),
+            text: String(data?.fgColor ?? ''),
+            ground: String(data?.bgColor ?? ''),
+            ratio: Number(data?.contrastRatio ?? Number.NaN),
+            places: places.filter((place) => element?.closest(place) != null),
+          };
+        }),
       }));
-    })) as Omit<Violation, 'screen'>[];
+    }, places);
     for (const item of found) {
-      if (item.impact === 'serious' || item.impact === 'critical') violations.push({ screen, ...item });
+      if (item.impact !== 'serious' && item.impact !== 'critical') continue;
+      // A contrast finding on a colour the design fixes is the design's choice: listed, not counted.
+      const nodes = item.nodes.filter((node) => {
+        const designed =
+          item.id === 'color-contrast' && /^#[0-9a-f]{6}$/i.test(node.text) && /^#[0-9a-f]{6}$/i.test(node.ground)
+            ? designedColourOf(node, (place) => node.places.includes(place))
+            : undefined;
+        if (designed) designedContrast.push({ screen, target: node.target, where: designed.where });
+        return !designed;
+      });
+      if (nodes.length > 0)
+        violations.push({ screen, id: item.id, impact: item.impact, nodes: nodes.length, help: item.help });
     }
   };
   const guest = await phone(browser);
@@ -458,7 +494,7 @@ async function axePass(browser: Browser): Promise<Violation[]> {
     await check(page, `${tab} tab`);
   }
   await context.close();
-  return violations;
+  return { violations, designed: designedContrast };
 }
 
 // ---- the run ----
@@ -612,7 +648,7 @@ async function main(): Promise<void> {
 
     console.log('bench: accessibility (axe)…');
     await control('POST', '/reset');
-    const violations = await axePass(browser);
+    const { violations, designed } = await axePass(browser);
     add({
       name: 'serious or critical axe violations',
       value: violations.length,
@@ -620,6 +656,7 @@ async function main(): Promise<void> {
       budget: { limit: 0, direction: 'at most' },
     });
     details.axe = violations;
+    details.axeDesigned = designed;
   } finally {
     await browser.close();
   }
@@ -628,10 +665,16 @@ async function main(): Promise<void> {
   try {
     await control('POST', '/reset');
     const runs = await lighthouseRuns();
-    const of = (key: keyof LighthouseRun) => runs.map((run) => run[key]);
+    const of = (key: 'fcp' | 'tbt' | 'cls' | 'score') => runs.map((run) => run[key]);
+    // The splash draws nothing until its video plays: where no largest contentful paint is found, the score and
+    // the blocking time (which need one) say so rather than stand empty.
+    const noLcp = runs.find((run) => run.noLcp)?.noLcp;
+    const unscored = runs.every((run) => !Number.isFinite(run.score));
+    const code = noLcp ? (/\(([A-Z_]+)\)\s*$/.exec(noLcp)?.[1] ?? noLcp.slice(0, 60)) : '';
+    const lcpNote = noLcp && unscored ? { note: `no largest contentful paint, ${code}` } : {};
     add(
       medianOf(
-        { name: 'Lighthouse performance score', unit: '', budget: { limit: 0.9, direction: 'at least' } },
+        { name: 'Lighthouse performance score', unit: '', budget: { limit: 0.9, direction: 'at least' }, ...lcpNote },
         of('score'),
       ),
     );
@@ -641,7 +684,7 @@ async function main(): Promise<void> {
         of('fcp'),
       ),
     );
-    add(medianOf({ name: 'Lighthouse total blocking time', unit: 'ms' }, of('tbt')));
+    add(medianOf({ name: 'Lighthouse total blocking time', unit: 'ms', ...lcpNote }, of('tbt')));
     add(medianOf({ name: 'Lighthouse layout shift', unit: '' }, of('cls')));
   } catch (error) {
     add({ name: 'Lighthouse performance score', value: Number.NaN, unit: '', note: String(error).slice(0, 80) });
@@ -665,6 +708,11 @@ async function main(): Promise<void> {
   console.log(`\n${figureTable(figures)}\n`);
   for (const violation of (details.axe as Violation[] | undefined) ?? []) {
     console.log(`axe ${violation.impact}: ${violation.screen}: ${violation.id} (${violation.nodes}) ${violation.help}`);
+  }
+  for (const found of (details.axeDesigned as DesignedContrast[] | undefined) ?? []) {
+    console.log(
+      `axe contrast on a designed colour (${found.where}), left as designed: ${found.screen}: ${found.target}`,
+    );
   }
   writeResults();
 }

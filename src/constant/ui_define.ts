@@ -37,9 +37,9 @@ const BOTTOM_BAR_FACTOR = 21.333333;
  * Screen-relative units: one width unit is a hundredth of the screen width, one height unit a hundredth of the
  * height between the system bars. Sizes are written in these units so one layout fits every phone.
  *
- * The same values are published as CSS custom properties on the document (--wu, --hu, --fu, --status-bar-height,
- * --bottom-padding, --bottom-bar-height), so styles written with `UIDefine.w(n)` and friends follow the window
- * as it resizes without a re-render.
+ * The screen is measured once, at the start; a rotation or an on-screen keyboard later changes no unit. The
+ * values are also published as CSS custom properties on the document (--wu, --hu, --fu, --status-bar-height,
+ * --bottom-padding, --bottom-bar-height), which styles written with `UIDefine.w(n)` and friends read.
  */
 export class UIDefine {
   static statusBarHeight = 0;
@@ -51,11 +51,12 @@ export class UIDefine {
   static fontUnit = 0;
   static bottomBarHeight = 0;
 
-  private static listeners = new Set<() => void>();
-  private static version = 0;
+  private static measured = false;
 
-  /** Sets every unit from the screen. */
+  /** Sets every unit from the screen. Only the first call has an effect; a later one returns at once. */
   static initial(metrics: ScreenMetrics): void {
+    if (UIDefine.measured) return;
+    UIDefine.measured = true;
     UIDefine.statusBarHeight = metrics.top;
     UIDefine.bottomPadding = metrics.bottom;
     UIDefine.screenWidth = metrics.width;
@@ -64,8 +65,6 @@ export class UIDefine {
     UIDefine.heightUnit = (metrics.height - metrics.top - metrics.bottom) / 100;
     UIDefine.fontUnit = Math.min(UIDefine.widthUnit, UIDefine.heightUnit);
     UIDefine.bottomBarHeight = UIDefine.widthUnit * BOTTOM_BAR_FACTOR;
-    UIDefine.version += 1;
-    for (const listener of UIDefine.listeners) listener();
   }
 
   static fontSize(name: FontSizeName): number {
@@ -131,17 +130,17 @@ export class UIDefine {
     return UIDefine.heightUnit * ((designHeight / DESIGN_HEIGHT) * 100);
   }
 
-  /** CSS length of n width units; follows the window. */
+  /** CSS length of n width units. */
   static w(units: number): string {
     return `calc(var(--wu) * ${units})`;
   }
 
-  /** CSS length of n height units; follows the window. */
+  /** CSS length of n height units. */
   static h(units: number): string {
     return `calc(var(--hu) * ${units})`;
   }
 
-  /** CSS font size of a named size; follows the window. */
+  /** CSS font size of a named size. */
   static font(name: FontSizeName): string {
     return `calc(var(--fu) * ${FONT_FACTORS[name]})`;
   }
@@ -167,24 +166,4 @@ export class UIDefine {
       '--bottom-bar-height': `${UIDefine.bottomBarHeight}px`,
     };
   }
-
-  /** Tells the listener after every change of the units; returns the unsubscribe. */
-  static subscribe(listener: () => void): () => void {
-    UIDefine.listeners.add(listener);
-    return () => UIDefine.listeners.delete(listener);
-  }
-
-  /** Grows with every change, for React's external-store hook. */
-  static getVersion(): number {
-    return UIDefine.version;
-  }
-}
-
-/**
- * The metrics to use after a resize. An on-screen keyboard shrinks only the height while a field is being
- * edited; the layout then keeps its height unit, so the page does not squash while the member types.
- */
-export function nextMetrics(previous: ScreenMetrics | null, measured: ScreenMetrics, editing: boolean): ScreenMetrics {
-  if (previous && editing && measured.width === previous.width && measured.height < previous.height) return previous;
-  return measured;
 }

@@ -1,7 +1,7 @@
 import type { Toast, ToastOptions } from 'react-hot-toast';
 
 const TOAST_STYLE = {
-  background: '#6B6D6E',
+  background: '#7A7C7D',
   color: '#FFFFFF',
   fontSize: 14,
   borderRadius: 8,

@@ -75,9 +75,8 @@ export function SignInPage({ data }: Props) {
         </div>
         <div style={{ height: 10 }} />
         <div style={{ display: 'flex', height: UIDefine.w(5.33), alignItems: 'center' }}>
-          {/* The weekday grey is dark enough to read on white (4.5:1). */}
           {WEEKDAYS.map((key) => (
-            <div key={key} style={{ flex: 1, textAlign: 'center', ...grey('#757575', 3.33) }}>
+            <div key={key} style={{ flex: 1, textAlign: 'center', ...grey('#999999', 3.33) }}>
               {tr(key)}
             </div>
           ))}

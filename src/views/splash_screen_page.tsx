@@ -8,11 +8,10 @@ import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /** The start video, made for the app: short, muted, so it may play inline without a tap. */
 export const START_VIDEO = `${import.meta.env.BASE_URL}assets/animation/logo_start_animation.mp4`;
-const SPLASH_MARK = `${import.meta.env.BASE_URL}assets/images/img/img_splash_mark.svg`;
 
 /**
- * The first screen: the start video full-screen while the app prepares itself; then the main shell on the home
- * view takes its place. The back key does nothing here.
+ * The first screen: the start video full-screen while the app prepares itself (until the video plays, an empty
+ * black box); then the main shell on the home view takes its place. The back key does nothing here.
  */
 export function SplashScreenPage() {
   const context = useBuildContext();
@@ -43,22 +42,6 @@ export function SplashScreenPage() {
       data-video={playing ? 'playing' : 'waiting'}
       style={{ position: 'absolute', inset: 0, background: '#000000', overflow: 'hidden' }}
     >
-      {!playing && (
-        // The page's own first frame shows this mark too (index.html), so nothing flickers before the video.
-        <img
-          src={SPLASH_MARK}
-          alt=""
-          data-testid="splash-mark"
-          style={{
-            position: 'absolute',
-            left: '50%',
-            top: '50%',
-            width: 64,
-            height: 64,
-            transform: 'translate(-50%, -50%)',
-          }}
-        />
-      )}
       <video
         ref={video}
         data-testid="splash-video"

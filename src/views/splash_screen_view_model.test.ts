@@ -160,14 +160,19 @@ describe('the splash', () => {
     expect(calls).toContain('country@routeXyz');
   });
 
-  it('asks for the country list and the version on the stored route', async () => {
+  it('asks for the country list, then the version, and only then takes the stored route', async () => {
     stub();
     seed({ RouteSetting: 'routeWorld' });
+    const read = AppSharedPreferences.getRouteSetting.bind(AppSharedPreferences);
+    vi.spyOn(AppSharedPreferences, 'getRouteSetting').mockImplementation(async () => {
+      calls.push('stored route');
+      return read();
+    });
     const model = new SplashScreenViewModel(() => {});
     const run = model.runInitApp();
     await vi.advanceTimersByTimeAsync(3000);
     await run;
-    expect(calls).toEqual(['country@routeWorld', 'version@routeWorld']);
+    expect(calls).toEqual(['country@routeXyz', 'version@routeXyz', 'stored route']);
     expect(GlobalData.appServerRoute).toBe(ServerRoute.routeWorld);
   });
 });

@@ -25,8 +25,8 @@ export interface VideoProbe {
 }
 
 /**
- * The splash's work: it waits for the start video and, in parallel, prepares the app (the route, the country
- * list, the version verdict and the stored session), then hands over once both are done.
+ * The splash's work: it waits for the start video and, in parallel, prepares the app (the country list, the
+ * version verdict, the stored route and the stored session), then hands over once both are done.
  */
 export class SplashScreenViewModel extends BaseViewModel {
   isVideoFinish = false;
@@ -129,10 +129,9 @@ export class SplashScreenViewModel extends BaseViewModel {
   /** The preparation; never fails outward. */
   async runInitApp(): Promise<void> {
     await new Promise((resolve) => setTimeout(resolve, SPLASH_MIN_MS));
-    // The stored route first: the country list and the version check go to the member's route.
-    GlobalData.appServerRoute = await AppSharedPreferences.getRouteSetting();
     await BaseViewModel.getCountry();
     await BaseViewModel.checkAppVersion();
+    GlobalData.appServerRoute = await AppSharedPreferences.getRouteSetting();
     try {
       await this.restoreSession();
     } catch (error) {

@@ -43,17 +43,20 @@ describe('a tag colour', () => {
   });
 });
 
-describe('the text on a tag chip reads on its colour', () => {
+describe('the text on a tag chip is white, unless the chip itself shows white', () => {
   const BLACK = 'rgb(0, 0, 0)';
   const TEXT_WHITE = 'rgb(255, 255, 255)';
   it.each([
-    ['the fallback white chip', 'nonsense', BLACK],
-    ['the design blue, too light for white text', '#3B82F6', BLACK],
-    ['amber', '#F59E0B', BLACK],
-    ['green', '#54CE58', BLACK],
+    ['the design blue', '#3B82F6', TEXT_WHITE],
+    ['amber', '#F59E0B', TEXT_WHITE],
+    ['green', '#54CE58', TEXT_WHITE],
     ['a dark blue', '#1E3A8A', TEXT_WHITE],
     ['near black', '#FF222222', TEXT_WHITE],
-    ['a faint dark colour over the white page', '#1A000000', BLACK],
+    ['a faint dark colour over the white panel', '#1A000000', TEXT_WHITE],
+    ['near white', '#FEFEFE', TEXT_WHITE],
+    ['the fallback white chip of a colour that is none', 'nonsense', BLACK],
+    ['a white tag colour', '#FFFFFF', BLACK],
+    ['a fully clear colour, which shows the white panel', '#00FF0000', BLACK],
   ])('%s', (_label, color, text) => {
     expect(tagTextColor([new AnnounceTagData({ id: 1, title: 'T', color })], '1')).toBe(text);
   });

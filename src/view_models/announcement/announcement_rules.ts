@@ -1,4 +1,4 @@
-import { AppColors, argb, readableTextOn } from '@/constant/app_color';
+import { AppColors, argb } from '@/constant/app_color';
 import type { AnnounceTagData } from '@/models/data/announce_tag_data';
 
 /** The colour of a chip whose tag is missing or whose colour text is no hexadecimal colour. */
@@ -30,10 +30,21 @@ export function tagColorRgba(color: string): string {
   return `rgba(${red}, ${green}, ${blue}, ${Number((alpha / 255).toFixed(3))})`;
 }
 
-/** The text colour of tag `tagId`'s chip: black or white, whichever reads on the chip's colour. */
+/** A 0xAARRGGBB colour as it shows over the white panel the chips stand on, opaque. */
+function shownOverWhite(value: number): number {
+  const alpha = (Math.floor(value / 0x1000000) & 0xff) / 255;
+  const over = (shift: number) => Math.round(((value >> shift) & 0xff) * alpha + 255 * (1 - alpha));
+  return 0xff000000 + over(16) * 0x10000 + over(8) * 0x100 + over(0);
+}
+
+/**
+ * The text colour of tag `tagId`'s chip: white. A chip that shows white itself (a tag colour of white, a clear one,
+ * or no colour at all) takes black text instead, as white text would not show on it.
+ */
 export function tagTextColor(tags: readonly AnnounceTagData[], tagId: string): string {
   const tag = tags.find((candidate) => String(candidate.id) === tagId);
-  return argb(readableTextOn((tag && tagArgb(tag.color)) ?? AppColors.white));
+  const chip = shownOverWhite((tag && tagArgb(tag.color)) ?? AppColors.white);
+  return argb(chip === AppColors.white ? AppColors.black : AppColors.white);
 }
 
 /** The title of the first tag whose id, as decimal text, is `tagId`; "" when none is. */

@@ -109,7 +109,7 @@ export class PushPopups {
         bgWidth: UIDefine.w(59.7333),
         description: tr('income'),
         imgSize: UIDefine.w(6.4),
-        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#1D7A5D' }),
+        subTextStyle: AppTextStyle.getBaseStyle({ fontSize: 'fontSize24', fontWeight: 500, color: '#26A17B' }),
       });
     } else {
       GlobalData.reserveSuccessNotifier.setIsSuccess(true);

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { BALANCE_MOVEMENT_TYPES, balanceRowLook } from '@/view_models/wallet/balance_record_row';
 
-const GAIN = 0xff138475;
-const LOSS = 0xffec002b;
+const GAIN = 0xff1dcab3;
+const LOSS = 0xffff002f;
 
 describe('a balance row: title by type and sign, amount text and colour', () => {
   it.each([
@@ -27,10 +27,10 @@ describe('a balance row: title by type and sign, amount text and colour', () => 
   });
 
   it.each([
-    ['SUCCESS', 'history_SUCCESS', 0xff27872a],
-    ['PENDING', 'history_PENDING', 0xff747677],
-    ['BROADCASTING', 'history_BROADCASTING', 0xff747677],
-    ['FAIL', 'history_FAIL', 0xffe21c64],
+    ['SUCCESS', 'history_SUCCESS', 0xff54ce58],
+    ['PENDING', 'history_PENDING', 0xff7a7c7d],
+    ['BROADCASTING', 'history_BROADCASTING', 0xff7a7c7d],
+    ['FAIL', 'history_FAIL', 0xffec6898],
     ['REFUNDED', '', 0],
   ])('status %s shows the chip %j', (status, key, fill) => {
     const look = balanceRowLook('TRON', 1, status);

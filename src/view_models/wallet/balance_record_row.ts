@@ -2,9 +2,8 @@ import Big from 'big.js';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 
 const RECYCLE = 'EXPERIENCE_RECYCLE';
-// Dark enough for the amount to read on the white card (4.5:1).
-const GAIN = 0xff138475;
-const LOSS = 0xffec002b;
+const GAIN = 0xff1dcab3;
+const LOSS = 0xffff002f;
 const numbers = new NumberFormatUtil();
 
 /** The title key of each movement type: [not negative, negative]. */
@@ -23,15 +22,12 @@ const TITLES: Record<string, readonly [string, string]> = {
 /** Every movement type the service sends in the balance journal; the types not in TITLES are their own key. */
 export const BALANCE_MOVEMENT_TYPES: readonly string[] = [...Object.keys(TITLES), RECYCLE];
 
-/**
- * The chip of each status: its text key and fill; other statuses draw an empty, transparent chip. The fills are
- * dark enough for the chip's white text (4.5:1).
- */
+/** The chip of each status: its text key and fill; other statuses draw an empty, transparent chip. */
 const CHIPS: Record<string, { key: string; fill: number }> = {
-  SUCCESS: { key: 'history_SUCCESS', fill: 0xff27872a },
-  PENDING: { key: 'history_PENDING', fill: 0xff747677 },
-  BROADCASTING: { key: 'history_BROADCASTING', fill: 0xff747677 },
-  FAIL: { key: 'history_FAIL', fill: 0xffe21c64 },
+  SUCCESS: { key: 'history_SUCCESS', fill: 0xff54ce58 },
+  PENDING: { key: 'history_PENDING', fill: 0xff7a7c7d },
+  BROADCASTING: { key: 'history_BROADCASTING', fill: 0xff7a7c7d },
+  FAIL: { key: 'history_FAIL', fill: 0xffec6898 },
 };
 
 /** What one balance row shows: the title key, the amount text, its colour and the chip (key "" for none). */

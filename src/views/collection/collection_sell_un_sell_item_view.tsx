@@ -92,7 +92,7 @@ export function CollectionSellUnSellItemView({ item, index, itemType, onSold, on
       </div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 4, marginTop: 4 }}>
         <img src={CollectionAssets.trendUp} alt="" style={{ width: 14, height: 14 }} />
-        <span style={AppTextStyle.getBaseStyle({ color: '#26862A', fontSize: 'fontSize14' })}>
+        <span style={AppTextStyle.getBaseStyle({ color: '#54CE58', fontSize: 'fontSize14' })}>
           {amount(item.growAmount)}
         </span>
       </div>

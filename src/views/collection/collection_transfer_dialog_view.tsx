@@ -162,7 +162,7 @@ export class CollectionTransferDialogView extends BaseDialog {
         )}
         <div
           data-testid="collection-transfer-validity"
-          style={{ margin: '8px 0 16px', ...AppTextStyle.getBaseStyle({ color: '#E11C64', fontSize: 'fontSize14' }) }}
+          style={{ margin: '8px 0 16px', ...AppTextStyle.getBaseStyle({ color: '#EC6898', fontSize: 'fontSize14' }) }}
         >
           {`${tr('valid_time')}: ${this.validity}`}
         </div>

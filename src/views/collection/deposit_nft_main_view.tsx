@@ -47,7 +47,7 @@ export function DepositNftMainView() {
       <div style={AppTextStyle.getBaseStyle({ color: '#3D4045', fontSize: 'fontSize20', fontWeight: 600 })}>
         {t('chooseNetwork')}
       </div>
-      <div style={{ marginTop: 6, ...AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize14' }) }}>
+      <div style={{ marginTop: 6, ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }) }}>
         {t('supportNetwork')}
       </div>
       <div style={{ display: 'flex', flexDirection: 'column', gap: UIDefine.w(3), margin: `${UIDefine.w(5)} 0` }}>

@@ -71,7 +71,7 @@ export function DepositNftResultView({ chain = 'Polygon' }: { chain?: string }) 
               flex: 1,
               minWidth: 0,
               wordBreak: 'break-all',
-              ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize14' }),
+              ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize14' }),
             }}
           >
             {usable ? address : ''}

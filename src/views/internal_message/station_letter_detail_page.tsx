@@ -39,7 +39,7 @@ export function StationLetterDetailPage({ data }: { data: StationLetterData }) {
             {time !== '' && (
               <span
                 data-testid="station-letter-detail-time"
-                style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#707070' })}
+                style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#C1C1C1' })}
               >
                 {time}
               </span>

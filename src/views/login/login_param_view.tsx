@@ -11,7 +11,7 @@ import { ErrorTextWidget } from '@/widgets/label/error_text_widget';
 const INVALID_OUTLINE = 0xffec6898;
 const VALID_OUTLINE = 0xffe6e5ea;
 const TITLE_COLOR = '#333333';
-const MARK_COLOR = '#E11C64';
+const MARK_COLOR = '#EC6898';
 
 export type LoginParamViewProps = {
   /** The row's label, already translated. */

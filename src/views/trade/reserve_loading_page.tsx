@@ -67,7 +67,7 @@ export function ReserveLoadingPage({ minimum, maximum }: { minimum: string; maxi
             <TetherCoinWidget size={UIDefine.w(5)} />
             <span
               data-testid="reserve-loading-income"
-              style={AppTextStyle.getBaseStyle({ color: '#1D7A5D', fontSize: 'fontSize18', fontWeight: 800 })}
+              style={AppTextStyle.getBaseStyle({ color: '#26A17B', fontSize: 'fontSize18', fontWeight: 800 })}
             >
               {`${minimum}~${maximum}`}
             </span>

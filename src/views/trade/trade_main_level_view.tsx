@@ -98,7 +98,7 @@ export function TradeMainLevelView({ viewModel }: { viewModel: TradeNewMainViewM
       <DropRow
         left={`Lv ${index + 1}`}
         right={rateText(index)}
-        rightColor="#1D7A5D"
+        rightColor="#26A17B"
         rightBold
         arrow
         testId="division-face"

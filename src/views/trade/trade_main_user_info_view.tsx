@@ -70,7 +70,7 @@ function InfoItem({ value, title }: { value: string; title: string }) {
     >
       <div
         style={{
-          ...AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize11' }),
+          ...AppTextStyle.getBaseStyle({ color: '#AFAFAF', fontSize: 'fontSize11' }),
           display: '-webkit-box',
           WebkitLineClamp: 2,
           WebkitBoxOrient: 'vertical',

@@ -1,5 +1,5 @@
 import { type CSSProperties, type ReactNode, useEffect, useState, useSyncExternalStore } from 'react';
-import { argb, readableTextOn } from '@/constant/app_color';
+import { argb } from '@/constant/app_color';
 import { UIDefine } from '@/constant/ui_define';
 import type { StoreProduct, StorePurchaseService } from '@/utils/device_helpers/store_purchase_service';
 import { storePurchaseService } from '@/utils/device_helpers/store_purchase_service_factory';
@@ -176,7 +176,7 @@ function ProductTile({ product, viewModel }: { product: StoreProduct; viewModel:
             <TextButtonWidget
               text={tier?.label ?? ''}
               mainColor={tier ? argb(tier.color) : 'transparent'}
-              subColor={tier ? argb(readableTextOn(tier.color)) : 'transparent'}
+              subColor={tier ? '#ffffff' : 'transparent'}
               radius={10}
               horizontalPadding={UIDefine.w(4)}
               onPressed={() => void viewModel.buy(product)}

@@ -120,7 +120,7 @@ export function OrderRechargePage({ tab = AppNavigationBarType.typeWallet }: Ord
                 </WalletText>
               </div>
               {showsChain && (
-                <WalletText color="#E11C64" size="fontSize12" style={TWO_LINES} testId="recharge-warning">
+                <WalletText color="#EC6898" size="fontSize12" style={TWO_LINES} testId="recharge-warning">
                   {`${tr("minimum-rechargeAmount-start'")} ${chain === CoinEnum.TRON ? 'USDT-TRC20' : 'USDT-BSC'} ${tr("minimum-rechargeAmount-end'")}`}
                 </WalletText>
               )}

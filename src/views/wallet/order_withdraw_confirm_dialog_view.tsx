@@ -49,7 +49,7 @@ export class OrderWithdrawConfirmDialogView extends BaseDialog {
         </div>
         {gap}
         <div style={{ textAlign: 'center' }}>
-          <WalletText color="#5B6E8B" weight={500}>
+          <WalletText color="#8797B0" weight={500}>
             {tr('checkAddressHint')}
           </WalletText>
         </div>

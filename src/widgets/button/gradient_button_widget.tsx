@@ -6,7 +6,7 @@ import { useTapGuard } from '@/widgets/button/tap_guard';
 
 type Props = { text: string; onPressed: () => void; height: number | string; testId?: string };
 
-const GREY_LABEL = '#707070';
+const GREY_LABEL = '#999999';
 
 /** A white pill inside a ring of the brand gradient. */
 export function GradientButtonWidget({ text, onPressed, height, testId }: Props) {

@@ -30,7 +30,7 @@ export function IconBolderButtonWidget({ text, onPressed, icon, testId }: Props)
       }}
     >
       {icon}
-      <TwoLineLabel style={AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize16' })}>
+      <TwoLineLabel style={AppTextStyle.getBaseStyle({ color: '#999999', fontSize: 'fontSize16' })}>
         {text}
       </TwoLineLabel>
     </button>

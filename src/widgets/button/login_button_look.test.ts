@@ -5,7 +5,7 @@ const base = { isEnabled: true, isGradient: true, isFlip: false, isFadeWhenDisab
 
 describe('loginButtonLook', () => {
   it.each([
-    ['enabled flat: blue, its own radius 15', { isGradient: false }, /^rgb\(25, 109, 244\)$/, '15px'],
+    ['enabled flat: blue, its own radius 15', { isGradient: false }, /^rgb\(59, 130, 246\)$/, '15px'],
     [
       'enabled gradient: brand colours left to right',
       {},

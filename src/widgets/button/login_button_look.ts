@@ -10,7 +10,7 @@ export interface LoginButtonLookFlags {
   radius: number;
 }
 
-const FLAT_ENABLED = 0xff196df4;
+const FLAT_ENABLED = 0xff3b82f6;
 const FLAT_DISABLED = 0xffe0eaf7;
 /** The brand colours at 30 % opacity. */
 const FADED_GRADIENT = [0x4c99bced, 0x4c99f8cf, 0x4cffd6c7];

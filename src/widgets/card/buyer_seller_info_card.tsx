@@ -23,7 +23,7 @@ type Props = {
   onShare: (order: TeamOrderData) => void;
 };
 
-const GREY = 0xff6b6d6e;
+const GREY = 0xff7a7c7d;
 
 /** One NFT purchase or sale of the member, with its detail rows folded in. */
 export function BuyerSellerInfoCard({ titleRows, moreRows, data, showShare, onOpenCounterpart, onShare }: Props) {

@@ -9,7 +9,7 @@ export function CardTitle({ text }: { text: string }) {
 /** A card's time line, under the title. */
 export function CardTime({ text, marginTop = 4 }: { text: string; marginTop?: number }) {
   return (
-    <div style={{ marginTop, ...cardText('fontSize12', 0xff5b6e8b) }}>
+    <div style={{ marginTop, ...cardText('fontSize12', 0xffb9c5d9) }}>
       <LtrRun>{text}</LtrRun>
     </div>
   );

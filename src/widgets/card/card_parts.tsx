@@ -79,7 +79,7 @@ export function LabelValueRow({
       data-testid="card-row"
       style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', marginBottom: below }}
     >
-      <span style={cardText('fontSize14', 0xff5b6e8b)}>{title}</span>
+      <span style={cardText('fontSize14', 0xff8797b0)}>{title}</span>
       <span style={{ display: 'inline-flex', alignItems: 'center', gap }}>
         {coin && <CoinIcon />}
         <span dir="auto" style={cardText('fontSize14')}>

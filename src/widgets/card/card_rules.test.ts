@@ -21,14 +21,14 @@ describe('the balance card by type', () => {
 
 describe('badges', () => {
   it.each([
-    ['order SUCCESS', orderBadge('SUCCESS'), "notification-SUCCESS'", 0xff26862a, 0xffffffff],
-    ['order PENDING', orderBadge('PENDING'), "notification-PENDING'", 0xffffffff, 0xffe11c64],
-    ['order FAIL reads as not won', orderBadge('FAIL'), "notification-NOTWON'", 0xffe11c64, 0xffffffff],
-    ['order THROW', orderBadge('THROW'), "notification-THROW'", 0xff6b6d6e, 0xffffffff],
+    ['order SUCCESS', orderBadge('SUCCESS'), "notification-SUCCESS'", 0xff54ce58, 0xffffffff],
+    ['order PENDING', orderBadge('PENDING'), "notification-PENDING'", 0xffffffff, 0xffec6898],
+    ['order FAIL reads as not won', orderBadge('FAIL'), "notification-NOTWON'", 0xffec6898, 0xffffffff],
+    ['order THROW', orderBadge('THROW'), "notification-THROW'", 0xff7a7c7d, 0xff8797b0],
     ['order empty', orderBadge(''), '', 0, 0],
-    ['balance SUCCESS', awdBadge('SUCCESS'), 'success', 0xff26862a, 0xffffffff],
-    ['balance FAIL', awdBadge('FAIL'), "recharge-FAIL'", 0xffe11c64, 0xffffffff],
-    ['item FAIL', itemBadge('FAIL'), "notification-FAIL'", 0xffe11c64, 0xffffffff],
+    ['balance SUCCESS', awdBadge('SUCCESS'), 'success', 0xff54ce58, 0xffffffff],
+    ['balance FAIL', awdBadge('FAIL'), "recharge-FAIL'", 0xffec6898, 0xffffffff],
+    ['item FAIL', itemBadge('FAIL'), "notification-FAIL'", 0xffec6898, 0xffffffff],
     ['item THROW has an empty transparent badge', itemBadge('THROW'), '', 0, 0],
   ])('%s', (_label, badge, label, fill, text) => {
     expect(badge.label).toBe(label);

@@ -26,12 +26,7 @@ export function orderBadge(status: string): BadgeLook {
     case 'FAIL':
       return { label: "notification-NOTWON'", ...FAIL_COLOURS };
     case 'THROW':
-      return {
-        label: "notification-THROW'",
-        fill: AppColors.withdrawn,
-        border: AppColors.withdrawn,
-        text: AppColors.white,
-      };
+      return { label: "notification-THROW'", fill: AppColors.withdrawn, border: AppColors.withdrawn, text: 0xff8797b0 };
     default:
       return NO_BADGE;
   }

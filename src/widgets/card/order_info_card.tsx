@@ -100,7 +100,7 @@ export function OrderInfoCard(props: Props) {
             <div>
               <div style={{ width: UIDefine.w(50), ...cardText('fontSize18') }}>{props.itemName}</div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: UIDefine.w(2.5) }}>
-                <span style={{ marginInlineEnd: UIDefine.w(3), ...cardText('fontSize14', 0xff5b6e8b) }}>
+                <span style={{ marginInlineEnd: UIDefine.w(3), ...cardText('fontSize14', 0xff8797b0) }}>
                   {t('theAmountGoods')}
                 </span>
                 <CoinIcon />
@@ -110,11 +110,11 @@ export function OrderInfoCard(props: Props) {
           </div>
           {makeUp !== 'done' && (
             <div data-testid="make-up">
-              <div style={{ marginTop: 8, ...cardText('fontSize14', 0xff5b6e8b) }}>{t('insufficientBalance')}</div>
+              <div style={{ marginTop: 8, ...cardText('fontSize14', 0xff8797b0) }}>{t('insufficientBalance')}</div>
               <div style={{ marginTop: 8, display: 'flex' }}>
                 <ActionButtonWidget
                   text={tr('balanceMadeUp')}
-                  mainColor="#196DF4"
+                  mainColor="#3B82F6"
                   subColor="#ffffff"
                   borderColor="transparent"
                   height={UIDefine.w(12)}

@@ -25,7 +25,7 @@ export function SavesInfoCard({ data }: { data: CheckEarningIncomeData }) {
       </div>
       <CardTime text={memberTime(data.time)} marginTop={5} />
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 5 }}>
-        <span style={cardText('fontSize14', 0xff5b6e8b)}>{tr('mintAmount')}</span>
+        <span style={cardText('fontSize14', 0xff8797b0)}>{tr('mintAmount')}</span>
         <span
           data-testid="saves-amount"
           style={cardText('fontSize14')}

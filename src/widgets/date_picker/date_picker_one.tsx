@@ -56,7 +56,7 @@ export function DatePickerOne({ onChanged, validateResult, borderColor, fixedTex
       >
         <span
           style={{
-            ...AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize14' }),
+            ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }),
             flex: 1,
             textAlign: 'start',
           }}

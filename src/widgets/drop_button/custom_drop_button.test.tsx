@@ -57,7 +57,7 @@ describe('the drop-down', () => {
     );
     const hint = face().querySelector('[data-entry="-1"] span') as HTMLElement;
     expect(hint.textContent).toBe('Please select');
-    expect(hint.style.color).toBe('rgb(112, 112, 112)');
+    expect(hint.style.color).toBe('rgb(193, 193, 193)');
     expect(face().querySelector('img')).not.toBeNull();
   });
 

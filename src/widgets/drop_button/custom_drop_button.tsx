@@ -9,7 +9,7 @@ import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
 
 const ARROW_DOWN = assetImage('btn/btn_arrow_02_down.svg');
-const HINT_GREY = '#707070';
+const HINT_GREY = '#C1C1C1';
 
 type Props = {
   listLength: number;

@@ -17,7 +17,7 @@ export function ErrorTextWidget({
   if (data.isValid) return null;
   return (
     <div style={{ display: 'flex', justifyContent: JUSTIFY[alignment], margin: '0 10px' }} data-testid={testId}>
-      <span style={AppTextStyle.getBaseStyle({ color: '#E11C64', fontSize: 'fontSize14' })}>
+      <span style={AppTextStyle.getBaseStyle({ color: '#EC6898', fontSize: 'fontSize14' })}>
         {tr(data.getMessage())}
       </span>
     </div>

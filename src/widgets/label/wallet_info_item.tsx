@@ -33,7 +33,7 @@ export function WalletInfoItem({ title, value }: { title: string; value?: Amount
       <div style={{ height: UIDefine.w(1.33) }} />
       <span
         style={{
-          ...AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize12' }),
+          ...AppTextStyle.getBaseStyle({ color: '#999999', fontSize: 'fontSize12' }),
           ...clampLines(2),
           textAlign: 'center',
         }}

@@ -95,7 +95,7 @@ export function RewardNotifyDialog({ amount, days }: Props) {
             marginTop: UIDefine.w(5.33),
             padding: `0 ${UIDefine.w(13.33)}`,
             textAlign: 'center',
-            ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize14', fontWeight: 400 }),
+            ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize14', fontWeight: 400 }),
           }}
         >
           {t('reward-detail', { usdt: new NumberFormatUtil().removeTwoPointFormat(amount), day: days })}

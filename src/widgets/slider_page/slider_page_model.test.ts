@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
+import { linearScrollAt, SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 function make(titles = ['Daily', 'Missions', 'Medals'], initial = 0) {
   const changes: number[] = [];
@@ -49,24 +49,54 @@ describe('the tabbed page view', () => {
   });
 });
 
-describe('bringing a title into view', () => {
-  // A row 300 wide at 10..310; four titles of 100 laid out from 10 (scrolled to 0).
+describe('scrolling a title to the leading edge of its row', () => {
+  // A row 300 wide at 10..310 holding six titles of 100: it scrolls at most 300.
   const view = { left: 10, right: 310 };
-  const title = (index: number, scrolled = 0) => ({
+  const row = (scrollLeft: number, rightToLeft = false) => ({ scrollLeft, maxScroll: 300, rightToLeft });
+  // Left to right, title i starts 100 × i after the row's left edge, less the scroll.
+  const ltr = (index: number, scrolled: number) => ({
     left: 10 + index * 100 - scrolled,
     right: 110 + index * 100 - scrolled,
   });
-  it.each([
-    ['the second title, already whole with both neighbours, moves nothing', 1, 0, 0],
-    ['the third title brings its next neighbour in, keeping itself whole', 2, 0, 100],
-    ['the last title scrolls just far enough to show whole, with the one before', 3, 0, 100],
-    ['the first title after a scroll comes back to the start', 0, 100, -100],
-  ])('%s', (_label, index, scrolled, shift) => {
-    const neighbours = [index - 1, index + 1].filter((one) => one >= 0 && one < 4).map((one) => title(one, scrolled));
-    expect(titleRowShift(view, title(index, scrolled), neighbours)).toBe(shift);
+  // Right to left, title i ends 100 × i before the row's right edge; a scroll towards the end is negative.
+  const rtl = (index: number, scrolled: number) => ({
+    left: 210 - index * 100 - scrolled,
+    right: 310 - index * 100 - scrolled,
   });
 
-  it('a title wider than the row lines up with the row start', () => {
-    expect(titleRowShift(view, { left: 60, right: 460 }, [])).toBe(50);
+  it.each([
+    ['the second title, though whole in view, comes to the left edge', 1, 0, 100],
+    ['the third title comes to the left edge', 2, 0, 200],
+    ['the third title from part of the way', 2, 150, 50],
+    ['the last title goes as far as the row scrolls', 5, 0, 300],
+    ['the title already at the left edge moves nothing', 3, 300, 0],
+    ['the first title after a scroll comes back to the start', 0, 200, -200],
+  ])('left to right: %s', (_label, index, scrolled, shift) => {
+    expect(titleRowShift(view, ltr(index, scrolled), row(scrolled))).toBe(shift);
+  });
+
+  it.each([
+    ['the second title, though whole in view, comes to the right edge', 1, 0, -100],
+    ['the third title comes to the right edge', 2, 0, -200],
+    ['the last title goes as far as the row scrolls', 5, 0, -300],
+    ['the first title after a scroll comes back to the start', 0, -200, 200],
+  ])('right to left: %s', (_label, index, scrolled, shift) => {
+    expect(titleRowShift(view, rtl(index, scrolled), row(scrolled, true))).toBe(shift);
+  });
+
+  it.each([
+    ['at the start nothing has moved', 0, 0],
+    ['a third of the way in time is a third of the way', 100, 40],
+    ['half the time is half the way', 150, 60],
+    ['at 300 ms it has arrived', 300, 120],
+    ['a late frame stays on the title', 450, 120],
+  ])('over 300 ms at an even speed: %s', (_label, elapsed, at) => {
+    expect(linearScrollAt(0, 120, elapsed, 300)).toBeCloseTo(at, 10);
+  });
+
+  it('an even scroll back, to the left, also moves by equal steps', () => {
+    expect([0, 75, 150, 225, 300].map((elapsed) => linearScrollAt(200, -200, elapsed, 300))).toEqual([
+      200, 100, 0, -100, -200,
+    ]);
   });
 });

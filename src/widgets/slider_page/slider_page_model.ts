@@ -35,8 +35,8 @@ export class SliderPageModel {
   }
 
   /**
-   * The page view came to rest on page `index` (a swipe, or the jump after a tap). Answers the title to bring
-   * into view (an index past the last title is the last one), or null when the page did not change.
+   * The page view came to rest on page `index` (a swipe, or the jump after a tap). Answers the title to scroll
+   * to the leading edge (an index past the last title is the last one), or null when the page did not change.
    */
   pageSettled(index: number): number | null {
     if (index === this.reported) return null;
@@ -53,23 +53,32 @@ export interface Span {
   right: number;
 }
 
+/** A scrolling row: where it is scrolled to, how far it can scroll, and its reading direction. */
+export interface RowScroll {
+  /** The row's scroll offset; 0 at its start, negative towards its end in a right-to-left row. */
+  scrollLeft: number;
+  /** How far the row can scroll from its start (its content width less its own). */
+  maxScroll: number;
+  rightToLeft: boolean;
+}
+
 /**
  * How far to scroll a row of titles (added to its scroll offset; positive moves its content to the left) so
- * that the chosen title shows whole, and its neighbours too where they fit beside it, with the least movement:
- * a title already in view moves nothing, and the first title is never pushed out for the second.
+ * that the chosen title stands at the row's leading edge: its left, or its right in a right-to-left row. A
+ * title near the end goes as far as the row can scroll.
  */
-export function titleRowShift(view: Span, chosen: Span, neighbours: readonly Span[]): number {
-  // Every shift in [low, high] shows the chosen title whole.
-  let low = chosen.right - view.right;
-  let high = chosen.left - view.left;
-  for (const next of neighbours) {
-    const nextLow = Math.max(low, next.right - view.right);
-    const nextHigh = Math.min(high, next.left - view.left);
-    if (nextLow <= nextHigh) {
-      low = nextLow;
-      high = nextHigh;
-    }
-  }
-  if (low > high) return high;
-  return Math.min(Math.max(0, low), high);
+export function titleRowShift(view: Span, chosen: Span, row: RowScroll): number {
+  const wanted = row.rightToLeft ? chosen.right - view.right : chosen.left - view.left;
+  const [least, most] = row.rightToLeft ? [-row.maxScroll, 0] : [0, row.maxScroll];
+  const target = Math.min(Math.max(row.scrollLeft + wanted, least), most);
+  return target - row.scrollLeft;
+}
+
+/** How long the title row takes to scroll to a new title, at an even speed. */
+export const TITLE_SCROLL_MS = 300;
+
+/** The scroll offset `elapsed` ms into an even scroll from `from` to `to` that takes `duration` ms. */
+export function linearScrollAt(from: number, to: number, elapsed: number, duration: number): number {
+  const done = duration <= 0 ? 1 : Math.min(1, Math.max(0, elapsed / duration));
+  return from + (to - from) * done;
 }

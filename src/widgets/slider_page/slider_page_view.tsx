@@ -1,9 +1,22 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
 import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
-import { SliderPageModel, titleRowShift } from '@/widgets/slider_page/slider_page_model';
+import {
+  linearScrollAt,
+  SliderPageModel,
+  TITLE_SCROLL_MS,
+  titleRowShift,
+} from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
 
@@ -22,16 +35,43 @@ type Props = {
   testId?: string;
 };
 
-/** Scrolls the title row just enough that title `index` shows whole, with its neighbours where they fit. */
-function scrollTitleTo(row: HTMLElement | null, index: number, smooth: boolean): void {
-  const buttons = row?.querySelectorAll<HTMLElement>('[data-title-index]');
-  const button = buttons?.[index];
-  if (!row || !buttons || !button) return;
-  const neighbours = [buttons[index - 1], buttons[index + 1]]
-    .filter((one): one is HTMLElement => one !== undefined)
-    .map((one) => one.getBoundingClientRect());
-  const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), neighbours);
-  if (shift !== 0) row.scrollBy({ left: shift, behavior: smooth ? 'smooth' : 'instant' });
+/** The frame of a title row's running scroll, so a new scroll (or the row's end) stops the one before. */
+const titleScrolls = new WeakMap<HTMLElement, number>();
+
+function stopTitleScroll(row: HTMLElement): void {
+  const frame = titleScrolls.get(row);
+  if (frame !== undefined) cancelAnimationFrame(frame);
+  titleScrolls.delete(row);
+}
+
+/**
+ * Scrolls the title row so that title `index` stands at its leading edge (its right, right to left): at once, or
+ * over 300 ms at an even speed.
+ */
+function scrollTitleTo(row: HTMLElement | null, index: number, animate: boolean): void {
+  const button = row?.querySelectorAll<HTMLElement>('[data-title-index]')[index];
+  if (!row || !button) return;
+  stopTitleScroll(row);
+  const from = row.scrollLeft;
+  const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), {
+    scrollLeft: from,
+    maxScroll: row.scrollWidth - row.clientWidth,
+    rightToLeft: getComputedStyle(row).direction === 'rtl',
+  });
+  const to = from + shift;
+  if (!animate || shift === 0) {
+    row.scrollLeft = to;
+    return;
+  }
+  let start: number | null = null;
+  const step = (now: number) => {
+    start ??= now;
+    const elapsed = now - start;
+    row.scrollLeft = linearScrollAt(from, to, elapsed, TITLE_SCROLL_MS);
+    if (elapsed < TITLE_SCROLL_MS) titleScrolls.set(row, requestAnimationFrame(step));
+    else titleScrolls.delete(row);
+  };
+  titleScrolls.set(row, requestAnimationFrame(step));
 }
 
 /**
@@ -64,6 +104,13 @@ export function SliderPageView({
   // biome-ignore lint/correctness/useExhaustiveDependencies: only at the start
   useLayoutEffect(() => {
     scrollTitleTo(titleRow.current, model.currentIndex, false);
+  }, []);
+  // A scroll still running when the view goes ends with it.
+  useEffect(() => {
+    const row = titleRow.current;
+    return () => {
+      if (row) stopTitleScroll(row);
+    };
   }, []);
 
   const onPageSettled = (index: number) => {

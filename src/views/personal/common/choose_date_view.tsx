@@ -24,7 +24,7 @@ export function ChooseDateView({ title, hintText, controller, data, onTap, testI
         <span style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), color: '#333333' }}>
           {title}
         </span>
-        <span style={{ color: '#E11C64' }}>*</span>
+        <span style={{ color: '#EC6898' }}>*</span>
       </div>
       <button
         type="button"

@@ -17,7 +17,7 @@ import { useRedraw } from '@/views/personal/common/use_redraw';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 
-const GREY = '#6B6D6E';
+const GREY = '#7A7C7D';
 
 /** Binding an authenticator app: the issued secret as a QR code and as text, and the code the app shows. */
 export function GoogleSettingPage() {

@@ -53,7 +53,7 @@ export function LineServerItem({ title, route, isSelected, onTap }: Props) {
         <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize16', fontWeight: 600, color: '#000000' })}>
           {title}
         </span>
-        <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#707070' })}>
+        <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#999999' })}>
           {'Pin: '}
           <span
             data-testid={`line-${route.name}-pin`}

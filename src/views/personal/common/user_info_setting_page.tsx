@@ -137,7 +137,7 @@ function ReadOnlyRow({
             flex: 1,
             minWidth: 0,
             wordBreak: 'break-all',
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500, color: '#5B6E8B' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500, color: '#8797B0' }),
           }}
         >
           {value}

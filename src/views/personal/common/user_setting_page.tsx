@@ -20,8 +20,8 @@ import { UserLineSettingPage } from '@/views/personal/common/user_line_setting_p
 import { UserSettingTopView } from '@/views/personal/common/user_setting_top_view';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 
-const BOUND = '#308457';
-const UNBOUND = '#EB0000';
+const BOUND = '#6CCA98';
+const UNBOUND = '#FF0000';
 
 /** The signed-in member's settings: security tiles, the password and route pages, version, logout and closing. */
 export function UserSettingPage() {
@@ -95,7 +95,7 @@ export function UserSettingPage() {
           style={{
             textAlign: 'center',
             margin: `${UIDefine.w(4)} 0`,
-            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#6B6D6E' }),
+            ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#7A7C7D' }),
           }}
         >
           {`${tr('version')} v${viewModel.versionText}`}

@@ -82,7 +82,7 @@ export function UserCreatePage() {
           testId="user-create-upload"
         />
       )}
-      <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#5B6E8B' })}>{tr('imageSupport')}</div>
+      <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#8797B0' })}>{tr('imageSupport')}</div>
       <LoginParamView
         title={tr('itemName')}
         hintText={tr("name2-placeholder'")}

@@ -78,7 +78,7 @@ export function AchievementAchieveFinishPage({ code, data, height }: Props) {
           <span
             data-testid="achievement-finish-goal"
             style={{
-              ...AppTextStyle.getBaseStyle({ color: '#6B6D6E', fontSize: 'fontSize14' }),
+              ...AppTextStyle.getBaseStyle({ color: '#7A7C7D', fontSize: 'fontSize14' }),
               display: '-webkit-box',
               WebkitLineClamp: 2,
               WebkitBoxOrient: 'vertical',

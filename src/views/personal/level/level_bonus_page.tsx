@@ -63,7 +63,7 @@ export function LevelBonusPage() {
         </div>
         <span
           data-testid="bonus-keep-hint"
-          style={{ ...AppTextStyle.getBaseStyle({ color: '#707070', fontSize: 'fontSize12' }), ...TWO_LINES }}
+          style={{ ...AppTextStyle.getBaseStyle({ color: '#999999', fontSize: 'fontSize12' }), ...TWO_LINES }}
         >
           {`※${t('bonus_keep_hint', values.keep)}`}
         </span>

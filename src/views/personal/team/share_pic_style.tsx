@@ -209,7 +209,7 @@ function InvitePoster({
         </div>
         {gap}
         <QrCodeView value={link} size={UIDefine.w(40)} foreground={QR_BLUE} testId={`${testId}-qr`} />
-        <div style={AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 })}>
+        <div style={AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 })}>
           {t('referralLink')}
         </div>
         <div style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize18', fontWeight: 600 })}>{user.inviteCode}</div>

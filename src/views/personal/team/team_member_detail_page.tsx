@@ -121,13 +121,13 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
   const t = useTr();
   const context = useBuildContext();
   const coin = <TetherCoinWidget size={UIDefine.w(3.73)} />;
+  // Two columns of one width, each spread over the card's fixed height.
   const column: CSSProperties = {
-    flex: 1,
+    flex: '1 1 0',
     minWidth: 0,
     display: 'flex',
     flexDirection: 'column',
-    // The card is as high as its figures: a fixed height spread them apart with wide empty bands.
-    gap: UIDefine.w(4),
+    justifyContent: 'space-between',
   };
   const separator = '\u3000';
   return (
@@ -137,6 +137,7 @@ export function MemberDetailItemView({ data }: { data: MemberDetailPageList }) {
         background: '#ffffff',
         borderRadius: 16,
         padding: UIDefine.w(5),
+        height: UIDefine.h(48.6),
         boxSizing: 'border-box',
         display: 'flex',
         gap: UIDefine.w(3),

@@ -21,7 +21,7 @@ export function MemberSheetBody({ content }: { content: MemberSheetContent }) {
 /** What a sheet shows for a count of 0. */
 export function MemberSheetEmptyView() {
   const t = useTr();
-  const text = AppTextStyle.getBaseStyle({ color: '#2D826C', fontSize: 'fontSize14', fontWeight: 500 });
+  const text = AppTextStyle.getBaseStyle({ color: '#5FC8AE', fontSize: 'fontSize14', fontWeight: 500 });
   return (
     <div
       data-testid="member-sheet-empty"
@@ -36,8 +36,7 @@ export function MemberSheetEmptyView() {
     >
       <img src={TeamAssets.coffee} alt="" style={{ height: UIDefine.w(25) }} />
       <span style={text}>No Notifications</span>
-      {/* Lighter by its weight, not by fading, so it still reads (4.5:1). */}
-      <span style={{ ...text, fontWeight: 400 }}>{t('noData')}</span>
+      <span style={{ ...text, opacity: 0.3 }}>{t('noData')}</span>
     </div>
   );
 }

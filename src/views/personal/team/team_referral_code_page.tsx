@@ -19,7 +19,7 @@ import { QR_BLUE, TeamAssets } from '@/views/personal/team/team_assets';
 import { QrCodeView } from '@/widgets/image/qr_code_view';
 import { LtrRun } from '@/widgets/label/ltr_run';
 
-const GREY = '#6B6D6E';
+const GREY = '#7A7C7D';
 
 /** The member's avatar in the brand ring, or the default picture without a photo. */
 export function RingedAvatar({ photoUrl, size, testId }: { photoUrl: string; size: number; testId: string }) {
@@ -157,7 +157,7 @@ export function TeamReferralCodePage() {
         </div>
         <div
           style={{
-            ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12' }),
+            ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12' }),
             margin: `${UIDefine.h(0.69)} 0`,
           }}
         >
@@ -187,7 +187,7 @@ export function TeamReferralCodePage() {
           <span
             data-testid="referral-link"
             style={{
-              ...AppTextStyle.getBaseStyle({ color: '#5B6E8B', fontSize: 'fontSize12', fontWeight: 500 }),
+              ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize12', fontWeight: 500 }),
               maxWidth: UIDefine.w(70),
               textAlign: 'center',
               overflowWrap: 'anywhere',

@@ -34,7 +34,7 @@ export function SearchActionButton({ text, onPressed, isSelected, testId = 'sear
         background: isSelected ? BRAND : '#ffffff',
         whiteSpace: 'pre',
         cursor: 'pointer',
-        ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: isSelected ? '#ffffff' : '#6B6D6E' }),
+        ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: isSelected ? '#ffffff' : '#7A7C7D' }),
       }}
     >
       {text}

@@ -64,7 +64,7 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
           <span
             data-testid="bonus-record-tag"
             style={{
-              background: '#26862A',
+              background: '#54CE58',
               borderRadius: 4,
               padding: '1px 6px',
               ...AppTextStyle.getBaseStyle({ color: '#ffffff', fontSize: 'fontSize11' }),
