@@ -49,7 +49,8 @@ describe('the wallet of the stand-in', () => {
     await get('/user/code', token, { action, account: email, countryName: 'Taiwan', type: 'MAIL' });
     return '123456';
   };
-  const balanceOf = async (token: string) => (await get('/user/balance-withdraw', token, { chain: 'TRON' })).data.balance;
+  const balanceOf = async (token: string) =>
+    (await get('/user/balance-withdraw', token, { chain: 'TRON' })).data.balance;
 
   /** A withdrawal of 20 USDT: to alice's bound TRON address, or to bruno's account when `internal`. */
   const withdraw = async (account: 'alice' | 'bruno', code: string, internal: boolean) => {
@@ -60,7 +61,9 @@ describe('the wallet of the stand-in', () => {
     const target = internal
       ? { chain: '', address: '', account: account === 'alice' ? 'bruno' : 'alice' }
       : { chain: 'TRON', address: BOUND_TRON, account: '' };
-    return json(await send('POST', '/user/balance-withdraw', token, { ...target, amount: '20', emailVerifyCode, code }));
+    return json(
+      await send('POST', '/user/balance-withdraw', token, { ...target, amount: '20', emailVerifyCode, code }),
+    );
   };
 
   it.each([
@@ -81,7 +84,11 @@ describe('the wallet of the stand-in', () => {
   it.each([
     { label: 'no code', code: () => '', outcome: 'APP_0007' },
     { label: 'a text that is no code', code: () => 'abcdef', outcome: 'APP_0007' },
-    { label: 'the code of two minutes ago', code: () => authenticatorCode(SECRET, Date.now() - 120_000), outcome: 'APP_0007' },
+    {
+      label: 'the code of two minutes ago',
+      code: () => authenticatorCode(SECRET, Date.now() - 120_000),
+      outcome: 'APP_0007',
+    },
     { label: "the authenticator's code of now", code: () => authenticatorCode(SECRET), outcome: 'G_0000' },
   ])('with an authenticator bound, a withdrawal with $label answers $outcome', async ({ code, outcome }) => {
     await control('/profile', { account: 'alice', bindGoogle: true, googleSecret: SECRET });
