@@ -20,8 +20,9 @@ export class SuccessDialog extends BaseDialog {
     super(context, { radius: 12, isDialogCancel: true, backgroundColor: '#ffffff' });
   }
 
+  /** The title names the dialog; without one, its text does. */
   override get label(): string {
-    return this.title;
+    return this.title !== '' ? this.title : this.content;
   }
 
   override get testId(): string {
