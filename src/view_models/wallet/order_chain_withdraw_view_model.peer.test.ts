@@ -161,3 +161,30 @@ describe('sending', () => {
     expect(model.isSubmitting).toBe(false);
   });
 });
+
+describe('a withdrawal whose answer was lost', () => {
+  it('is said to be unknown, the form stays closed while the terms are read again, and one withdrawal went out', async () => {
+    vi.stubGlobal('document', { activeElement: null });
+    vi.stubGlobal('HTMLElement', class {});
+    await queueFault({ path: '/user/balance-withdraw', method: 'POST', cutAnswer: true });
+    const { model, shown } = await filledForm();
+    const before = model.withdrawInfo.balance;
+    const told = shown.push.bind(shown);
+    // The member taps submit again the moment the notice shows; the dialogs confirm whatever they are asked.
+    shown.push = (...entries: string[]) => {
+      const length = told(...entries);
+      if (entries[0] === 'failure:outcomeUnknown') model.onPressSave();
+      return length;
+    };
+    await model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
+    // A second submit would have asked for the confirmation at once.
+    expect([...shown]).toEqual(['failure:outcomeUnknown']);
+    expect(model.isSubmitting).toBe(false);
+    const log = await peerLog();
+    const withdrawals = log.filter((entry) => entry.path === '/user/balance-withdraw');
+    expect(withdrawals.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    // The terms were read again after the lost answer: the form shows the balance without the 103 USDT.
+    expect(withdrawals.at(-1)?.method).toBe('GET');
+    expect([before, model.withdrawInfo.balance]).toEqual(['1523.47', '1420.47']);
+  });
+});
