@@ -121,7 +121,9 @@ describe('a transfer whose answer is lost', () => {
     await page.screenshot({ path: 'test-results/transfer_answer_lost.png' });
     await page.goBack();
     await notice.waitFor({ state: 'detached' });
-    // The member taps submit again while the balance is being read: nothing goes out.
+    // The member taps submit again while the balance is being read, past the button's own 1 s interval between
+    // taps: nothing goes out.
+    await page.waitForTimeout(1_100);
     await submit.click();
 
     await page.unroute(termsRead);
@@ -133,5 +135,38 @@ describe('a transfer whose answer is lost', () => {
     expect(await page.getByTestId('simple-custom-dialog').count()).toBe(0);
     await page.getByTestId('withdraw-cancel').click();
     await expect.poll(() => page.getByTestId('wallet-balance').textContent()).toBe('5.49');
+  });
+
+  it('offline, nothing was sent: the usual message, and the submit opens again at once', async () => {
+    const page = await openShell();
+    const form = await openInternalTransfer(page);
+    await field(form, 'withdraw-account').fill('alice');
+    await field(form, 'withdraw-amount').fill('12.5');
+    // A mistyped code first: refused by the service, with the code's own text.
+    await field(form, 'withdraw-google-code-field').fill('12345x');
+    const submit = form.getByTestId('withdraw-submit');
+    await submit.click();
+    const notice = page.getByTestId('simple-custom-dialog');
+    await expect.poll(() => notice.textContent()).toBe('The authenticator code is wrong.');
+    await page.goBack();
+    await notice.waitFor({ state: 'detached' });
+
+    await phone?.context.setOffline(true);
+    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    // The button ignores a second tap within its click interval (1 s).
+    await page.waitForTimeout(1_100);
+    await submit.click();
+    await expect.poll(() => notice.textContent()).toBe('No internet connection. Please check your network.');
+    await expect.poll(() => submit.getAttribute('aria-busy')).toBeNull();
+    expect((await transfers()).map((entry) => entry.outcome)).toEqual(['APP_0007']);
+    await page.goBack();
+    await notice.waitFor({ state: 'detached' });
+
+    await phone?.context.setOffline(false);
+    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    await page.waitForTimeout(1_100);
+    await submit.click();
+    await page.getByTestId('wallet-main-view').waitFor({ timeout: 15_000 });
+    expect((await transfers()).map((entry) => entry.outcome)).toEqual(['APP_0007', 'G_0000']);
   });
 });
