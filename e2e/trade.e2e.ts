@@ -211,6 +211,7 @@ describe('reserving a price range', () => {
       expect(text).toContain(refusal.title);
       expect(text).toMatch(refusal.body);
       expect(await page.getByTestId('reserve-loading-page').count()).toBe(0);
+      if (refusal.posts === 'some') await page.screenshot({ path: 'test-results/trade_outcome_unknown.png' });
       const posted = (await calls('POST', '/reserve/insert')).length;
       if (refusal.posts === 'some') expect(posted).toBeGreaterThan(0);
       else expect(posted).toBe(refusal.posts);
