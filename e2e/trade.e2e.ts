@@ -186,10 +186,11 @@ describe('reserving a price range', () => {
     },
     {
       label: 'a dropped connection',
-      // The browser itself tries a dropped request again: every try is dropped.
+      // The browser itself tries a dropped request again: every try is dropped. The app cannot tell whether the
+      // service took the reservation, so it says so and reads the card again, which shows the range still free.
       prepare: () => control('POST', '/fault', { method: 'POST', path: '/reserve/insert', drop: true, times: 6 }),
-      title: 'Reservation failed',
-      body: /./,
+      title: '',
+      body: /it is not known whether this went through/,
       posts: 'some',
     },
   ];
@@ -210,13 +211,14 @@ describe('reserving a price range', () => {
       expect(text).toContain(refusal.title);
       expect(text).toMatch(refusal.body);
       expect(await page.getByTestId('reserve-loading-page').count()).toBe(0);
+      if (refusal.posts === 'some') await page.screenshot({ path: 'test-results/trade_outcome_unknown.png' });
       const posted = (await calls('POST', '/reserve/insert')).length;
       if (refusal.posts === 'some') expect(posted).toBeGreaterThan(0);
       else expect(posted).toBe(refusal.posts);
       await page.getByTestId('dialog-check-button').click();
       await dialog.waitFor({ state: 'detached' });
       expect(await page.getByTestId('success-dialog').count()).toBe(0);
-      expect(await confirm(page).getAttribute('data-enabled')).toBe('true');
+      await expect.poll(() => confirm(page).getAttribute('data-enabled')).toBe('true');
       if (refusal.posts === 'some') {
         // With the connection back, the same range posts once.
         await control('DELETE', '/fault');

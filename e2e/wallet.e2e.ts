@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { Secret, TOTP } from 'otpauth';
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
@@ -15,7 +16,14 @@ const ALICE_TRON = 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di';
 const ALICE_BOUND_TRON = 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk';
 const NEW_TRON = 'TGBVf6aY4WXx49NDj2J8TFCxD9hPapGyrZ';
 
+const AUTHENTICATOR_SECRET = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
+
 let phone: (PhonePage & { memberId: string }) | undefined;
+
+/** The member has bound an authenticator app, whose codes the test makes as the app would show them. */
+const bindAuthenticator = (account: string) =>
+  control('POST', '/profile', { account, bindGoogle: true, googleSecret: AUTHENTICATOR_SECRET });
+const authenticatorCode = () => TOTP.generate({ secret: Secret.fromBase32(AUTHENTICATOR_SECRET) });
 
 beforeEach(resetStandIn);
 afterEach(async () => {
@@ -191,6 +199,7 @@ async function openWithdraw(account: string): Promise<Page> {
 
 describe('the chain withdrawal', () => {
   it('checks the amount against fee and minimum, confirms the address and lands on the tab with the new row', async () => {
+    await bindAuthenticator('alice');
     const page = await openWithdraw('alice');
     const form = page.getByTestId('chain-withdraw-view');
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
@@ -203,6 +212,7 @@ describe('the chain withdrawal', () => {
     expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
     await form.locator('[data-testid="withdraw-email-code-send"] button').click();
     await input(form, 'withdraw-email-code-field').fill('123456');
+    // Refused before anything is sent; the authenticator's code of the moment comes before the sending.
     await input(form, 'withdraw-google-code-field').fill('111111');
     await page.screenshot({ path: 'test-results/wallet_withdraw_chain.png' });
 
@@ -223,6 +233,8 @@ describe('the chain withdrawal', () => {
     // A slow answer: taps on submit while it is on its way send nothing more.
     await control('POST', '/fault', { method: 'POST', path: '/user/balance-withdraw', delayMs: 3_000 });
     await amount.fill('100');
+    const code = authenticatorCode();
+    await input(form, 'withdraw-google-code-field').fill(code);
     await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-confirm-dialog').waitFor();
     expect(await page.getByTestId('withdraw-confirm-address').textContent()).toBe(ALICE_BOUND_TRON);
@@ -242,7 +254,7 @@ describe('the chain withdrawal', () => {
       address: ALICE_BOUND_TRON,
       account: '',
       emailVerifyCode: '123456',
-      code: '111111',
+      code,
     });
     await page.getByTestId('img-title-dialog').getByRole('button').click();
     await page.getByTestId('wallet-main-view').waitFor();
@@ -292,6 +304,7 @@ describe('the withdraw page on entry', () => {
 
 describe('the internal transfer', () => {
   it('a trial account transfers without an e-mail code, the account trimmed', async () => {
+    await bindAuthenticator('bruno');
     const page = await openWithdraw('bruno');
     await page.getByTestId('withdraw-tab-Internal').click();
     const form = page.getByTestId('internal-withdraw-view');
@@ -300,8 +313,10 @@ describe('the internal transfer', () => {
     expect(await form.getByTestId('withdraw-email-block').count()).toBe(0);
     await input(form, 'withdraw-account').fill('  alice ');
     await input(form, 'withdraw-amount').fill('10');
+    const code = authenticatorCode();
+    await input(form, 'withdraw-google-code-field').fill(code);
     await form.getByTestId('withdraw-submit').click();
-    await page.getByTestId('simple-custom-dialog').waitFor({ timeout: 10_000 });
+    await page.getByTestId('simple-custom-dialog').filter({ hasText: 'Success' }).waitFor({ timeout: 10_000 });
     const [post] = await calls('POST', '/user/balance-withdraw');
     expect(post?.body).toEqual({
       chain: '',
@@ -309,7 +324,7 @@ describe('the internal transfer', () => {
       address: '',
       account: 'alice',
       emailVerifyCode: '',
-      code: '',
+      code,
     });
     await page.getByTestId('wallet-main-view').waitFor();
   });

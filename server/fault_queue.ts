@@ -1,6 +1,7 @@
 /**
  * Faults queued by tests for the next matching requests: a delay, an HTTP
- * status, a failure envelope, a body that is not JSON, or a dropped connection.
+ * status, a failure envelope, a body that is not JSON, a dropped connection,
+ * or an answer cut off after the request was acted on.
  */
 export interface Fault {
   method?: string;
@@ -13,7 +14,13 @@ export interface Fault {
   message?: string;
   data?: unknown;
   notJson?: boolean;
+  /** The connection is closed as soon as the request is read: nothing is acted on. */
   drop?: boolean;
+  /**
+   * The request is acted on as usual (a transfer goes through), then its answer is cut off after the status
+   * line and headers, so the app never reads it.
+   */
+  cutAnswer?: boolean;
   /** How many requests it answers; 1 when not given. */
   times?: number;
   /** Only requests to this route's listener ("routeXyz" or "routeWorld"); any when not given. */

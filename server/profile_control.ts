@@ -17,8 +17,9 @@ const text = (value: unknown, name: string): string => {
 };
 
 /**
- * POST /__control/profile {account, email?, bindGoogle?, gender?, birthday?, phoneCountry?, holds?}: puts a
- * member's profile into the state a test needs. `holds` gives hold times in minutes by their names.
+ * POST /__control/profile {account, email?, bindGoogle?, googleSecret?, gender?, birthday?, phoneCountry?, holds?}:
+ * puts a member's profile into the state a test needs. `googleSecret` (base32) is the authenticator's secret, so
+ * a test can make the codes an authenticator app shows; `holds` gives hold times in minutes by their names.
  */
 export function controlProfile(service: ControlledStandIn, input: Record<string, unknown>): Record<string, unknown> {
   const member = service.state.findByAccount(String(input.account ?? ''));
@@ -26,6 +27,11 @@ export function controlProfile(service: ControlledStandIn, input: Record<string,
   const profile = service.account.profileOf(member);
   if ('email' in input) member.email = text(input.email, 'email').toLowerCase();
   if ('bindGoogle' in input) profile.bindGoogle = input.bindGoogle === true;
+  if ('googleSecret' in input) {
+    const secret = text(input.googleSecret, 'googleSecret');
+    if (!/^[A-Z2-7]{16,}$/.test(secret)) throw new Error('googleSecret must be base32');
+    profile.googleSecret = secret;
+  }
   if ('gender' in input) profile.gender = text(input.gender, 'gender');
   if ('birthday' in input) profile.birthday = text(input.birthday, 'birthday');
   if ('phoneCountry' in input) profile.phoneCountry = text(input.phoneCountry, 'phoneCountry');

@@ -238,13 +238,19 @@ export class StandInService implements ControlledStandIn {
       body: null as unknown,
       outcome: '',
     };
+    const fault = this.faults.take(method, gateway, path, route);
     const reply = (status: number, envelope: Envelope) => {
       entry.outcome = envelope.code;
+      if (fault?.cutAnswer) {
+        entry.outcome = `fault:cut-answer:${envelope.code}`;
+        this.log.add(entry);
+        cutAnswer(request, response, status);
+        return;
+      }
       this.log.add(entry);
       respondJson(response, status, envelope);
     };
 
-    const fault = this.faults.take(method, gateway, path, route);
     if (fault?.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
     if (fault?.drop) {
       entry.outcome = 'fault:drop';
@@ -356,6 +362,17 @@ function serveChatPage(response: ServerResponse): void {
       '<body style="font-family:sans-serif;background:#111;color:#eee;padding:16px">' +
       '<h3>Customer service</h3><p>An agent will answer you shortly.</p></body>',
   );
+}
+
+/**
+ * Starts an answer and cuts its connection before the body: the status line and headers (which promise a body)
+ * go out, then the socket closes. A connection closed before any byte of the answer would not do: a browser
+ * sends a request again, a POST too, when a connection it reused closes without an answer, and the service
+ * would act on it twice.
+ */
+function cutAnswer(request: IncomingMessage, response: ServerResponse, status: number): void {
+  response.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+  response.write('{', () => request.socket.destroy());
 }
 
 function respondJson(response: ServerResponse, status: number, envelope: Envelope): void {

@@ -15,9 +15,11 @@ import { answerSuccess } from '../success_reply';
 import { isAddressOfChain } from '../wallet_address';
 import { CHAINS, FIAT, PRODUCTS } from '../wallet_state';
 
-const WRONG_PASSWORD = 'APP_0013';
+const WRONG_PASSWORD = 'APP_0006';
 const WRONG_MAIL_CODE = 'APP_0003';
 const WRONG_AUTHENTICATOR_CODE = 'APP_0007';
+/** No authenticator is bound: the key of the app's own prompt to bind one, so the member reads that prompt. */
+const NO_AUTHENTICATOR = 'googleVerificationError';
 const NO_SUCH_ACCOUNT = 'APP_0008';
 const WITHDRAW_BLOCKED = 'APP_0053';
 const AMOUNT_TOO_LOW = 'APP_0067';
@@ -132,13 +134,25 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
     wallets.of(member.memberId).payments.map((row) => ({ ...row })),
   );
 
-  /** The mailed code for the action and, for a member who bound one, the authenticator's code. */
-  const checkCodes = (member: SeedMember, body: Record<string, unknown>, action: string, mailed: boolean) => {
+  /**
+   * The mailed code for the action and the authenticator's code: of a member who bound one, and, where the
+   * action needs one (a withdrawal), of every member, so a member without one is refused whatever the code.
+   */
+  const checkCodes = (
+    member: SeedMember,
+    body: Record<string, unknown>,
+    action: string,
+    { mailed, needsAuthenticator }: { mailed: boolean; needsAuthenticator: boolean },
+  ) => {
     if (mailed && !account.takeCode(member.email, String(body.emailVerifyCode ?? ''), action)) {
       throw new EnvelopeError(WRONG_MAIL_CODE, 'Wrong e-mail code');
     }
     const profile = account.profileOf(member);
-    if (profile.bindGoogle && !acceptsAuthenticatorCode(profile.googleSecret, String(body.code ?? ''))) {
+    if (!profile.bindGoogle) {
+      if (needsAuthenticator) throw new EnvelopeError(NO_AUTHENTICATOR, 'No authenticator is bound');
+      return;
+    }
+    if (!acceptsAuthenticatorCode(profile.googleSecret, String(body.code ?? ''))) {
       throw new EnvelopeError(WRONG_AUTHENTICATOR_CODE, 'Wrong authenticator code');
     }
   };
@@ -153,7 +167,7 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
     if (!isAddressOfChain(entry.payType, address))
       throw new EnvelopeError(WRONG_ADDRESS, 'Not an address of the chain');
     if (body.password !== member.password) throw new EnvelopeError(WRONG_PASSWORD, 'Wrong password');
-    checkCodes(member, body, 'payment', true);
+    checkCodes(member, body, 'payment', { mailed: true, needsAuthenticator: false });
     const held = wallets.of(member.memberId);
     const bound = held.payments.find((row) => row.payType === entry.payType);
     if (bound && bound.account !== address) {
@@ -203,7 +217,7 @@ export function addWalletRoutes(router: Router, state: StandInState, account: Ac
     const terms = held.terms;
     if (!isDecimal(body.amount)) throw new EnvelopeError(BAD_REQUEST, 'Invalid amount');
     const trial = trades.of(member.memberId).experience.isExperience;
-    checkCodes(member, body, 'withdraw', !trial);
+    checkCodes(member, body, 'withdraw', { mailed: !trial, needsAuthenticator: true });
     if (held.blocked.length > 0) throw new EnvelopeError(WITHDRAW_BLOCKED, 'Withdrawals are on hold');
     if (!internal && wallets.hasOpenWithdrawal(member.memberId)) {
       throw new EnvelopeError(WITHDRAW_BLOCKED, 'A withdrawal is still on its way');

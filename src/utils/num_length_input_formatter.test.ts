@@ -34,12 +34,41 @@ describe('NumLengthInputFormatter with two decimals and 99 integer digits', () =
 });
 
 describe('the amount field formatters', () => {
+  const ninetyNine = '9'.repeat(99);
   it.each([
-    ['letters are dropped', '1', '1a', '1', 1],
-    ['a minus sign is dropped', '', '-5', '5', 1],
-    ['a comma is dropped', '1', '1,', '1', 1],
-    ['a second point is refused', '1.5', '1.5.', '1.5', 3],
-  ])('%s', (_label, before, typed, text, cursor) => {
-    expect(applyFormatters(amountFormatters, at(before), at(typed))).toEqual({ text, selectionEnd: cursor });
+    // Typed one key at a time: the previous text and cursor when refused.
+    ['a letter is refused', at('1'), '1a', at('1')],
+    ['a minus sign typed first is refused', at(''), '-', at('')],
+    ['a space is refused', at('12'), '12 ', at('12')],
+    ['an exponent mark is refused', at('1'), '1e', at('1')],
+    ['an Arabic-Indic digit is refused', at('1'), '1٢', at('1')],
+    ['a full-width digit is refused', at('1'), '1２', at('1')],
+    ['a second point is refused', at('1.5'), '1.5.', at('1.5')],
+    // The decimal key of a keyboard that writes a decimal comma.
+    ['a comma typed after digits is the point', at('12'), '12,', at('12.')],
+    ['a comma typed first is the point', at(''), ',', at('.')],
+    ['a comma typed inside the digits is the point there', at('125', 2), at('12,5', 3), at('12.5', 3)],
+    ['a comma typed over a selection is the point', at('129', 3), '12,', at('12.')],
+    ['a comma after a point is refused', at('12.5'), '12.5,', at('12.5')],
+    ['a comma before a point already there is refused', at('12.34', 1), at('1,2.34', 2), at('12.34', 1)],
+    ['a comma after 99 integer digits is the point', at(ninetyNine), `${ninetyNine},`, at(`${ninetyNine}.`)],
+    // Pasted, in one edit: refused whole, never filtered down to its digits.
+    ['a pasted "-100" is refused', at(''), '-100', at('')],
+    ['a pasted "1e309" is refused', at(''), '1e309', at('')],
+    ["a pasted \"' OR '1'='1\" is refused", at(''), "' OR '1'='1", at('')],
+    ['a pasted "12,5" is refused, not read as 12.5 or 125', at(''), '12,5', at('')],
+    ['a pasted "1,234.56" is refused', at(''), '1,234.56', at('')],
+    ['a pasted " 100" is refused', at(''), ' 100', at('')],
+    ['a pasted "+5" is refused', at(''), '+5', at('')],
+    ['a pasted "0x1A" is refused', at(''), '0x1A', at('')],
+    ['a pasted "Infinity" is refused', at(''), 'Infinity', at('')],
+    ['a pasted "12.5" is taken', at(''), '12.5', at('12.5')],
+    ['a paste into a text keeps that text and cursor when refused', at('10', 1), at('1-50', 3), at('10', 1)],
+    ['a pasted 100 integer digits are refused', at(''), `${ninetyNine}9`, at('')],
+    ['a pasted 99 integer digits and two decimals are taken', at(''), `${ninetyNine}.99`, at(`${ninetyNine}.99`)],
+    ['a pasted third decimal is refused', at(''), '0.001', at('')],
+  ])('%s', (_label, before, edited, after) => {
+    const edit = typeof edited === 'string' ? at(edited) : edited;
+    expect(applyFormatters(amountFormatters, before, edit)).toEqual(after);
   });
 });

@@ -33,6 +33,46 @@ const SOCKET_FAILURES = new Set([
 ]);
 
 /**
+ * Codes of a connection that was never made, so that no byte of the request left the device: Node's socket
+ * codes, and the exception names that Capacitor's native HTTP layer reports on Android. A request that failed
+ * in any other way may have been read, and acted on, by the service before its answer was lost.
+ */
+const NEVER_CONNECTED = new Set([
+  'ECONNREFUSED',
+  'ENOTFOUND',
+  'EAI_AGAIN',
+  'EHOSTUNREACH',
+  'ENETUNREACH',
+  'ENETDOWN',
+  'UND_ERR_CONNECT_TIMEOUT',
+  'ConnectException',
+  'UnknownHostException',
+  'NoRouteToHostException',
+  'PortUnreachableException',
+  'SSLHandshakeException',
+]);
+
+/** What is known of a request that failed without an answer. */
+export interface UnansweredRequest {
+  /** The code of the failure (Node's socket code, the native layer's exception name), "" when none is named. */
+  code: string;
+  /** The device was offline when the request was handed to the platform, and still was when it failed. */
+  offlineThroughout: boolean;
+  /** The reply's status and headers had come, and then its body was cut. */
+  answerBegun: boolean;
+}
+
+/**
+ * Whether the service may have acted on a request whose answer never came in full. A browser names no code:
+ * a refused connection and one cut after the request went out fail the same way there, so only an offline
+ * device tells that nothing was sent, and the rest counts as possibly sent.
+ */
+export function mayHaveArrived({ code, offlineThroughout, answerBegun }: UnansweredRequest): boolean {
+  if (answerBegun) return true;
+  return !(offlineThroughout || NEVER_CONNECTED.has(code));
+}
+
+/**
  * Sends one request with the platform's `fetch` (on a device the native HTTP layer serves it) and answers the
  * reply of a 2xx status. Every other outcome is a TransportError: a reply of another status (kind "response",
  * with the reply), the time-out, or a connection that could not be made.
@@ -41,6 +81,7 @@ export async function fetchRequest<T = unknown>(request: FetchRequest): Promise<
   const url = withParams(fullUrl(request.baseUrl, request.url), request.params);
   const timeout = new AbortController();
   const timer = setTimeout(() => timeout.abort(), request.timeoutMs);
+  const offlineAtStart = isOffline();
   let answered = false;
   try {
     const reply = await fetch(url, {
@@ -62,14 +103,23 @@ export async function fetchRequest<T = unknown>(request: FetchRequest): Promise<
     if (error instanceof TransportError) throw error;
     if (timeout.signal.aborted) {
       // One time-out covers connecting and receiving: a request with no reply yet timed out connecting.
+      // The request may have gone out whole before the time ran out: its answer counts as lost.
       throw new TransportError(
         answered ? 'receiveTimeout' : 'connectTimeout',
         `timeout of ${request.timeoutMs}ms exceeded`,
+        undefined,
+        false,
+        true,
       );
     }
     const message = error instanceof Error ? error.message : String(error);
     const code = causeCode(error);
-    throw new TransportError('other', message, undefined, code === '' || SOCKET_FAILURES.has(code));
+    const lost = mayHaveArrived({
+      code: code === '' ? ownCode(error) : code,
+      offlineThroughout: offlineAtStart && isOffline(),
+      answerBegun: answered,
+    });
+    throw new TransportError('other', message, undefined, code === '' || SOCKET_FAILURES.has(code), lost);
   } finally {
     clearTimeout(timer);
   }
@@ -138,6 +188,17 @@ function readJson(text: string): unknown {
   } catch {
     return text;
   }
+}
+
+/** Whether the platform says the device has no network (a browser's or a web view's own flag). */
+function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** The code a failure carries itself: the exception name of Capacitor's native HTTP layer. */
+function ownCode(error: unknown): string {
+  const code = (error as { code?: unknown } | null)?.code;
+  return typeof code === 'string' ? code : '';
 }
 
 /** The code of the socket error behind a failed fetch (Node names it; a browser does not). */

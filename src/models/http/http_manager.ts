@@ -42,6 +42,13 @@ export interface HttpManagerOptions {
   replaceRoute?: string;
   /** Connect and receive time-out of this instance's requests; `HttpManager.timeoutMs` when absent. */
   timeoutMs?: number;
+  /**
+   * For a request that moves money: called in place of the failure callbacks and the toast when the request
+   * may have reached the service but its answer was lost (a time-out, a connection cut after the request
+   * left), so the caller tells the member that the outcome is not known instead of inviting a second send.
+   * A failure before anything was sent is reported as usual.
+   */
+  onAnswerLost?: () => void;
 }
 
 /**
@@ -71,6 +78,7 @@ export class HttpManager {
   readonly showTrString: boolean;
   readonly printLog: boolean;
   readonly showBaseDialog: boolean;
+  readonly onAnswerLost?: () => void;
   private readonly timeoutMs: number;
   private readonly headers: Record<string, string> = {};
 
@@ -81,6 +89,7 @@ export class HttpManager {
     this.showTrString = options.showTrString ?? true;
     this.printLog = options.printLog ?? true;
     this.showBaseDialog = options.showBaseDialog ?? true;
+    this.onAnswerLost = options.onAnswerLost;
     // WARNING: the route is read here only; a route change reaches instances made afterwards.
     this.baseUrl = resolveBaseUrl(
       options.baseUrl ?? GATEWAY_APP,
@@ -167,7 +176,12 @@ export class HttpManager {
     } catch (error) {
       if (error instanceof TransportError) {
         const message = HttpExceptions.fromTransportError(error).message;
-        this.callFailConnect(message, error.response, { isOther: error.kind === 'other' });
+        if (error.answerLost && this.onAnswerLost) {
+          if (this.printLog) AppLogger.debug(LOG, `answer lost: ${message}`);
+          this.onAnswerLost();
+        } else {
+          this.callFailConnect(message, error.response, { isOther: error.kind === 'other' });
+        }
         throw `Connect Fail : ${message}`;
       }
       this.callFailConnect(String(error instanceof Error ? error.message : error), undefined);

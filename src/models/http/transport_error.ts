@@ -11,6 +11,12 @@ export class TransportError extends Error {
     readonly response?: HttpResponse,
     /** For the kind "other": whether the network socket itself failed. */
     readonly socketFailure = false,
+    /**
+     * The request may have reached the service and been acted on, but no whole answer came back (a time-out,
+     * a connection cut after the request went out). False when it is known that nothing left the device, and
+     * for an answer that came.
+     */
+    readonly answerLost = false,
   ) {
     super(message);
     this.name = 'TransportError';

@@ -12,7 +12,9 @@ export type SaleOutcome =
   /** Refused or failed: the text to tell the member (empty when there is nothing to add). */
   | { kind: 'refused'; text: string }
   /** A request is already on its way; this press sent nothing. */
-  | { kind: 'busy' };
+  | { kind: 'busy' }
+  /** The answer was lost: the item may have been listed. */
+  | { kind: 'unknown' };
 
 /** The sale window as the member reads it: "(zone) start ~ end" under the heading. */
 export function saleWindowText(window: CollectionItemStatusResponseErrorData): string {
@@ -31,14 +33,18 @@ export class ClassSellViewModel extends BaseViewModel {
     if (this.listing) return { kind: 'busy' };
     this.listing = true;
     let failure = '';
+    let lost = false;
     try {
       const reply = await new CollectionApi({
         baseUrl: GATEWAY_APP,
         onConnectFail: (message) => {
           failure = message;
         },
+        onAnswerLost: () => {
+          lost = true;
+        },
       }).getItemStatusReply(itemId);
-      if (reply === null) return { kind: 'refused', text: failure };
+      if (reply === null) return lost ? { kind: 'unknown' } : { kind: 'refused', text: failure };
       if (reply.window) return { kind: 'window', window: reply.window };
       if (reply.code === 'G_0000' && reply.message === 'SUCCESS') return { kind: 'success' };
       // A refusal the envelope hands back (APP_0041) is told by its code, never left unexplained.

@@ -81,3 +81,31 @@ describe('the transfer steps', () => {
     expect(await model.transfer(left?.itemId ?? '', code)).toStrictEqual({ kind: 'failed', text: tr('APP_0049') });
   });
 });
+
+describe('a listing or a transfer whose answer was lost', () => {
+  it('a listing whose answer was cut is unknown, and the item was listed', async () => {
+    const itemId = await firstItem({ pending: 1 }, 'PENDING');
+    await peerControl('POST', '/clock', { at: '2024-05-02 12:00:00' });
+    await queueFault({ path: '/NFTItem/status', cutAnswer: true });
+    expect(await new ClassSellViewModel().listItem(itemId)).toStrictEqual({ kind: 'unknown' });
+    const listed = await new CollectionApi().getNFTItemResponse({ page: 1, status: 'SELLING' });
+    expect(listed.map((item) => item.itemId)).toContain(itemId);
+  });
+
+  it('a transfer whose answer was cut is unknown, and the item left', async () => {
+    const itemId = await firstItem({ pending: 2 }, 'PENDING');
+    const model = new CollectionTransferViewModel();
+    await model.getUserCodeResponse(alice);
+    const mails: { action: string; code: string }[] = await peerControl('GET', '/mail');
+    const code = mails.filter((mail) => mail.action === 'withdraw').at(-1)?.code ?? '';
+    await queueFault({ path: '/NFTItem/transferOut', cutAnswer: true });
+    expect(await model.transfer(itemId, code)).toStrictEqual({ kind: 'unknown' });
+    const left = await new CollectionApi().getNFTItemResponse({ page: 1, status: 'PENDING' });
+    expect(left.map((item) => item.itemId)).not.toContain(itemId);
+  });
+
+  it('a listing answered with a failure status is refused with its text, as before', async () => {
+    await queueFault({ path: '/NFTItem/status', status: 502 });
+    expect(await new ClassSellViewModel().listItem('IT1001')).toStrictEqual({ kind: 'refused', text: 'Bad gateway' });
+  });
+});

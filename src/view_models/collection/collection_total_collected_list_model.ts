@@ -88,6 +88,15 @@ export class CollectionTotalCollectedListModel {
     await this.list.replaceItem((item) => item.itemId === itemId, opened, KEPT_AFTER_EDIT);
   }
 
+  /**
+   * Pages 1 and 2 again from the server, after a listing or a transfer whose answer was lost; rejects when they
+   * could not be read, so the caller can try again.
+   */
+  async readAgain(): Promise<void> {
+    await this.list.reloadListView();
+    if (this.list.state.lastLoadFailed) throw new Error('the collection could not be read');
+  }
+
   /** A transferred item leaves the grid. */
   async onTransferred(itemId: string): Promise<void> {
     await this.list.removeItem((item) => item.itemId === itemId, KEPT_AFTER_EDIT);

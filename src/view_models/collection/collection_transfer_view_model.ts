@@ -29,7 +29,9 @@ export type TransferStep =
   /** Told to the member in a fail dialog. */
   | { kind: 'failed'; text: string }
   /** Nothing to do: another request is on its way, or the reply was not "SUCCESS". */
-  | { kind: 'none' };
+  | { kind: 'none' }
+  /** The transfer's answer was lost: the item may have left the account. */
+  | { kind: 'unknown' };
 
 /** The profile fields the mailed code and its check need. */
 export interface TransferMember {
@@ -73,6 +75,7 @@ export class CollectionTransferViewModel extends BaseViewModel {
     if (this.transferring) return { kind: 'none' };
     this.transferring = true;
     let failure: TransferStep | null = null;
+    let lost = false;
     try {
       const reply = await new CollectionApi({
         baseUrl: GATEWAY_APP,
@@ -81,7 +84,11 @@ export class CollectionTransferViewModel extends BaseViewModel {
           const refused = refusalCode(response);
           failure = { kind: 'failed', text: refused === null ? message : tr(refused) };
         },
+        onAnswerLost: () => {
+          lost = true;
+        },
       }).getTransferOutResponse(code, itemId);
+      if (lost) return { kind: 'unknown' };
       if (failure) return failure;
       return reply === 'SUCCESS' ? { kind: 'success' } : { kind: 'none' };
     } finally {

@@ -224,14 +224,15 @@ export class TradeMainLevelController {
     const info = this.ref.read(tradeReserveInfoProvider);
     range.used = true;
     this.redraw();
-    const outcome = await this.viewModel.addNewReservation(context, range, minimum, maximum);
+    const outcome = await this.viewModel.addNewReservation(context, range, minimum, maximum, () => this.life.isShown);
     if (outcome === 'posted') {
       range.used = true;
       await info.setSharedPreferencesValue().catch((error: unknown) => AppLogger.debug(LOG, String(error)));
-    } else if (this.reserveInfo?.reserveRanges.includes(range)) {
+    } else if (outcome === 'refused' && this.reserveInfo?.reserveRanges.includes(range)) {
       // Not taken: the range is the member's to reserve again.
       range.used = false;
     }
+    // After a lost answer the info read again since holds the service's word on the range.
     this.redraw();
   }
 

@@ -8,15 +8,20 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { globalIsLoadingProvider } from '@/view_models/gobal_provider/global_is_loading_provider';
+import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
+import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import type { ProviderRef } from '@/view_models/provider_scope';
-import { beginAmount } from '@/view_models/trade/trade_reserve_notifiers';
+import { beginAmount, tradeReserveInfoProvider } from '@/view_models/trade/trade_reserve_notifiers';
 
 const LOG = '-TradeMain:';
 /** The one reply code that means the reservation was taken; the layer also returns two refusals normally. */
 const ACCEPTED = 'G_0000';
 
-/** How a reservation attempt ended. */
-export type ReservationOutcome = 'posted' | 'refused';
+/**
+ * How a reservation attempt ended; "unknown": its answer was lost, so it may have been taken, and the card's
+ * info and the balance have been read again since.
+ */
+export type ReservationOutcome = 'posted' | 'refused' | 'unknown';
 
 export interface TradeNewMainViewModelOptions {
   ref: ProviderRef;
@@ -34,7 +39,10 @@ export class TradeNewMainViewModel extends BaseViewModel {
   private readonly onShowDialog: (title: string, content: string) => void;
   private readonly onReservationDone: () => void;
   private readonly pendingPage: (minimum: string, maximum: string) => ReactNode;
-  /** A reservation between the tap and its answer: a second one is not sent. */
+  /**
+   * A reservation between the tap and its answer, or after a lost answer until the card's info and the balance
+   * have been read again: a second one is not sent.
+   */
   private sending = false;
   /** The pending page while it is open, closed by its own route (whatever lies above it). */
   private pendingRoute: { navigator: BuildContext['navigator']; route: AppRoute } | null = null;
@@ -65,6 +73,7 @@ export class TradeNewMainViewModel extends BaseViewModel {
     range: Pick<ReserveRange, 'index' | 'startPrice' | 'endPrice'>,
     minimum: string,
     maximum: string,
+    isShown: () => boolean = () => true,
   ): Promise<ReservationOutcome> {
     if (this.sending) return 'refused';
     this.sending = true;
@@ -86,12 +95,16 @@ export class TradeNewMainViewModel extends BaseViewModel {
         return 'refused';
       }
       let failure: string | null = null;
+      let lost = false;
       let code: string;
       try {
         const reply = await new TradeAPI({
           showTrString: false,
           onConnectFail: (message) => {
             failure = message;
+          },
+          onAnswerLost: () => {
+            lost = true;
           },
         }).postAddNewReservationAPI({
           startPrice: range.endPrice,
@@ -100,6 +113,13 @@ export class TradeNewMainViewModel extends BaseViewModel {
         });
         code = reply.code;
       } catch (error) {
+        if (lost) {
+          AppLogger.debug(LOG, 'reservation answer lost', String(error));
+          // No "failed" title: the reservation may have been taken.
+          this.onShowDialog('', tr('outcomeUnknown'));
+          await this.readAgain(isShown);
+          return 'unknown';
+        }
         AppLogger.debug(LOG, 'reservation not taken', String(error));
         this._onAddReservationFail(failure ?? tr('httpErrorOther'));
         return 'refused';
@@ -114,6 +134,14 @@ export class TradeNewMainViewModel extends BaseViewModel {
     } finally {
       this.sending = false;
     }
+  }
+
+  /** What a reservation changes (the ranges taken today, the balance), read again until answered. */
+  private async readAgain(isShown: () => boolean): Promise<void> {
+    await readAgainAfterLostAnswer(
+      [() => this.ref.read(tradeReserveInfoProvider).update(), () => this.ref.read(userPropertyInfoProvider).update()],
+      isShown,
+    );
   }
 
   /** The notice of a refused or undelivered reservation. */

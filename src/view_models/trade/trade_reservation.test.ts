@@ -1,10 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CheckReservationInfo } from '@/models/data/check_reservation_info';
 import { ExperienceInfo } from '@/models/data/experience_info';
+import { RECORD_FIXTURES } from '@/models/data/record_fixtures';
 import { ReserveRange } from '@/models/data/reserve_range';
 import { TradeAPI } from '@/models/http/api/trade_api';
+import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { ApiResponse } from '@/models/http/api_response';
+import { AppSharedPreferences } from '@/utils/app_shared_preferences';
+import { MemoryPreferenceBackend } from '@/utils/memory_preference_backend';
 import { AppNavigator } from '@/utils/navigator/app_navigator';
 import { pageRoute } from '@/utils/navigator/app_route';
+import { TradeTimerUtil } from '@/utils/trade_timer_util';
 import { globalIsLoadingProvider } from '@/view_models/gobal_provider/global_is_loading_provider';
 import { ProviderScope } from '@/view_models/provider_scope';
 import {
@@ -124,6 +130,62 @@ describe('sending a reservation', () => {
     expect(await viewModel.addNewReservation(context, range(1, 50, 100), '1', '2')).toBe('refused');
     expect(await first).toBe('posted');
     expect(post).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a reservation whose answer was lost', () => {
+  /** The reads that follow, each held until the test answers it. */
+  function heldReads() {
+    const answers: ((ok: boolean) => void)[] = [];
+    const hold = <T>(value: T) =>
+      new Promise<T>((resolve, reject) => {
+        answers.push((ok) => (ok ? resolve(value) : reject('Connect Fail : offline')));
+      });
+    const info = vi
+      .spyOn(TradeAPI.prototype, 'getCheckReservationInfoAPI')
+      .mockImplementation(() => hold(CheckReservationInfo.fromJson(RECORD_FIXTURES.CheckReservationInfo)));
+    const balance = vi
+      .spyOn(UserInfoAPI.prototype, 'getUserPropertyInfo')
+      .mockImplementation(() => hold(null as never));
+    const answerAll = (ok: boolean) => {
+      for (const answer of answers.splice(0)) answer(ok);
+    };
+    return { info, balance, answerAll };
+  }
+
+  it('says the outcome is unknown, sends no other until the info and balance answered, and opens no pending page', async () => {
+    AppSharedPreferences.backend = new MemoryPreferenceBackend();
+    vi.spyOn(TradeTimerUtil.instance, 'start').mockResolvedValue();
+    const { ref, dialogs, viewModel, navigator, context } = setUp();
+    experience(false, '');
+    const post = vi.spyOn(TradeAPI.prototype, 'postAddNewReservationAPI').mockImplementation(function (this: TradeAPI) {
+      this.onAnswerLost?.();
+      return Promise.reject('Connect Fail : «httpErrorNoInternet»');
+    });
+    const reads = heldReads();
+    const first = viewModel.addNewReservation(context, range(1, 50, 100), '1', '2');
+    await vi.waitFor(() => expect(reads.info).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    expect(dialogs).toEqual([['', 'outcomeUnknown']]);
+    expect(await viewModel.addNewReservation(context, range(1, 50, 100), '1', '2')).toBe('refused');
+    reads.answerAll(true);
+    expect(await first).toBe('unknown');
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(reads.balance).toHaveBeenCalledTimes(1);
+    expect([navigator.routes.length, ref.read(globalIsLoadingProvider).state]).toEqual([1, false]);
+    // Once the service's word is read, the member may decide to reserve again.
+    post.mockResolvedValue(new ApiResponse('G_0000', '', null));
+    expect(await viewModel.addNewReservation(context, range(1, 50, 100), '1', '2')).toBe('posted');
+  });
+
+  it('a reservation that failed before anything was sent is told as a failure, as before', async () => {
+    const { dialogs, viewModel, context } = setUp();
+    experience(false, '');
+    vi.spyOn(TradeAPI.prototype, 'postAddNewReservationAPI').mockImplementation(function (this: TradeAPI) {
+      this.onConnectFail?.('«httpErrorNoInternet»');
+      return Promise.reject('Connect Fail : «httpErrorNoInternet»');
+    });
+    expect(await viewModel.addNewReservation(context, range(1, 50, 100), '1', '2')).toBe('refused');
+    expect(dialogs).toEqual([["reserve-failed'", '«httpErrorNoInternet»']]);
   });
 });
 

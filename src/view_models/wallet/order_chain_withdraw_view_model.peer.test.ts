@@ -1,3 +1,4 @@
+import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginAction } from '@/constant/enum/login_action';
 import { ServerRoute } from '@/constant/enum/server_route';
@@ -6,7 +7,7 @@ import { UserInfoData } from '@/models/data/user_info_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import { HttpManager } from '@/models/http/http_manager';
 import { silentEnvelopeActions } from '@/test_support/api_peer_requests';
-import { peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
+import { peerControl, peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { MemoryPreferenceBackend } from '@/utils/memory_preference_backend';
 import { ProviderScope } from '@/view_models/provider_scope';
@@ -108,8 +109,11 @@ describe('no bound address is decided by the server only', () => {
   });
 });
 
-/** Alice's form on TRON with 100 USDT, her mailed code and an authenticator code. */
+const SECRET = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
+
+/** Alice's form on TRON with 100 USDT, her mailed code and the code of the authenticator she bound. */
 async function filledForm() {
+  await peerControl('POST', '/profile', { account: 'alice', bindGoogle: true, googleSecret: SECRET });
   const form = await chainForm('alice');
   const { model } = form;
   model.chooseNetwork(0);
@@ -118,7 +122,7 @@ async function filledForm() {
   model.onAmountChange('100');
   await new AuthAPI().sendAuthActionMail(LoginAction.withdraw, UserInfoData.empty(), { email: 'alice@example.com' });
   model.emailCodeController.text = '123456';
-  model.googleCodeController.text = '111111';
+  model.googleCodeController.text = TOTP.generate({ secret: Secret.fromBase32(SECRET) });
   return form;
 }
 
@@ -155,5 +159,32 @@ describe('sending', () => {
     await sending;
     expect(shown).toEqual(after);
     expect(model.isSubmitting).toBe(false);
+  });
+});
+
+describe('a withdrawal whose answer was lost', () => {
+  it('is said to be unknown, the form stays closed while the terms are read again, and one withdrawal went out', async () => {
+    vi.stubGlobal('document', { activeElement: null });
+    vi.stubGlobal('HTMLElement', class {});
+    await queueFault({ path: '/user/balance-withdraw', method: 'POST', cutAnswer: true });
+    const { model, shown } = await filledForm();
+    const before = model.withdrawInfo.balance;
+    const told = shown.push.bind(shown);
+    // The member taps submit again the moment the notice shows; the dialogs confirm whatever they are asked.
+    shown.push = (...entries: string[]) => {
+      const length = told(...entries);
+      if (entries[0] === 'failure:outcomeUnknown') model.onPressSave();
+      return length;
+    };
+    await model.submit(model.currentChain, model.withdrawInfo, model.addressController.text, '100');
+    // A second submit would have asked for the confirmation at once.
+    expect([...shown]).toEqual(['failure:outcomeUnknown']);
+    expect(model.isSubmitting).toBe(false);
+    const log = await peerLog();
+    const withdrawals = log.filter((entry) => entry.path === '/user/balance-withdraw');
+    expect(withdrawals.filter((entry) => entry.method === 'POST')).toHaveLength(1);
+    // The terms were read again after the lost answer: the form shows the balance without the 103 USDT.
+    expect(withdrawals.at(-1)?.method).toBe('GET');
+    expect([before, model.withdrawInfo.balance]).toEqual(['1523.47', '1420.47']);
   });
 });

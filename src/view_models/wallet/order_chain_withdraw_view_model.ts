@@ -56,6 +56,10 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
     return this.ref.read(orderWithdrawBalanceProvider(chainName(this.currentChain))).state;
   }
 
+  protected get termsName(): string {
+    return chainName(this.currentChain);
+  }
+
   /** The form is shown (again): while a network is chosen, its chain and terms again. */
   start(): void {
     this.life.start();
@@ -101,7 +105,7 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
         this.onAmountChange(this.amountController.text, record);
       },
       onFail: (message) => {
-        if (choice !== this.choice || !this.life.isShown) return;
+        if (choice !== this.choice || !this.life.isShown || this.isReadingAgain) return;
         this.dialogs.failure(tr(message));
       },
     };

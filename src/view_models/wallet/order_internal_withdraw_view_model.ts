@@ -32,6 +32,10 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
     return this.ref.read(orderWithdrawBalanceProvider(INTERNAL_TERMS)).state;
   }
 
+  protected get termsName(): string {
+    return INTERNAL_TERMS;
+  }
+
   /** The form is shown (again): the terms, cached then read; answers to an earlier showing's read are dropped. */
   start(): void {
     const run = this.life.start();
@@ -43,7 +47,7 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
         this.onRefresh();
       },
       onFail: (message) => {
-        if (this.life.isCurrent(run)) this.dialogs.failure(tr(message));
+        if (this.life.isCurrent(run) && !this.isReadingAgain) this.dialogs.failure(tr(message));
       },
     };
     void notifier.init();

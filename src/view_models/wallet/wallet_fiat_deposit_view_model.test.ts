@@ -22,10 +22,33 @@ const server = vi.hoisted(() => ({
   payTypes: new Map<string, { resolve: (value: unknown) => void; promise: Promise<unknown> }>(),
   deposits: [] as Record<string, string>[],
   depositAnswer: null as ((value: unknown) => void) | null,
+  /** The answer of the deposit request is lost on its way back. */
+  loseDepositAnswer: false,
+  /** The reads after it: each call's release, in order. */
+  reads: [] as { name: string; answer: (ok: boolean) => void }[],
+}));
+
+/** A read that waits for the test to answer it, or fail it. */
+function heldRead(name: string, value: unknown): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    server.reads.push({ name, answer: (ok) => (ok ? resolve(value) : reject('Connect Fail : offline')) });
+  });
+}
+
+vi.mock('@/models/http/api/user_info_api', () => ({
+  UserInfoAPI: class {
+    getUserPropertyInfo() {
+      return heldRead('balance', null);
+    }
+  },
 }));
 
 vi.mock('@/models/http/api/wallet_api', () => ({
   WalletAPI: class {
+    constructor(private readonly options: { onAnswerLost?: () => void } = {}) {}
+    getBalanceRecord() {
+      return heldRead('records', []);
+    }
     async getFiatCurrency() {
       return ['USD', 'BRL'];
     }
@@ -51,6 +74,10 @@ vi.mock('@/models/http/api/wallet_api', () => ({
     }
     depositCurrency(request: Record<string, string>) {
       server.deposits.push(request);
+      if (server.loseDepositAnswer) {
+        this.options.onAnswerLost?.();
+        return Promise.reject('Connect Fail : lost');
+      }
       return new Promise((resolve) => {
         server.depositAnswer = resolve;
       });
@@ -70,6 +97,7 @@ function screen() {
     showSuccess: (url) => seen.push(`success:${url}`),
     showLinkRefused: () => seen.push('refused'),
     openInBrowser: (url) => seen.push(`open:${url}`),
+    isShown: () => true,
   };
   return { seen, actions };
 }
@@ -82,6 +110,8 @@ beforeEach(() => {
   scope = new ProviderScope();
   server.payTypes.clear();
   server.deposits.length = 0;
+  server.loseDepositAnswer = false;
+  server.reads.length = 0;
 });
 afterEach(() => vi.useRealTimers());
 
@@ -92,6 +122,21 @@ async function opened() {
   await vi.advanceTimersByTimeAsync(700);
   await opening;
   return { viewModel, seen };
+}
+
+/** The form with a currency, a pay type, a channel and an amount chosen. */
+async function filled() {
+  const form = await opened();
+  const { viewModel } = form;
+  viewModel.chooseFiat(0);
+  await vi.advanceTimersByTimeAsync(700);
+  server.payTypes.get('USD')?.resolve([payType('USD', 'CARD')]);
+  await vi.advanceTimersByTimeAsync(10);
+  viewModel.choosePayType(0);
+  await vi.advanceTimersByTimeAsync(700);
+  viewModel.chooseAisle(0);
+  viewModel.amountController.text = '20';
+  return form;
 }
 
 describe('the fiat choices', () => {
@@ -156,5 +201,46 @@ describe('the fiat choices', () => {
     );
     await first;
     expect(seen).toEqual(['close', 'success:https://pay.example.com/FD1', 'open:https://pay.example.com/FD1']);
+  });
+});
+
+describe('a deposit whose answer was lost', () => {
+  const answerReads = async (ok: boolean) => {
+    // The notifiers' own wait before they ask the server.
+    await vi.advanceTimersByTimeAsync(300);
+    for (const read of server.reads.splice(0)) read.answer(ok);
+    await vi.advanceTimersByTimeAsync(0);
+  };
+
+  it('says the outcome is unknown and takes no confirm until the balance and records have answered', async () => {
+    const { viewModel, seen } = await filled();
+    server.loseDepositAnswer = true;
+    const confirming = viewModel.onPressConfirm();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(seen).toEqual(['failure:outcomeUnknown']);
+    expect(viewModel.isSending).toBe(true);
+    await viewModel.onPressConfirm();
+    await answerReads(false);
+    // A failed read is tried again; the confirm stays closed meanwhile.
+    await viewModel.onPressConfirm();
+    expect(viewModel.isSending).toBe(true);
+    await vi.advanceTimersByTimeAsync(5_000);
+    await answerReads(true);
+    await confirming;
+    expect(viewModel.isSending).toBe(false);
+    expect(server.deposits).toHaveLength(1);
+    // Nothing else was shown: no success, no page closed, no second failure.
+    expect(seen).toEqual(['failure:outcomeUnknown']);
+  });
+
+  it('a confirm once the reads have answered sends again: the member decided on the records', async () => {
+    const { viewModel } = await filled();
+    server.loseDepositAnswer = true;
+    const confirming = viewModel.onPressConfirm();
+    await answerReads(true);
+    await confirming;
+    server.loseDepositAnswer = false;
+    void viewModel.onPressConfirm();
+    expect(server.deposits).toHaveLength(2);
   });
 });

@@ -5,6 +5,8 @@ import { WalletAPI } from '@/models/http/api/wallet_api';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
+import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { acceptedAmount, estimateText, realText, thousandFormat } from '@/view_models/wallet/fiat_amount_rules';
 import {
@@ -21,6 +23,7 @@ import {
   walletFiatTypeProvider,
   walletPayTypeProvider,
 } from '@/view_models/wallet/wallet_fiat_notifiers';
+import { walletMainRecordProvider } from '@/view_models/wallet/wallet_main_record_notifier';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 /** What the deposit does to the screen. */
@@ -34,6 +37,8 @@ export interface FiatDepositScreen {
   /** The server's link cannot be opened safely: the failure dialog instead of the success one. */
   showLinkRefused(): void;
   openInBrowser(url: string): void;
+  /** Whether the page is still shown; reads after a lost answer stop when it is not. */
+  isShown(): boolean;
 }
 
 /** Whether a payment link may be opened or offered: only an address that parses as https. */
@@ -55,7 +60,10 @@ export class WalletFiatDepositViewModel extends BaseViewModel {
   readonly amountController = new TextEditingController('');
   availableText = '0.00';
   showRangeError = false;
-  /** A deposit request is under way: further confirms do nothing. */
+  /**
+   * A deposit request is under way, or its answer was lost and the balance and records are being read again:
+   * further confirms do nothing, and the confirm button shows it.
+   */
   private sending = false;
 
   constructor(
@@ -63,6 +71,10 @@ export class WalletFiatDepositViewModel extends BaseViewModel {
     private readonly screen: FiatDepositScreen,
   ) {
     super();
+  }
+
+  get isSending(): boolean {
+    return this.sending;
   }
 
   /** The page opened: the cached currencies, then the server's. */
@@ -198,12 +210,17 @@ export class WalletFiatDepositViewModel extends BaseViewModel {
     const amount = this.checkAmount(chosen.aisle);
     if (amount === null) return;
     this.sending = true;
+    this.screen.redraw();
     let failure = '';
+    let lost = false;
     let answer: DepositResponseData;
     try {
       answer = await new WalletAPI({
         onConnectFail: (message) => {
           failure = message;
+        },
+        onAnswerLost: () => {
+          lost = true;
         },
       }).depositCurrency({
         amount,
@@ -212,10 +229,23 @@ export class WalletFiatDepositViewModel extends BaseViewModel {
         route: chosen.aisle.route,
       });
     } catch (error) {
-      this.screen.showFailure(failure || String(error));
+      if (lost) {
+        // The order may have been made: no second one until the records show what the service holds.
+        this.screen.showFailure(tr('outcomeUnknown'));
+        await readAgainAfterLostAnswer(
+          [
+            () => this.ref.read(walletMainRecordProvider).update(),
+            () => this.ref.read(userPropertyInfoProvider).update(),
+          ],
+          () => this.screen.isShown(),
+        );
+      } else {
+        this.screen.showFailure(failure || String(error));
+      }
       return;
     } finally {
       this.sending = false;
+      this.screen.redraw();
     }
     this.screen.closePage();
     const url = answer.redirectUrl;

@@ -10,7 +10,11 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { ScreenLife } from '@/utils/screen_life';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
+import { userPropertyInfoProvider } from '@/view_models/gobal_provider/user_property_info_notifier';
+import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import type { ProviderRef } from '@/view_models/provider_scope';
+import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
+import { walletMainRecordProvider } from '@/view_models/wallet/wallet_main_record_notifier';
 import { filled, invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
 import { sendWithdrawal } from '@/view_models/wallet/withdraw_submission';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -28,7 +32,7 @@ export interface WithdrawOutcomeDialogs {
  * mailed code, the one sending of a confirmed withdrawal and the way back to the wallet. The form lives as long
  * as its view: each showing starts `life`, each clean-up stops it.
  */
-export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends BaseViewModel {
+export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends BaseViewModel {
   readonly amountController = new TextEditingController();
   readonly emailCodeController = new TextEditingController();
   readonly googleCodeController = new TextEditingController();
@@ -38,8 +42,13 @@ export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends Bas
   isExperience = false;
   /** The fee shown and checked. */
   totalFee = new Big(0);
-  /** A withdrawal is on its way: submits and confirms do nothing until it is answered. */
+  /**
+   * A withdrawal is on its way, or its answer was lost and the balance and records are being read again:
+   * submits and confirms do nothing until then.
+   */
   isSubmitting = false;
+  /** Reads after a lost answer are running: their failures are not told one dialog each. */
+  protected isReadingAgain = false;
   protected readonly life = new ScreenLife();
 
   constructor(
@@ -49,6 +58,9 @@ export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends Bas
   ) {
     super();
   }
+
+  /** The name of the withdraw terms the form shows: a chain's, or the internal transfer's. */
+  protected abstract get termsName(): string;
 
   /** The mailed code is there, or not asked of an experience account. */
   protected get emailCodeReady(): boolean {
@@ -84,7 +96,8 @@ export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends Bas
   /**
    * Sends the confirmed withdrawal with the codes as they are; `isSubmitting` holds off any second send until it
    * is answered. The member's withdrawal is answered through the form shown now, also after a clean-up and a new
-   * start, and not at all once the form is gone.
+   * start, and not at all once the form is gone. When its answer was lost it may have gone through: the form
+   * says so and stays closed until the terms, the balance and the records have been read again.
    */
   protected async sendOnce(
     target: Pick<BalanceWithdrawal, 'chain' | 'address' | 'account' | 'amount'>,
@@ -93,7 +106,7 @@ export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends Bas
     this.isSubmitting = true;
     this.onRefresh();
     try {
-      const failure = await sendWithdrawal(
+      const outcome = await sendWithdrawal(
         {
           ...target,
           emailVerifyCode: this.isExperience ? '' : this.emailCodeController.text,
@@ -102,11 +115,32 @@ export class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> extends Bas
         info,
       );
       if (!this.life.isShown) return;
-      if (failure === null) this.dialogs.sent();
-      else this.dialogs.failure(failure);
+      if (outcome.kind === 'sent') this.dialogs.sent();
+      else if (outcome.kind === 'failed') this.dialogs.failure(outcome.text);
+      else {
+        this.dialogs.failure(tr('outcomeUnknown'));
+        await this.readAgain();
+      }
     } finally {
       this.isSubmitting = false;
       if (this.life.isShown) this.onRefresh();
+    }
+  }
+
+  /** What a withdrawal changes, read again until answered while the form is shown. */
+  private async readAgain(): Promise<void> {
+    this.isReadingAgain = true;
+    try {
+      await readAgainAfterLostAnswer(
+        [
+          () => this.ref.read(orderWithdrawBalanceProvider(this.termsName)).update(),
+          () => this.ref.read(userPropertyInfoProvider).update(),
+          () => this.ref.read(walletMainRecordProvider).update(),
+        ],
+        () => this.life.isShown,
+      );
+    } finally {
+      this.isReadingAgain = false;
     }
   }
 

@@ -8,26 +8,36 @@ export function withdrawFailureText(message: string, info: WithdrawBalanceRespon
   return tr(message);
 }
 
-/**
- * Sends a withdrawal; resolves with null when the server accepted it, else with the text to show. The codes
- * come back bare so that "APP_0071" can be filled with the window.
- */
+/** What a withdrawal came to. */
+export type WithdrawalOutcome =
+  | { kind: 'sent' }
+  /** Refused, or not sent at all: the text to show. */
+  | { kind: 'failed'; text: string }
+  /** The request may have reached the service, but its answer was lost: it may have gone through. */
+  | { kind: 'unknown' };
+
+/** Sends a withdrawal. The codes come back bare so that "APP_0071" can be filled with the window. */
 export async function sendWithdrawal(
   withdrawal: BalanceWithdrawal,
   info: WithdrawBalanceResponseData,
-): Promise<string | null> {
+): Promise<WithdrawalOutcome> {
   let failure = '';
+  let lost = false;
   const api = new WithdrawApi({
     showTrString: false,
     onConnectFailResponse: (message) => {
       failure = message;
     },
+    onAnswerLost: () => {
+      lost = true;
+    },
   });
   try {
     await api.submitBalanceWithdraw(withdrawal);
-    return null;
+    return { kind: 'sent' };
   } catch (error) {
+    if (lost) return { kind: 'unknown' };
     const message = failure !== '' ? failure : String(error).replace(/^Connect Fail : /, '');
-    return withdrawFailureText(message, info);
+    return { kind: 'failed', text: withdrawFailureText(message, info) };
   }
 }

@@ -6,6 +6,7 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { ClassSellViewModel, saleWindowText } from '@/view_models/collection/class_sell_view_model';
+import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import { safePictureUrl } from '@/views/collection/safe_picture_url';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog, type Redraw } from '@/widgets/dialog/base_dialog';
@@ -45,6 +46,8 @@ export class CollectionSellDialogView extends BaseDialog {
     readonly itemId: string,
     readonly growPrice: string,
     readonly onSuccess: () => void,
+    /** Reads the member's items again after a listing whose answer was lost; rejects on a failure. */
+    readonly readAgain: () => Promise<void> = async () => {},
   ) {
     super(context, { radius: 35, isDialogCancel: false, backgroundColor: '#ffffff' });
   }
@@ -85,6 +88,10 @@ export class CollectionSellDialogView extends BaseDialog {
         void failure.show();
       } else if (outcome.kind === 'refused' && outcome.text !== '') {
         void new SimpleCustomDialog(this.context, outcome.text, false).show();
+      } else if (outcome.kind === 'unknown') {
+        // The item may be listed now: the button stays closed until the items show what the service holds.
+        void new SimpleCustomDialog(this.context, tr('outcomeUnknown'), false).show();
+        await readAgainAfterLostAnswer([this.readAgain], () => this.isOpen);
       }
     } finally {
       this.sending = false;

@@ -40,20 +40,35 @@ type Props = {
   onSold: (itemId: string) => void;
   /** After a successful transfer, with the item's id. */
   onTransferred: (itemId: string) => void;
+  /** Reads the member's items again, after a listing or a transfer whose answer was lost; rejects on a failure. */
+  readAgain: () => Promise<void>;
 };
 
 /** An item listed for sale or waiting to be listed: picture, name, price, growth and its buttons. */
-export function CollectionSellUnSellItemView({ item, index, itemType, onSold, onTransferred }: Props) {
+export function CollectionSellUnSellItemView({ item, index, itemType, onSold, onTransferred, readAgain }: Props) {
   const t = useTr();
   const context = useBuildContext();
   const transferGuard = useTapGuard();
   const buttons = sellCardButtons(itemType, item.status, currentPlatform());
   const pressSell = () =>
-    void new CollectionSellDialogView(context, item.imgUrl, item.name, item.itemId, item.growPrice, () =>
-      onSold(item.itemId),
+    void new CollectionSellDialogView(
+      context,
+      item.imgUrl,
+      item.name,
+      item.itemId,
+      item.growPrice,
+      () => onSold(item.itemId),
+      readAgain,
     ).show();
   const pressTransfer = () =>
-    void new CollectionTransferDialogView(context, item.imgUrl, item.name, item.itemId, onTransferred).show();
+    void new CollectionTransferDialogView(
+      context,
+      item.imgUrl,
+      item.name,
+      item.itemId,
+      onTransferred,
+      readAgain,
+    ).show();
   const buttonHeight = UIDefine.w(11);
   return (
     <div

@@ -33,6 +33,7 @@ export function CollectionTotalCollectedListView() {
           itemType={sellCardTag(item.status)}
           onSold={(itemId) => void model.onSold(itemId)}
           onTransferred={(itemId) => void model.onTransferred(itemId)}
+          readAgain={() => model.readAgain()}
         />
       );
     }

@@ -12,6 +12,7 @@ import {
   validityText,
 } from '@/view_models/collection/collection_transfer_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
+import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import { appProviderScope } from '@/view_models/provider_scope';
 import { safePictureUrl } from '@/views/collection/safe_picture_url';
 import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
@@ -42,6 +43,8 @@ export class CollectionTransferDialogView extends BaseDialog {
   private countdown: ReturnType<typeof setInterval> | null = null;
   private closed = false;
   private confirmDialog: CommonCustomDialog | null = null;
+  /** A transfer's answer was lost and the items are being read again: no code check, no transfer meanwhile. */
+  private readingAgain = false;
 
   constructor(
     context: BuildContext,
@@ -50,6 +53,8 @@ export class CollectionTransferDialogView extends BaseDialog {
     readonly itemId: string,
     /** Told once the item has left the member's account. */
     readonly onTransferred: (itemId: string) => void = () => {},
+    /** Reads the member's items again after a transfer whose answer was lost; rejects on a failure. */
+    readonly readAgain: () => Promise<void> = async () => {},
   ) {
     super(context, { radius: 35, isDialogCancel: false, backgroundColor: '#ffffff' });
     this.code.store.subscribe(() => {
@@ -89,6 +94,7 @@ export class CollectionTransferDialogView extends BaseDialog {
   }
 
   private async pressVerify(): Promise<void> {
+    if (this.readingAgain) return;
     if (this.code.text === '') {
       this.redraw?.(() => (this.errorShown = true));
       return;
@@ -114,9 +120,21 @@ export class CollectionTransferDialogView extends BaseDialog {
   }
 
   private async transfer(): Promise<void> {
+    if (this.readingAgain) return;
     const step = await this.viewModel.transfer(this.itemId, this.code.text);
     if (this.closed) return;
-    if (step.kind === 'success') {
+    if (step.kind === 'unknown') {
+      // The item may have left: no second transfer until the items show what the service holds.
+      this.confirmDialog?.closeDialog();
+      this.redraw?.(() => (this.readingAgain = true));
+      void new SimpleCustomDialog(this.context, tr('outcomeUnknown'), false).show();
+      try {
+        await readAgainAfterLostAnswer([this.readAgain], () => !this.closed);
+      } finally {
+        this.readingAgain = false;
+        if (!this.closed) this.redraw?.();
+      }
+    } else if (step.kind === 'success') {
       this.confirmDialog?.closeDialog();
       this.closeDialog();
       this.onTransferred(this.itemId);
@@ -180,6 +198,7 @@ export class CollectionTransferDialogView extends BaseDialog {
             <LoginButtonWidget
               text={tr('verify')}
               onPressed={() => void this.pressVerify()}
+              isLoading={this.readingAgain}
               isFillWidth
               testId="collection-transfer-verify"
             />

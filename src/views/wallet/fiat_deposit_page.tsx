@@ -97,6 +97,7 @@ export function FiatDepositPage() {
             button: translate('confirm'),
           }),
         openInBrowser: (url) => void BaseViewModel.launchInBrowser(url).catch(() => {}),
+        isShown: () => mounted.current,
       }),
   );
   useEffect(() => {
@@ -202,6 +203,7 @@ export function FiatDepositPage() {
               <LoginButtonWidget
                 text={tr('confirm')}
                 onPressed={() => void viewModel.onPressConfirm()}
+                isLoading={viewModel.isSending}
                 isFillWidth
                 margin={0}
                 testId="fiat-confirm"

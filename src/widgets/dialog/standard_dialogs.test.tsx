@@ -146,6 +146,24 @@ describe('SimpleCustomDialog and SuccessDialog', () => {
   });
 });
 
+describe('SuccessDialog titles', () => {
+  it.each([
+    [
+      'with a title, named by it',
+      'Reservation failed',
+      'Not taken',
+      'Reservation failed',
+      'Reservation failedNot takencheck',
+    ],
+    ['without one, named by its text, with no empty title line', '', 'Not known', 'Not known', 'Not knowncheck'],
+  ])('%s', async (_label, title, content, name, text) => {
+    const context = mountStack();
+    await open(new SuccessDialog(context, () => {}, title, content));
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
+    expect(screen.getByTestId('success-dialog').textContent).toBe(text);
+  });
+});
+
 describe('BaseDialog', () => {
   class Prepared extends BaseDialog {
     constructor(

@@ -20,8 +20,9 @@ export class SuccessDialog extends BaseDialog {
     super(context, { radius: 12, isDialogCancel: true, backgroundColor: '#ffffff' });
   }
 
+  /** The title names the dialog; without one, its text does. */
   override get label(): string {
-    return this.title;
+    return this.title !== '' ? this.title : this.content;
   }
 
   override get testId(): string {
@@ -32,15 +33,17 @@ export class SuccessDialog extends BaseDialog {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {this.createImageWidget(AppAssets.cross)}
-        <div
-          style={{
-            margin: '10px 0',
-            textAlign: 'center',
-            ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize16', fontWeight: 600 }),
-          }}
-        >
-          {this.title}
-        </div>
+        {this.title !== '' && (
+          <div
+            style={{
+              margin: '10px 0',
+              textAlign: 'center',
+              ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize16', fontWeight: 600 }),
+            }}
+          >
+            {this.title}
+          </div>
+        )}
         <div
           style={{
             padding: this.content === '' ? 0 : '10px 0',

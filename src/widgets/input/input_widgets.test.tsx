@@ -43,6 +43,9 @@ describe('the input field', () => {
     ['a minus sign', '-12', '12'],
     ['a third decimal', '12.345', '12.34'],
     ['a second point', '12.3.', '12.3'],
+    ['a pasted amount with a comma', '12,5', ''],
+    ['a pasted negative amount', '-100', ''],
+    ['a pasted exponent', '1e309', ''],
   ])('a decimal field refuses %s', (_label, typed, kept) => {
     const controller = new TextEditingController(kept);
     const changes: string[] = [];
@@ -67,6 +70,15 @@ describe('the input field', () => {
     for (const text of ['1', '12', '12.', '12.3', '12.34', '12.345']) type(field, text);
     expect(controller.text).toBe('12.34');
     expect(changes).toEqual(['1', '12', '12.', '12.3', '12.34']);
+  });
+
+  it('a decimal field takes the comma key as the point', () => {
+    const controller = new TextEditingController();
+    render(<LoginTextWidget controller={controller} hintText="Amount" isDecimal />);
+    const field = screen.getByLabelText('Amount') as HTMLInputElement;
+    for (const text of ['1', '12', '12,', '12.5']) type(field, text);
+    expect(field.value).toBe('12.5');
+    expect(controller.text).toBe('12.5');
   });
 
   it('a read-only field still runs its tap', () => {

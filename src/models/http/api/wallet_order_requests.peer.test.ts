@@ -1,3 +1,4 @@
+import { Secret, TOTP } from 'otpauth';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { EarningIncomeType } from '@/constant/enum/earning_income_type';
 import { LoginAction } from '@/constant/enum/login_action';
@@ -20,7 +21,7 @@ import {
   putRequest,
   silentEnvelopeActions,
 } from '@/test_support/api_peer_requests';
-import { peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
+import { peerControl, peerLog, peerToken, queueFault, resetPeer } from '@/test_support/stand_in_peer';
 
 const signIn = async (account = 'alice') => {
   GlobalData.userToken = (await peerToken(account)).token;
@@ -564,7 +565,7 @@ describe('the stand-in wallet, order and collection state', () => {
         payType: 'BSC',
         account: ' 0x52908400098527886E0F7030069857D2E4169EE7 ',
       });
-    await expect(bind('wrong')).rejects.toBe('Connect Fail : «APP_0013»');
+    await expect(bind('wrong')).rejects.toBe('Connect Fail : «APP_0006»');
     await mailCode(LoginAction.payment);
     await bind('Alice#2024');
     const accounts = await new WalletAPI().getPaymentInfo();
@@ -575,6 +576,8 @@ describe('the stand-in wallet, order and collection state', () => {
   });
 
   it('moves money between members on an internal withdrawal', async () => {
+    const secret = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
+    await peerControl('POST', '/profile', { account: 'alice', bindGoogle: true, googleSecret: secret });
     await mailCode(LoginAction.withdraw);
     const sent = await new WithdrawApi().submitBalanceWithdraw({
       ...withdrawal,
@@ -582,6 +585,7 @@ describe('the stand-in wallet, order and collection state', () => {
       account: 'bruno',
       address: '',
       amount: '10.00',
+      code: TOTP.generate({ secret: Secret.fromBase32(secret) }),
     });
     expect(sent.message).toBe('SUCCESS');
     const [record] = await new OrderAPI().getOrderMessageListResponse({
