@@ -267,12 +267,14 @@ export function ArtistRecordItemView({
         {volume !== null && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
             <TetherCoinWidget size={UIDefine.w(4)} />
-            <span style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>{volume}</span>
+            <LtrRun style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>
+              {volume}
+            </LtrRun>
           </span>
         )}
       </span>
-      <span
-        data-testid="home-creator-growth"
+      <LtrRun
+        testId="home-creator-growth"
         style={{
           whiteSpace: 'pre',
           ...HomeMainStyle.getContextStyle({
@@ -282,7 +284,7 @@ export function ArtistRecordItemView({
         }}
       >
         {growth.text}
-      </span>
+      </LtrRun>
       <span style={{ width: UIDefine.designWidth(7.5), flexShrink: 0 }} />
     </button>
   );
