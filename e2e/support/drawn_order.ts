@@ -32,8 +32,8 @@ async function installReader(page: Page): Promise<void> {
       }
       return found;
     };
-    /** Glyphs in reading order of the screen: by line (vertical middle past the line's bottom starts one), then x. */
-    const inDrawnOrder = (all: Glyph[]): Glyph[] => {
+    /** Glyphs by line (a vertical middle past the line's bottom starts the next), each line from left to right. */
+    const inDrawnLines = (all: Glyph[]): Glyph[][] => {
       const byTop = [...all].sort((a, b) => (a.top + a.bottom) / 2 - (b.top + b.bottom) / 2);
       const lines: Glyph[][] = [];
       for (const glyph of byTop) {
@@ -42,35 +42,39 @@ async function installReader(page: Page): Promise<void> {
         if (line && middle < Math.max(...line.map((one) => one.bottom))) line.push(glyph);
         else lines.push([glyph]);
       }
-      return lines.flatMap((line) => line.sort((a, b) => a.left - b.left));
+      return lines.map((line) => line.sort((a, b) => a.left - b.left));
     };
+    const inDrawnOrder = (all: Glyph[]): Glyph[] => inDrawnLines(all).flat();
     const textNodes = (root: Node): Text[] => {
       const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
       const nodes: Text[] = [];
       for (let node = walker.nextNode(); node; node = walker.nextNode()) nodes.push(node as Text);
       return nodes;
     };
-    shared.__drawnOrder = { glyphs, inDrawnOrder, textNodes };
+    shared.__drawnOrder = { glyphs, inDrawnLines, inDrawnOrder, textNodes };
   });
 }
 
 type Reader = {
   glyphs(node: Text, from?: number, to?: number): { char: string; at: number }[];
+  inDrawnLines<T>(all: T[]): T[][];
   inDrawnOrder<T>(all: T[]): T[];
   textNodes(root: Node): Text[];
 };
 
-/** The element's visible characters in the order they are drawn (white space left out). */
-export async function drawnText(element: Locator): Promise<string> {
+/** The element's visible characters line by line, each line in the order it is drawn (white space left out). */
+export async function drawnLines(element: Locator): Promise<string[]> {
   await installReader(element.page());
   return element.evaluate((root) => {
     const reader = (window as unknown as { __drawnOrder: Reader }).__drawnOrder;
     const all = reader.textNodes(root).flatMap((node) => reader.glyphs(node));
-    return reader
-      .inDrawnOrder(all)
-      .map((glyph) => glyph.char)
-      .join('');
+    return reader.inDrawnLines(all).map((line) => line.map((glyph) => glyph.char).join(''));
   });
+}
+
+/** The element's visible characters in the order they are drawn (white space left out). */
+export async function drawnText(element: Locator): Promise<string> {
+  return (await drawnLines(element)).join('');
 }
 
 /**
