@@ -267,9 +267,8 @@ export function ArtistRecordItemView({
         {volume !== null && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
             <TetherCoinWidget size={UIDefine.w(4)} />
-            <LtrRun style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>
-              {volume}
-            </LtrRun>
+            {/* The compact amount is the language's own ("48.21 ألف") and reads in the line's direction. */}
+            <span style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>{volume}</span>
           </span>
         )}
       </span>
