@@ -2,7 +2,9 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { drawnLines, drawnText, figuresOutOfOrder } from './support/drawn_order';
 import { E2E } from './support/e2e_env';
+import { quietStartUp } from './support/member_path';
 import { closeIfShown } from './support/pop_ups';
 import { openWithStoredSession } from './support/session';
 
@@ -47,9 +49,14 @@ const closeAnnouncements = (page: Page) => closeIfShown(page, 'announcement-dial
 
 /**
  * What breaks the start and end of right-to-left lines on the screen shown now: texts aligned to a physical
- * side, and pictures that point along the line but are not turned round.
+ * side, pictures that point along the line but are not turned round, and figures (signed amounts, ranges,
+ * dates with times, percentages) drawn out of their order.
  */
-function directionFaults(page: Page): Promise<string[]> {
+async function directionFaults(page: Page): Promise<string[]> {
+  return [...(await sideFaults(page)), ...(await figuresOutOfOrder(page))];
+}
+
+function sideFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const shown = (element: Element) => {
       const box = element.getBoundingClientRect();
@@ -153,7 +160,9 @@ describe('right to left (Arabic)', () => {
     const range = page.getByTestId('trade-info-amountRangeNFT').getByTestId('trade-info-value');
     await expect.poll(() => range.textContent(), { timeout: 10_000 }).toMatch(/^\d+~\d+$/);
     const [low, high] = ((await range.textContent()) ?? '').split('~') as [string, string];
-    expect(await readsLeftToRight(range, low, `~${high}`)).toBe(true);
+    // The range may go on after its "~", so each bound is a text of its own.
+    expect(await readsLeftToRight(range, low, high)).toBe(true);
+    expect(await drawnText(range)).toBe(`${low}~${high}`);
     // The title of a figure and its value start at the right edge of the box, past its accent strip.
     const figure = page.getByTestId('trade-info-amountRangeNFT');
     expect((await box(figure)).right - (await box(range)).right).toBeLessThan(30);
@@ -237,4 +246,156 @@ describe('right to left (Arabic)', () => {
     expect(Number.parseFloat(padding[0] ?? '0')).toBeGreaterThan(Number.parseFloat(padding[1] ?? '0'));
     expect(await directionFaults(page)).toEqual([]);
   }, 90_000);
+});
+
+/** A screen whose figures the Arabic pass reads: who looks, the way there, and its figures (every one shown). */
+type FigureScreen = {
+  label: string;
+  account: string;
+  reach(page: Page): Promise<void>;
+  figures: [string, (page: Page) => Locator][];
+  /** More to hold in both languages once the figures are read. */
+  also?(page: Page): Promise<void>;
+};
+
+/** The airdrop page from the notice of a box the service gives alice, and the box opened to its summary. */
+async function openGivenBox(page: Page): Promise<void> {
+  const given = await control<{ delivered: number }>('POST', '/grant-box', {
+    account: 'alice',
+    boxType: 'RESERVE_BOX',
+    reward: { rewardType: 'MONEY', amount: 2.5 },
+  });
+  expect(given.delivered).toBe(1);
+  await page.getByTestId('airdrop-get-box-go').click();
+  await page.getByTestId('airdrop-main-page').waitFor();
+  const open = page.getByTestId('airdrop-open');
+  await expect.poll(() => open.getAttribute('data-enabled')).toBe('true');
+  await open.click();
+  const opening = page.getByTestId('airdrop-open-page');
+  await opening.waitFor();
+  // Each reward is shown in turn; "next" goes on until the summary of all of them.
+  await expect
+    .poll(
+      async () => {
+        const status = await opening.getAttribute('data-status');
+        if (status === 'next' || status === 'noNext') await page.getByTestId('airdrop-open-next').click();
+        return status;
+      },
+      { timeout: 20_000, interval: 500 },
+    )
+    .toBe('finish');
+}
+
+const FIGURE_SCREENS: FigureScreen[] = [
+  {
+    label: 'home: the top creators’ growth',
+    account: 'alice',
+    reach: async (page) => {
+      await expect.poll(() => page.getByTestId('home-creator-growth').count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    },
+    figures: [['growth', (page) => page.getByTestId('home-creator-growth')]],
+  },
+  {
+    label: 'the trade card of level 5: price range and rate',
+    account: 'chiara',
+    reach: async (page) => {
+      await showTab(page, 'trade', 'typeTrade');
+      const rate = page.getByTestId('division-face').locator('bdi').nth(1);
+      await expect.poll(() => rate.textContent(), { timeout: 15_000 }).toMatch(/%$/);
+    },
+    figures: [
+      ['price range', (page) => page.getByTestId('trade-info-amountRangeNFT').getByTestId('trade-info-value')],
+      ['rate', (page) => page.getByTestId('division-face').locator('bdi').nth(1)],
+    ],
+    // A range too wide for its tile goes on after its "~", never inside a number.
+    also: async (page) => {
+      const lines = await drawnLines(page.getByTestId('trade-info-amountRangeNFT').getByTestId('trade-info-value'));
+      expect(lines.every((line) => /^\d[\d,.]*~?$/.test(line))).toBe(true);
+    },
+  },
+  {
+    label: 'airdrop: the rewards of an opened box',
+    account: 'alice',
+    reach: openGivenBox,
+    figures: [['reward', (page) => page.getByTestId('airdrop-finish-reward').getByTestId('reward-label')]],
+  },
+  {
+    label: 'team orders: times and prices',
+    account: 'alice',
+    reach: async (page) => {
+      await showTab(page, 'account', 'typePersonal');
+      await page.getByTestId('personal-team-order').click();
+      await expect.poll(() => page.getByTestId('team-order-time').count(), { timeout: 15_000 }).toBeGreaterThan(2);
+    },
+    figures: [
+      ['time', (page) => page.getByTestId('team-order-time')],
+      ['price', (page) => page.getByTestId('team-order-price')],
+    ],
+  },
+  {
+    label: 'point records: times and points',
+    account: 'alice',
+    reach: async (page) => {
+      await showTab(page, 'account', 'typePersonal');
+      await page.getByTestId('member-point-chip').click();
+      await expect.poll(() => page.getByTestId('point-record-time').count(), { timeout: 15_000 }).toBeGreaterThan(1);
+    },
+    figures: [
+      ['time', (page) => page.getByTestId('point-record-time')],
+      ['points', (page) => page.getByTestId('point-record-amount').locator('bdi')],
+    ],
+  },
+  {
+    label: 'a reservation: the expected income range',
+    account: 'alice',
+    reach: async (page) => {
+      await showTab(page, 'trade', 'typeTrade');
+      const confirm = page.getByTestId('reserve-confirm');
+      await expect.poll(() => confirm.getAttribute('data-enabled'), { timeout: 15_000 }).toBe('true');
+      await confirm.click();
+      await page.getByTestId('reserve-loading-page').waitFor();
+    },
+    figures: [['income', (page) => page.getByTestId('reserve-loading-income')]],
+  },
+];
+
+/** Each figure of the screen as drawn, every place it is shown, in the page's order. */
+async function readFigures(page: Page, screen: FigureScreen): Promise<Record<string, string[]>> {
+  const read: Record<string, string[]> = {};
+  for (const [name, figure] of screen.figures) {
+    const shown = figure(page);
+    await expect.poll(() => shown.count()).toBeGreaterThan(0);
+    read[name] = [];
+    for (const one of await shown.all()) read[name].push(await drawnText(one));
+  }
+  return read;
+}
+
+describe('the figures of a screen, read as drawn, are the English ones in Arabic', () => {
+  it.each(FIGURE_SCREENS)(
+    '$label',
+    async (screen) => {
+      const seen: Record<string, Record<string, string[]>> = {};
+      for (const language of ['English', 'Arabic'] as const) {
+        // The same service data for both: the day starts afresh, and no pop-up comes over the screens.
+        await resetStandIn();
+        await quietStartUp();
+        const page = await openAs(screen.account);
+        if (language === 'Arabic') await chooseArabic(page);
+        await screen.reach(page);
+        seen[language] = await readFigures(page, screen);
+        await screen.also?.(page);
+        if (language === 'Arabic') expect(await figuresOutOfOrder(page)).toEqual([]);
+        await phone?.context.close();
+        phone = undefined;
+      }
+      expect(
+        Object.values(seen.English ?? {})
+          .flat()
+          .every((text) => text !== ''),
+      ).toBe(true);
+      expect(seen.Arabic).toEqual(seen.English);
+    },
+    150_000,
+  );
 });

@@ -299,6 +299,20 @@ describe('the withdraw page on entry', () => {
     await page.screenshot({ path: 'test-results/wallet_withdraw_hold.png' });
     await hold.getByTestId('dialog-solid-button').click();
     await page.getByTestId('order-withdraw-page').waitFor({ state: 'detached' });
+
+    // The README's call that opens her page: the withdrawal settled and the hold lifted.
+    await control('POST', '/wallet', { account: 'chiara', settle: 'SUCCESS', blocked: [] });
+    const alertsBefore = (await calls('GET', '/user/balance-withdraw-alert')).length;
+    await page.getByTestId('wallet-action-withdraw').click();
+    // The page's own look at the withdrawal state has been answered before the page is judged.
+    await expect
+      .poll(async () => (await calls('GET', '/user/balance-withdraw-alert')).length)
+      .toBeGreaterThan(alertsBefore);
+    await page.waitForLoadState('networkidle');
+    // The page stays open on its network choice.
+    await page.getByTestId('chain-withdraw-view').getByTestId('withdraw-drop').waitFor();
+    expect(await page.getByTestId('common-custom-dialog').count()).toBe(0);
+    expect(await page.getByTestId('img-title-dialog').count()).toBe(0);
   });
 });
 

@@ -5,7 +5,7 @@ import { type StandInOptions, StandInService } from './stand_in';
 import { DEFAULT_SETTLE_AFTER_MS } from './trade_state';
 
 /** How a stand-in behaves, beside where it listens and whom it answers. */
-type StandInBehaviour = Required<Pick<StandInOptions, 'control' | 'listLoginAnimation' | 'settleAfterMs'>>;
+type StandInBehaviour = Required<Pick<StandInOptions, 'control' | 'listLoginAnimation' | 'settleAfterMs' | 'films'>>;
 
 /**
  * npm start: a service a person tries by hand, with the control API to poke at it. Reservations settle by
@@ -15,6 +15,7 @@ export const DEVELOPMENT_STAND_IN: StandInBehaviour = {
   control: true,
   listLoginAnimation: true,
   settleAfterMs: DEFAULT_SETTLE_AFTER_MS,
+  films: 'generated',
 };
 
 /** The tests' service: a test settles reservations and lists the login animation itself when it needs them. */
@@ -22,6 +23,7 @@ export const TEST_STAND_IN: StandInBehaviour = {
   control: true,
   listLoginAnimation: false,
   settleAfterMs: null,
+  films: 'clip',
 };
 
 /** Starts the stand-in service for development (npm start) or tests. */
@@ -32,6 +34,7 @@ export async function startStandIn(options: {
   origins: string[];
   listLoginAnimation?: boolean;
   settleAfterMs?: number | null;
+  films?: 'generated' | 'clip';
   /** The service time the clock starts from at start and at every reset; the machine's time without it. */
   clockStart?: string;
 }) {
@@ -47,6 +50,7 @@ export async function startStandIn(options: {
     control: options.control,
     listLoginAnimation: options.listLoginAnimation,
     settleAfterMs: options.settleAfterMs,
+    films: options.films,
   });
   const ports = await service.start();
   return { service, ports };
@@ -59,6 +63,7 @@ if (isEntry) {
     worldPort: Number(process.env.STANDIN_WORLD_PORT ?? 8802),
     control: process.env.STANDIN_CONTROL === '1',
     settleAfterMs: DEFAULT_SETTLE_AFTER_MS,
+    films: 'generated',
     origins: (process.env.STANDIN_ORIGINS ?? 'http://127.0.0.1:5173,http://localhost:5173').split(','),
   });
   console.log(`stand-in service on 127.0.0.1:${ports.xyz} and 127.0.0.1:${ports.world}`);

@@ -1,33 +1,60 @@
 import { createHash } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
+import { renderPicture } from './stand_in_art';
+
+/** Made content by name, shared by every stand-in of the process: a name always makes the same bytes. */
+const made = new Map<string, Promise<Buffer>>();
+
+function once(key: string, make: () => Promise<Buffer>): Promise<Buffer> {
+  let bytes = made.get(key);
+  if (!bytes) {
+    bytes = make();
+    // A failed make is tried again on the next request rather than kept.
+    bytes.catch(() => made.delete(key));
+    made.set(key, bytes);
+  }
+  return bytes;
+}
 
 /**
- * Pictures served by the stand-in: small PNGs drawn from the file name, so
- * every NFT has its own look without shipping image files. Each picture is also
- * served under its "_compre" name, the compressed copy the app asks for first.
+ * Pictures and films served by the stand-in. A picture put without bytes is drawn from its name at the size
+ * its screens draw it (see stand_in_art), on its first request; its "_compre" name, the compressed copy the
+ * app asks for first, is the same picture a third of the size. Uploads keep their own bytes, and a film is made
+ * by its maker on its first request.
  */
 export class PictureStore {
-  private readonly files = new Map<string, Buffer>();
+  private readonly files = new Map<string, Buffer | 'drawn' | (() => Promise<Buffer>)>();
 
-  /** Adds a picture; raw bytes are kept as they are (uploads), otherwise one is drawn. */
+  /** Adds a picture; raw bytes are kept as they are (uploads), otherwise it is drawn when first asked for. */
   put(name: string, bytes?: Buffer): void {
     if (!PictureStore.isSafeName(name)) throw new Error(`unsafe picture name: ${name}`);
-    this.files.set(name, bytes ?? drawPicture(name, 240));
+    this.files.set(name, bytes ?? 'drawn');
   }
 
-  /** The bytes for a requested name, the "_compre" copy included. */
-  get(name: string): Buffer | undefined {
+  /** Adds content made on its first request (a film), kept for every later one. */
+  putMade(name: string, make: () => Promise<Buffer>): void {
+    if (!PictureStore.isSafeName(name)) throw new Error(`unsafe picture name: ${name}`);
+    this.files.set(name, make);
+  }
+
+  /** The bytes for a requested name, the "_compre" copy included; undefined for a name it does not hold. */
+  async get(name: string): Promise<Buffer | undefined> {
     if (!PictureStore.isSafeName(name)) return undefined;
     const direct = this.files.get(name);
+    if (direct === 'drawn') return once(`${name}|full`, () => renderPicture(name));
+    if (typeof direct === 'function') return once(`${name}|made`, direct);
     if (direct) return direct;
     const original = name.replace(/_compre(\.[a-z0-9]+)$/i, '$1');
     if (original === name) return undefined;
     const full = this.files.get(original);
-    return full ? drawPicture(original, 96) : undefined;
+    if (full === undefined || typeof full === 'function') return undefined;
+    // An upload's compressed copy is the upload itself; a drawn picture has a smaller drawing of its own.
+    if (full !== 'drawn') return full;
+    return once(`${original}|compressed`, () => renderPicture(original, { compressed: true }));
   }
 
   static isSafeName(name: string): boolean {
-    return /^[A-Za-z0-9_-]{1,80}\.(png|jpg|jpeg|gif|mp4|json)$/.test(name);
+    return /^[A-Za-z0-9_-]{1,80}\.(png|jpg|jpeg|gif|mp4|webm|json)$/.test(name);
   }
 }
 
@@ -35,11 +62,12 @@ export function contentTypeFor(name: string): string {
   if (name.endsWith('.png')) return 'image/png';
   if (name.endsWith('.gif')) return 'image/gif';
   if (name.endsWith('.mp4')) return 'video/mp4';
+  if (name.endsWith('.webm')) return 'video/webm';
   if (name.endsWith('.json')) return 'application/json';
   return 'image/jpeg';
 }
 
-/** A square PNG: a diagonal two-colour gradient with a ring, colours from the name's hash. */
+/** A small square PNG drawn at once: a diagonal two-colour gradient with a ring, colours from the seed's hash. */
 export function drawPicture(seed: string, size: number): Buffer {
   const hash = createHash('sha256').update(seed).digest();
   const from = [hash[0] ?? 0, hash[1] ?? 0, hash[2] ?? 0];

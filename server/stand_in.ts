@@ -31,7 +31,7 @@ import { PICTURE_FILES } from './seed';
 import { ServiceClock } from './server_clock';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
-import { serveTutorialVideo, VIDEO_PREFIX } from './tutorial_videos';
+import { byteRange, serveTutorialVideo, VIDEO_PREFIX } from './tutorial_videos';
 import { uploadFields } from './upload_fields';
 
 export interface StandInOptions {
@@ -54,6 +54,11 @@ export interface StandInOptions {
    * reservation waits until a test settles it through the control API.
    */
   settleAfterMs?: number | null;
+  /**
+   * The home films: "generated", films of a few seconds made on first request (npm start); "clip" or left out,
+   * the app's small start-up clip, which the tests know the size of.
+   */
+  films?: 'generated' | 'clip';
 }
 
 const GATEWAYS: readonly Gateway[] = ['app', 'common', 'admin'];
@@ -96,7 +101,7 @@ export class StandInService implements ControlledStandIn {
       listLoginAnimation: options.listLoginAnimation ?? false,
       moreAnimations: () => boxAnimationFiles(memberAreas(this.state).collection.serving),
     });
-    addHomeRoutes(this.router, this.state, this.pictures);
+    addHomeRoutes(this.router, this.state, this.pictures, { films: options.films ?? 'clip' });
     addExploreRoutes(this.router, this.state);
     this.messages = addMessageRoutes(this.router, this.state);
     this.trade = addTradeRoutes(this.router, this.state, {
@@ -189,7 +194,7 @@ export class StandInService implements ControlledStandIn {
       if (!this.options.control) return respondJson(response, 404, fail(NOT_FOUND, 'Not Found'));
       return handleControl(this, request, response, url.pathname, rawBody.toString('utf8'));
     }
-    if (url.pathname.startsWith('/files/')) return this.servePicture(url.pathname, response);
+    if (url.pathname.startsWith('/files/')) return this.servePicture(url.pathname, request, response);
     if (url.pathname.startsWith(VIDEO_PREFIX))
       return serveTutorialVideo(url.pathname, request, response, { log: this.log, faults: this.faults });
     if (url.pathname === '/__standin/chat') return serveChatPage(response);
@@ -326,9 +331,9 @@ export class StandInService implements ControlledStandIn {
     }
   }
 
-  private servePicture(pathname: string, response: ServerResponse): void {
+  private async servePicture(pathname: string, request: IncomingMessage, response: ServerResponse): Promise<void> {
     const name = pathname.split('/').pop() ?? '';
-    const bytes = this.pictures.get(name);
+    const bytes = await this.pictures.get(name);
     // Picture requests go to the log too, so tests can follow which copy the app asked for.
     this.log.add({
       at: new Date().toISOString(),
@@ -350,7 +355,24 @@ export class StandInService implements ControlledStandIn {
     // <img> leaves in the cache must carry the header too, and a cache must keep copies apart by origin.
     if (!response.hasHeader('Access-Control-Allow-Origin')) response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Vary', 'Origin');
-    response.writeHead(200, { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'max-age=3600' });
+    const headers = { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'max-age=3600', 'Accept-Ranges': 'bytes' };
+    // A video element asks for its film in parts, to start at once and to seek.
+    const range = byteRange(request.headers.range, bytes.length);
+    if (range === 'bad') {
+      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
+      response.end();
+      return;
+    }
+    if (range) {
+      response.writeHead(206, {
+        ...headers,
+        'Content-Length': range.end - range.start + 1,
+        'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+      });
+      response.end(bytes.subarray(range.start, range.end + 1));
+      return;
+    }
+    response.writeHead(200, { ...headers, 'Content-Length': bytes.length });
     response.end(bytes);
   }
 }

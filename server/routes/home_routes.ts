@@ -4,6 +4,7 @@ import { pageOf } from '../paging';
 import type { PictureStore } from '../pictures';
 import { checkReply } from '../record_contract';
 import type { Router } from '../router';
+import { makeFilm } from '../stand_in_film';
 import type { StandInState } from '../state';
 
 /** The languages the home content is written in; any other language gets the English texts. */
@@ -76,14 +77,26 @@ const ITEM_START = '2026-01-12 10:00:00';
 /** The carousel cards' start times: times of day, one card without any. */
 const CAROUSEL_START_TIMES = ['18:30:00', '', '21:45:00', '09:15:30', '23:59:59'];
 
-/** The home films play the app's own start-up clip, served by the stand-in under each film's name. */
+/** The tests' home films: the app's own small start-up clip (portrait, 360 by 640), under each film's name. */
 const FILM_CLIP = new URL('../../public/assets/animation/logo_start_animation.mp4', import.meta.url);
-const filmFile = (id: string) => `film_${id}.mp4`;
 
-/** The home page: banners, artists, carousel, featured and top collections, footer, discover tabs and films. */
-export function addHomeRoutes(router: Router, state: StandInState, pictures: PictureStore): void {
-  const clip = readFileSync(FILM_CLIP);
-  for (const film of FILMS) pictures.put(filmFile(film.id), clip);
+/**
+ * The home page: banners, artists, carousel, featured and top collections, footer, discover tabs and films. A
+ * generated film is a landscape film of its own cover's scene, made when it is first asked for.
+ */
+export function addHomeRoutes(
+  router: Router,
+  state: StandInState,
+  pictures: PictureStore,
+  { films }: { films: 'generated' | 'clip' },
+): void {
+  const filmFile = (id: string) => (films === 'generated' ? `film_${id}.webm` : `film_${id}.mp4`);
+  if (films === 'generated') {
+    for (const film of FILMS) pictures.putMade(filmFile(film.id), () => makeFilm(film.picture));
+  } else {
+    const clip = readFileSync(FILM_CLIP);
+    for (const film of FILMS) pictures.put(filmFile(film.id), clip);
+  }
   const picture = (origin: string, name: string) => `${origin}/files/${name}`;
   const nftPicture = (origin: string, pic: number) => `${origin}/files/nft/nft_${String(pic).padStart(2, '0')}.png`;
   const artistOf = (index: number) => ARTISTS[index] ?? (ARTISTS[0] as (typeof ARTISTS)[number]);

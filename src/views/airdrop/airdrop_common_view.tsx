@@ -13,6 +13,7 @@ import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const GOLD_BORDER = 'linear-gradient(225deg, #F3B617, #E0C285, #B88B3D, #C96933)';
 const PANEL_BLUE = '#386FDD';
@@ -173,7 +174,7 @@ export function StackRewardIcon({ reward, type, size, labelSize }: StackRewardIc
           whiteSpace: 'nowrap',
         }}
       >
-        {label}
+        <LtrRun>{label}</LtrRun>
       </span>
     </span>
   );

@@ -5,6 +5,7 @@ import { SERVER_TIME_PATTERN } from '@/utils/date_format_util';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { CollectionAssets } from '@/views/collection/collection_assets';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** The time of the last load, given in UTC, in the member's zone with its GMT label. */
 export function lastLoadText(lastLoadTime: DateTime): string {
@@ -35,7 +36,7 @@ export function CollectionEmptyView({ lastLoadTime }: { lastLoadTime: DateTime }
       />
       <div style={bold}>{t('no_data_available')}</div>
       <div data-testid="collection-last-load" style={bold}>
-        {lastLoadText(lastLoadTime)}
+        <LtrRun>{lastLoadText(lastLoadTime)}</LtrRun>
       </div>
     </div>
   );

@@ -15,6 +15,7 @@ import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** The listing price as shown: cut to two decimals with separators; a text that is not a number as it came. */
 export function sellPriceText(growPrice: string): string {
@@ -167,7 +168,7 @@ export class CollectionSellDialogView extends BaseDialog {
         <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: 6, marginBottom: 16 }}>
           <span style={small}>{tr('creatorFee')}</span>
           <span data-testid="collection-sell-fee" style={small}>
-            {creatorFeeText(this.data.royalRate)}
+            <LtrRun>{creatorFeeText(this.data.royalRate)}</LtrRun>
           </span>
         </div>
         <LoginButtonWidget

@@ -267,12 +267,13 @@ export function ArtistRecordItemView({
         {volume !== null && (
           <span style={{ display: 'flex', alignItems: 'center', gap: 5 }}>
             <TetherCoinWidget size={UIDefine.w(4)} />
+            {/* The compact amount is the language's own ("48.21 ألف") and reads in the line's direction. */}
             <span style={HomeMainStyle.getContextStyle({ color: HOME_GREY, fontSize: 'fontSize12' })}>{volume}</span>
           </span>
         )}
       </span>
-      <span
-        data-testid="home-creator-growth"
+      <LtrRun
+        testId="home-creator-growth"
         style={{
           whiteSpace: 'pre',
           ...HomeMainStyle.getContextStyle({
@@ -282,7 +283,7 @@ export function ArtistRecordItemView({
         }}
       >
         {growth.text}
-      </span>
+      </LtrRun>
       <span style={{ width: UIDefine.designWidth(7.5), flexShrink: 0 }} />
     </button>
   );

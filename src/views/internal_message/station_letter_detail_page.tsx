@@ -6,6 +6,7 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { MAIL_ICON } from '@/views/internal_message/station_letter_item_view';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** The letter's time in the member's zone; nothing for an empty or unreadable time. */
 export function letterTime(createdAt: string): string {
@@ -41,7 +42,7 @@ export function StationLetterDetailPage({ data }: { data: StationLetterData }) {
                 data-testid="station-letter-detail-time"
                 style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12', color: '#C1C1C1' })}
               >
-                {time}
+                <LtrRun>{time}</LtrRun>
               </span>
             )}
           </div>

@@ -5,6 +5,7 @@ import { useTr } from '@/utils/use_tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { LoadingWidget } from '@/widgets/label/loading_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /**
  * The see-through page shown while a reservation waits for its outcome, with the expected income. It closes
@@ -65,12 +66,12 @@ export function ReserveLoadingPage({ minimum, maximum }: { minimum: string; maxi
           </div>
           <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 6, marginTop: 6 }}>
             <TetherCoinWidget size={UIDefine.w(5)} />
-            <span
-              data-testid="reserve-loading-income"
+            <LtrRun
+              testId="reserve-loading-income"
               style={AppTextStyle.getBaseStyle({ color: '#26A17B', fontSize: 'fontSize18', fontWeight: 800 })}
             >
               {`${minimum}~${maximum}`}
-            </span>
+            </LtrRun>
           </div>
         </div>
         <div style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize16', fontWeight: 700 }), textAlign: 'center' }}>

@@ -84,11 +84,29 @@ function InfoItem({ value, title }: { value: string; title: string }) {
         style={{
           ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 600 }),
           marginTop: 4,
-          overflowWrap: 'anywhere',
         }}
       >
-        <LtrRun>{value}</LtrRun>
+        <LtrRun>
+          <FigureLines text={value} />
+        </LtrRun>
       </div>
     </div>
+  );
+}
+
+/**
+ * A figure that may wrap only where a member would cut it: after a range's "~" ("1000~" over "3000"), never
+ * inside a number. A figure without a range mark stays on its line.
+ */
+function FigureLines({ text }: { text: string }) {
+  const [low, ...rest] = text.split('~');
+  const nowrap = { whiteSpace: 'nowrap' } as const;
+  if (rest.length === 0) return <span style={nowrap}>{text}</span>;
+  return (
+    <>
+      <span style={nowrap}>{`${low}~`}</span>
+      <wbr />
+      <span style={nowrap}>{rest.join('~')}</span>
+    </>
   );
 }

@@ -7,6 +7,7 @@ import { BUTTON_RESET, type Insets, insets, TwoLineLabel } from '@/widgets/butto
 import { loginButtonLook } from '@/widgets/button/login_button_look';
 import { DEFAULT_CLICK_INTERVAL_S, useTapGuard } from '@/widgets/button/tap_guard';
 import { SpinnerIcon, StorefrontIcon } from '@/widgets/icon/material_icons';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 type Props = {
   text: string;
@@ -105,7 +106,7 @@ export function LoginButtonWidget({
             textAlign: 'center',
           }}
         >
-          {text}
+          <FigureRuns text={text} />
         </TwoLineLabel>
       </span>
     </button>

@@ -4,6 +4,7 @@ import { UIDefine } from '@/constant/ui_define';
 import { type ActionButtonProps, actionColors } from '@/widgets/button/action_button_widget';
 import { BUTTON_RESET, insets } from '@/widgets/button/button_label';
 import { useTapGuard } from '@/widgets/button/tap_guard';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 type Props = Omit<ActionButtonProps, 'height'> & {
   horizontalPadding?: number | string;
@@ -36,7 +37,9 @@ export function TextButtonWidget(props: Props) {
   };
   return (
     <button type="button" style={box} onClick={() => guard.accept() && onPressed()} data-testid={testId}>
-      <span style={AppTextStyle.getBaseStyle({ color: colors.label, fontSize, fontWeight })}>{text}</span>
+      <span style={AppTextStyle.getBaseStyle({ color: colors.label, fontSize, fontWeight })}>
+        <FigureRuns text={text} />
+      </span>
     </button>
   );
 }

@@ -7,6 +7,7 @@ import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_wi
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { type DialogImageType, dialogImageAsset } from '@/widgets/dialog/dialog_image_type';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 export interface CommonCustomDialogOptions {
   /** True: only the solid button; false: the outlined left button and the solid right button. */
@@ -99,7 +100,7 @@ export class CommonCustomDialog extends BaseDialog {
               ...AppTextStyle.getBaseStyle({ color: TEXT_COLOR, fontSize: 'fontSize14' }),
             }}
           >
-            {this.content}
+            <FigureRuns text={this.content} />
           </div>
         )}
         <div style={{ height: UIDefine.w(6.4) }} />

@@ -7,6 +7,7 @@ import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 export interface ImgTitleDialogOptions {
   /** Width of the grey card (with `needBackColor`), CSS length or pixels. */
@@ -155,7 +156,9 @@ export class ImgTitleDialog extends BaseDialog {
           style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: UIDefine.w(1.07) }}
         >
           {this.wordPicture()}
-          <span style={subTextStyle}>{this.subText}</span>
+          <span style={subTextStyle}>
+            <FigureRuns text={this.subText} />
+          </span>
         </div>
       );
     }
@@ -171,7 +174,7 @@ export class ImgTitleDialog extends BaseDialog {
           ...(subTextStyle ?? plain),
         }}
       >
-        {this.subText}
+        <FigureRuns text={this.subText} />
         {wordImg !== '' && this.wordPicture()}
       </div>
     );

@@ -4,6 +4,7 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 /** The quick notice that something is done or failed: an icon and one line, closed by the barrier or back. */
 export class SimpleCustomDialog extends BaseDialog {
@@ -32,7 +33,7 @@ export class SimpleCustomDialog extends BaseDialog {
             ...AppTextStyle.getBaseStyle({ color: '#3D4045', fontSize: 20, fontWeight: 500 }),
           }}
         >
-          {this.text ?? tr('success')}
+          <FigureRuns text={this.text ?? tr('success')} />
         </div>
       </div>
     );

@@ -7,6 +7,7 @@ import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { BaseDialog } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 /** The trade screen's notice of a failed reservation: the failure icon, title, text and a check button. */
 export class SuccessDialog extends BaseDialog {
@@ -51,7 +52,7 @@ export class SuccessDialog extends BaseDialog {
             ...AppTextStyle.getBaseStyle({ color: '#333333', fontSize: 'fontSize14' }),
           }}
         >
-          {this.content}
+          <FigureRuns text={this.content} />
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', marginTop: 10 }}>
           <LoginButtonWidget

@@ -7,6 +7,7 @@ import { dropListPlace, dropRowCount, isEmptyRow, shownSelection } from '@/widge
 import { assetImage } from '@/widgets/icon/app_assets';
 import { CancelRoundedIcon } from '@/widgets/icon/material_icons';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 const ARROW_DOWN = assetImage('btn/btn_arrow_02_down.svg');
 const HINT_GREY = '#C1C1C1';
@@ -277,7 +278,9 @@ function StandardEntry(props: {
           />
         </span>
       ) : (
-        <span style={textStyle}>{props.text}</span>
+        <span style={textStyle}>
+          <FigureRuns text={props.text} />
+        </span>
       )}
       {props.arrow && <img src={ARROW_DOWN} alt="" style={{ height: UIDefine.w(4) }} draggable={false} />}
     </div>

@@ -5,6 +5,7 @@ import { AppTextFamily } from '@/constant/enum/app_text_family';
 import type { FontSizeName } from '@/constant/ui_define';
 import { GradientText } from '@/widgets/button/gradient_text';
 import { type Alignment, gradientFill } from '@/widgets/label/label_rules';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 export type GradientTextProps = {
   text: string;
@@ -50,7 +51,7 @@ export function GradientThirdText({
         gradient={gradientFill({ colors, begin, end })}
         style={{ ...AppTextStyle.getBaseStyle({ fontSize, fontWeight, fontFamily, height: lineHeight }), ...style }}
       >
-        {text}
+        <FigureRuns text={text} />
       </GradientText>
     </span>
   );

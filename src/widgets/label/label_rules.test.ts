@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   countDownParts,
   designFontSize,
+  figureParts,
   gradientFill,
   loadingPattern,
   progressPercent,
@@ -99,5 +100,49 @@ describe('gradient fills', () => {
     ],
   ] as const)('%s', (_label, fill, css) => {
     expect(gradientFill(fill)).toBe(css);
+  });
+});
+
+describe('the figures of a sentence', () => {
+  // Each row: the sentence, then its pieces with the figures in brackets.
+  it.each([
+    [
+      'a date inside words',
+      'Keep your level until 2026-04-01 to keep it',
+      'Keep your level until [2026-04-01] to keep it',
+    ],
+    ['a date and time', 'blocked until (GMT+1)2026/03/18 13:00:00.', 'blocked until [(GMT+1)2026/03/18 13:00:00].'],
+    ['a signed amount before a word', '+ 100 Points', '[+ 100] Points'],
+    ['a range with spaces', 'from 50 ~ 100 USDT', 'from [50 ~ 100] USDT'],
+    ['a rate range with its percent', 'income 2.5-2.8%', 'income [2.5-2.8%]'],
+    ['a percent after a space', 'bonus 2 %', 'bonus [2 %]'],
+    ['a negative amount', 'change -3.45', 'change [-3.45]'],
+    ['a plain number stays with the words', 'You may reserve 3 times', 'You may reserve 3 times'],
+    ['an amount with separators stays with the words', 'balance 1,523.47 USDT', 'balance 1,523.47 USDT'],
+    ['no figure at all', 'Confirm', 'Confirm'],
+    ['an empty text', '', ''],
+    ['two figures', '+2.5 USDT in 7-10 days', '[+2.5] USDT in [7-10] days'],
+  ])('%s', (_label, sentence, pieces) => {
+    const shown = figureParts(sentence)
+      .map((part) => (part.isFigure ? `[${part.text}]` : part.text))
+      .join('');
+    expect(shown).toBe(pieces);
+  });
+
+  it('keeps every character of the sentence, in order', () => {
+    const sentence = 'سيتم إيقاف السحب حتى 2026-04-01 09:30:00 (+ 2.5 %)';
+    expect(
+      figureParts(sentence)
+        .map((part) => part.text)
+        .join(''),
+    ).toBe(sentence);
+  });
+});
+
+describe('a figure never runs over a line break', () => {
+  it('keeps the two lines apart', () => {
+    expect(figureParts('2026-04-01\n12 days').filter((part) => part.isFigure)).toEqual([
+      { text: '2026-04-01', isFigure: true },
+    ]);
   });
 });

@@ -123,3 +123,37 @@ export function gradientFill({
   const list = stops.length === 1 ? [stops[0] as number, stops[0] as number] : stops;
   return `linear-gradient(${degrees}deg, ${list.map(cssColor).join(', ')})`;
 }
+
+/** One piece of a sentence: a figure to keep left to right, or the words around it. */
+export interface FigurePart {
+  text: string;
+  isFigure: boolean;
+}
+
+/**
+ * A figure as sentences carry it: an optional sign, a number, then more numbers joined by a range mark, a date's
+ * or time's separator or a single space, each with an optional percent sign ("+ 100", "2.5-2.8%", "50 ~ 100",
+ * "2026-04-01 09:30:00", "-3.45 %"); a time may start with its zone ("(GMT+1)2026/03/18 13:00:00").
+ */
+const FIGURE =
+  /(?:\(GMT[+\-−]\d+(?::\d+)?\)[ \u00a0]?)?[+\-−]?[ \u00a0]?\d+(?:[.,:]\d+)*(?:[ \u00a0]?%)?(?:[ \u00a0]?[~\-/–][ \u00a0]?[+\-−]?\d+(?:[.,:]\d+)*(?:[ \u00a0]?%)?|[ \u00a0]\d+(?:[.,:]\d+)*(?:[ \u00a0]?%)?)*/g;
+
+/**
+ * The sentence cut into its figures and the words between, in order. Only a figure that right-to-left text could
+ * draw out of order counts: one with a sign, a separator, a space or a percent; a plain number like "12" or
+ * "1,523.47" keeps its order anyway and stays with the words.
+ */
+export function figureParts(text: string): FigurePart[] {
+  const parts: FigurePart[] = [];
+  let from = 0;
+  for (const match of text.matchAll(FIGURE)) {
+    const figure = match[0].trim();
+    if (/^[\d.,]+$/.test(figure)) continue;
+    const at = match.index + match[0].indexOf(figure);
+    if (at > from) parts.push({ text: text.slice(from, at), isFigure: false });
+    parts.push({ text: figure, isFigure: true });
+    from = at + figure.length;
+  }
+  if (from < text.length || parts.length === 0) parts.push({ text: text.slice(from), isFigure: false });
+  return parts;
+}

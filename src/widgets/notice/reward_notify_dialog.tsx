@@ -8,6 +8,7 @@ import { useTr } from '@/utils/use_tr';
 import { ControlRouterViewModel } from '@/view_models/control_router_view_model';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { AppAssets } from '@/widgets/icon/app_assets';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 import { NoticeBackdrop } from '@/widgets/notice/notice_backdrop';
 
@@ -98,7 +99,9 @@ export function RewardNotifyDialog({ amount, days }: Props) {
             ...AppTextStyle.getBaseStyle({ color: '#8797B0', fontSize: 'fontSize14', fontWeight: 400 }),
           }}
         >
-          {t('reward-detail', { usdt: new NumberFormatUtil().removeTwoPointFormat(amount), day: days })}
+          <FigureRuns
+            text={t('reward-detail', { usdt: new NumberFormatUtil().removeTwoPointFormat(amount), day: days })}
+          />
         </div>
         <div
           style={{

@@ -1,5 +1,6 @@
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 /** The grey box above a security form that says how long withdrawals stay barred. */
 export function HoldHintBox({ text }: { text: string }) {
@@ -16,7 +17,7 @@ export function HoldHintBox({ text }: { text: string }) {
         ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#3D4045' }),
       }}
     >
-      {text}
+      <FigureRuns text={text} />
     </div>
   );
 }

@@ -16,6 +16,7 @@ import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
 import { ActionButtonWidget } from '@/widgets/button/action_button_widget';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const format = new NumberFormatUtil();
 
@@ -116,7 +117,8 @@ export function UserCreatePage() {
         data-testid="user-create-royalty"
         style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#333333' })}
       >
-        {`${tr('royalty')} : ${format.removeTwoPointFormat(rate)} %`}
+        {`${tr('royalty')} : `}
+        <LtrRun>{`${format.removeTwoPointFormat(rate)} %`}</LtrRun>
       </div>
       <div style={{ display: 'flex', gap: 20, marginTop: UIDefine.w(2.67) }}>
         <div style={{ flex: 1 }}>

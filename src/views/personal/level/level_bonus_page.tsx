@@ -7,6 +7,7 @@ import { bonusCardValues, LevelBonusViewModel } from '@/view_models/personal/lev
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { LevelAssets } from '@/views/personal/level/level_assets';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
+import { FigureRuns } from '@/widgets/label/ltr_run';
 
 const TWO_LINES = {
   display: '-webkit-box',
@@ -57,7 +58,7 @@ export function LevelBonusPage() {
               data-testid="bonus-complete-hint"
               style={{ ...AppTextStyle.getBaseStyle({ color: '#666666', fontSize: 'fontSize12' }), ...TWO_LINES }}
             >
-              {t('reach_level_all_hint', values.complete)}
+              <FigureRuns text={t('reach_level_all_hint', values.complete)} />
             </span>
           </div>
         </div>
@@ -65,7 +66,7 @@ export function LevelBonusPage() {
           data-testid="bonus-keep-hint"
           style={{ ...AppTextStyle.getBaseStyle({ color: '#999999', fontSize: 'fontSize12' }), ...TWO_LINES }}
         >
-          {`※${t('bonus_keep_hint', values.keep)}`}
+          <FigureRuns text={`※${t('bonus_keep_hint', values.keep)}`} />
         </span>
       </div>
     );

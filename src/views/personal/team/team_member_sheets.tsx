@@ -10,6 +10,7 @@ import { plainValue, safePictureUrl } from '@/view_models/personal/team/team_rul
 import { TeamAssets } from '@/views/personal/team/team_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** The content of a member sheet: the rows, or the empty view. */
 export function MemberSheetBody({ content }: { content: MemberSheetContent }) {
@@ -104,7 +105,7 @@ export function LowerInviteItemView({ data }: { data: LowerInviteData }) {
           whiteSpace: 'nowrap',
         }}
       >
-        {shownTime(data.time)}
+        <LtrRun>{shownTime(data.time)}</LtrRun>
       </div>
       {line(t('nickname'), data.userName.trim())}
       {line(t('email'), data.email.trim())}
@@ -112,7 +113,7 @@ export function LowerInviteItemView({ data }: { data: LowerInviteData }) {
         t('tradingVol'),
         <>
           <TetherCoinWidget size={UIDefine.w(3.2)} />
-          {plainValue(data.tradingVolume).trim()}
+          <LtrRun>{plainValue(data.tradingVolume).trim()}</LtrRun>
         </>,
       )}
     </div>
@@ -144,7 +145,7 @@ export function LowerNFTItemView({ data }: { data: LowerNftData }) {
         </span>
         <span style={{ ...strong, display: 'inline-flex', alignItems: 'center', gap: UIDefine.w(1) }}>
           <TetherCoinWidget size={UIDefine.w(3.2)} />
-          {plainValue(data.currentPrice)}
+          <LtrRun>{plainValue(data.currentPrice)}</LtrRun>
         </span>
       </div>
     </div>

@@ -11,6 +11,7 @@ import { TeamAssets } from '@/views/personal/team/team_assets';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { GradientThirdText } from '@/widgets/label/gradient_third_text';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 function orderTime(time: string): string {
   try {
@@ -42,7 +43,7 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
         <>
           <span style={grey}>{label}</span>
           <TetherCoinWidget size={UIDefine.w(3.2)} />
-          <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12' })}>{teamAmount(amount)}</span>
+          <LtrRun style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize12' })}>{teamAmount(amount)}</LtrRun>
         </>
       ) : null,
       testId,
@@ -112,7 +113,11 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
           </button>
         )}
       </div>
-      {line(<span style={grey}>{orderTime(orderData.time)}</span>)}
+      {line(
+        <LtrRun style={grey} testId="team-order-time">
+          {orderTime(orderData.time)}
+        </LtrRun>,
+      )}
       {side(t('buyer'), orderData.buyerName, false, 'team-order-buyer')}
       {side(t('seller'), orderData.sellerName, true, 'team-order-seller')}
       {amountRow(t('income'), orderData.income, 'team-order-income')}
@@ -120,12 +125,12 @@ export function TeamOrderItemView({ orderData, showShare }: { orderData: TeamOrd
       <div style={{ height: 1, background: '#EEF1F6', margin: `${UIDefine.w(1.5)} 0` }} />
       <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: UIDefine.w(1) }}>
         <TetherCoinWidget size={UIDefine.w(3.73)} />
-        <span
-          data-testid="team-order-price"
+        <LtrRun
+          testId="team-order-price"
           style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 600 })}
         >
           {teamAmount(orderData.price)}
-        </span>
+        </LtrRun>
       </div>
     </div>
   );

@@ -10,6 +10,7 @@ import { useTr } from '@/utils/use_tr';
 import { GradientText } from '@/widgets/button/gradient_text';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const numbers = new NumberFormatUtil();
 
@@ -74,7 +75,9 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
           </span>
         )}
       </div>
-      <span style={grey}>{time}</span>
+      <span style={grey} data-testid="bonus-record-time">
+        <LtrRun>{time}</LtrRun>
+      </span>
       <div style={{ display: 'flex', gap: UIDefine.w(3) }}>
         <div
           style={{ width: UIDefine.w(20), height: UIDefine.w(20), borderRadius: 8, overflow: 'hidden', flexShrink: 0 }}
@@ -83,7 +86,7 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
         </div>
         <div style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 4 }}>
           <LabelRow label={t('orderNo')} testId="bonus-record-order-no">
-            {record.orderNo}
+            <LtrRun>{record.orderNo}</LtrRun>
           </LabelRow>
           {nickname && (
             <LabelRow label={t('nickname')}>
@@ -97,13 +100,17 @@ function BonusCard({ record, rate, tag, nickname, testId }: CardProps) {
               </button>
             </LabelRow>
           )}
-          <LabelRow label={t('bonus')}>{`${rate} %`}</LabelRow>
-          <LabelRow label={t('income')}>{numbers.removeCustomPointFormat(record.income)}</LabelRow>
+          <LabelRow label={t('bonus')} testId="bonus-record-rate">
+            <LtrRun>{`${rate} %`}</LtrRun>
+          </LabelRow>
+          <LabelRow label={t('income')} testId="bonus-record-income">
+            <LtrRun>{numbers.removeCustomPointFormat(record.income)}</LtrRun>
+          </LabelRow>
           <div style={{ display: 'flex', justifyContent: 'flex-end', alignItems: 'center', gap: 4 }}>
             <TetherCoinWidget size={UIDefine.w(4)} />
-            <span style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 700 })}>
+            <LtrRun style={AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 700 })}>
               {numbers.removeCustomPointFormat(record.price)}
-            </span>
+            </LtrRun>
           </div>
         </div>
       </div>

@@ -5,6 +5,7 @@ import type { PointRecordData } from '@/models/data/point_record_data';
 import { useTr } from '@/utils/use_tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { assetImage } from '@/widgets/icon/app_assets';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 
@@ -59,9 +60,14 @@ export function PointRecordItemWidget({ data, isLast }: { data: PointRecordData;
         >
           {t(data.getTitle())}
         </span>
-        <span style={grey}>{shownTime(data.time)}</span>
+        <span style={grey} data-testid="point-record-time">
+          <LtrRun>{shownTime(data.time)}</LtrRun>
+        </span>
         <span style={grey}>{`${t('type')} : ${t(data.getStringType())}`}</span>
-        <span style={grey} data-testid="point-record-amount">{`${t('lv_point')} : ${data.getStringPoint()}`}</span>
+        <span style={grey} data-testid="point-record-amount">
+          {`${t('lv_point')} : `}
+          <LtrRun>{data.getStringPoint()}</LtrRun>
+        </span>
       </div>
     </div>
   );
