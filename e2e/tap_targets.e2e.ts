@@ -86,6 +86,16 @@ describe('a tap at the middle of every control on the screen reaches it', () => 
       covered: [],
     },
     {
+      label: "controls under the screen-wide layer that closes an open drop-down's list",
+      page: layers(
+        button('face') +
+          button('other', 'position:absolute;top:300px;left:100px') +
+          '<button data-testid="drop-barrier" tabindex="-1" style="position:fixed;inset:0;border:0;background:transparent"></button>' +
+          '<div role="listbox" style="position:absolute;top:40px;left:0;width:200px;height:100px;background:#fff"></div>',
+      ),
+      covered: [],
+    },
+    {
       label: "a modal dialog's own button under its heading",
       page: layers(
         '<div role="dialog" aria-modal="true" style="position:absolute;left:40px;right:40px;top:300px;height:240px;background:#fff">' +
@@ -134,9 +144,10 @@ describe('a tap at the middle of every control on the screen reaches it', () => 
       covered: ['[data-testid="last"] under [data-testid="bar"]'],
     },
     {
-      label: 'a film player with controls at the end of a page too short to scroll, under the floating bar',
+      label:
+        "a film player whose middle shows but whose controls' strip lies under the floating bar, on a page too short to scroll",
       page: listUnderBar(
-        '<div style="height:700px"></div><video data-testid="film" controls style="display:block;width:100%;height:120px"></video>',
+        '<div style="height:500px"></div><video data-testid="film" controls style="display:block;width:100%;height:320px"></video>',
       ),
       covered: ['[data-testid="film"] under [data-testid="bar"]'],
     },

@@ -2,8 +2,9 @@ import type { Page } from 'playwright-core';
 import type { Finding } from './screen_audit';
 
 /**
- * Every control a member sees must take a tap at its middle: the element at that point is the control, lies
- * inside it, or is one of its labels. The check reads the screen as it stands and never scrolls or taps.
+ * Every control a member sees must take a tap at its middle (a player with controls: in the strip of its
+ * controls along its bottom edge): the element at that point is the control, lies inside it, or is one of its
+ * labels. The check reads the screen as it stands and never scrolls or taps.
  *
  * A control is a button, a link with an address, a form field, a video or audio player with controls, or an
  * element with a control's role. It is looked at only when a member could tap it now:
@@ -14,7 +15,8 @@ import type { Finding } from './screen_audit';
  *
  * What may lie over its middle without a fault:
  * - a later layer of the page stack (a dialog, a sheet, an overlay: their backdrop covers the page on purpose);
- * - an open modal dialog that does not hold the control (its barrier lies under the dialog on purpose);
+ * - an open modal dialog that does not hold the control (its barrier lies under the dialog on purpose), and the
+ *   layer spread over the whole screen that closes an open pop-up (a drop-down's list) on a tap beside it;
  * - a status message (a toast), which leaves by itself;
  * - a layer that stays put while the control's list scrolls (the app bar, the floating bottom bar), when the list
  *   can still scroll far enough, away from that layer, for its own content to show where the control's middle
@@ -75,6 +77,8 @@ function findCoveredControls(): string[] {
   };
 
   const middleOf = (rect: DOMRect) => ({ x: rect.left + rect.width / 2, y: rect.top + rect.height / 2 });
+  /** How far above a player's bottom edge its controls' strip is tapped. */
+  const PLAYER_STRIP_PX = 16;
 
   /** A box that cuts off what overflows it: its inner box on screen. */
   const clipOf = (element: Element): DOMRect | null => {
@@ -100,13 +104,26 @@ function findCoveredControls(): string[] {
     return true;
   };
 
+  /** A player's controls lie in a strip along its bottom edge; every other control is tapped at its middle. */
+  const tapPoint = (control: HTMLElement, rect: DOMRect) =>
+    control.matches('video[controls], audio[controls]')
+      ? { x: rect.left + rect.width / 2, y: rect.bottom - Math.min(PLAYER_STRIP_PX, rect.height / 2) }
+      : middleOf(rect);
+
+  /** A control spread over the whole screen: the layer that closes an open pop-up on a tap beside it. */
+  const dismissLayer = (element: Element): boolean => {
+    const rect = element.getBoundingClientRect();
+    return rect.left <= 0 && rect.top <= 0 && rect.right >= innerWidth && rect.bottom >= innerHeight;
+  };
+
   /** Why a control is not looked at, or null when a member could tap it now. */
   const SKIPPED: [string, (element: HTMLElement, rect: DOMRect) => boolean][] = [
     ['no box', (_, rect) => rect.width < 1 || rect.height < 1],
     ['not drawn', (element) => !element.checkVisibility({ opacityProperty: true, visibilityProperty: true })],
     ['disabled', (element) => element.matches(':disabled') || element.closest('[aria-disabled="true"]') !== null],
     ['hidden region', (element) => element.closest('[aria-hidden="true"], [inert]') !== null],
-    ['not on screen', (element, rect) => !shown(element, middleOf(rect).x, middleOf(rect).y)],
+    ['dismiss layer', (element) => dismissLayer(element)],
+    ['not on screen', (element, rect) => !shown(element, tapPoint(element, rect).x, tapPoint(element, rect).y)],
   ];
 
   const layerOf = (element: Element) => element.closest('[data-route-kind]');
@@ -119,6 +136,8 @@ function findCoveredControls(): string[] {
     }
     const modal = hit.closest('[aria-modal="true"]');
     if (modal && !modal.contains(control)) return true;
+    const layer = hit.closest('button, [role="button"]');
+    if (layer && !layer.contains(control) && dismissLayer(layer)) return true;
     return hit.closest('[role="status"], [role="alert"]') !== null;
   };
 
@@ -172,9 +191,8 @@ function findCoveredControls(): string[] {
    * Whether the control's lists can still scroll it wholly into their visible part at a point where their own
    * content shows, not the layer that lies over it now: there the member's tap reaches it.
    */
-  const scrollsFree = (control: HTMLElement, hit: Element): boolean => {
+  const scrollsFree = (control: HTMLElement, hit: Element, middle: { x: number; y: number }): boolean => {
     const rect = control.getBoundingClientRect();
-    const middle = middleOf(rect);
     return (['y', 'x'] as const).some((axis) => {
       const scrollers = scrollersOf(control, axis).filter((scroller) => staysPut(hit, scroller));
       const outer = scrollers.at(-1);
@@ -211,10 +229,10 @@ function findCoveredControls(): string[] {
   for (const control of document.querySelectorAll<HTMLElement>(CONTROLS)) {
     const rect = control.getBoundingClientRect();
     if (SKIPPED.some(([, skip]) => skip(control, rect))) continue;
-    const { x, y } = middleOf(rect);
-    const hit = document.elementFromPoint(x, y);
+    const point = tapPoint(control, rect);
+    const hit = document.elementFromPoint(point.x, point.y);
     if (takesTap(control, hit)) continue;
-    if (hit && (coveredOnPurpose(control, hit) || scrollsFree(control, hit))) continue;
+    if (hit && (coveredOnPurpose(control, hit) || scrollsFree(control, hit, point))) continue;
     lines.push(`${named(control)} under ${hit ? named(hit) : 'nothing'}`);
   }
   return lines;
