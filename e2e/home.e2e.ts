@@ -159,8 +159,9 @@ describe('home', () => {
 
   it('after a good visit, failed carousel and category reads keep the five cards and the four tags', async () => {
     const { page, close } = await openHome();
-    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.getByTestId('home-carousel-card').count()).toBe(5);
+    // The good visit's sections come after a whole start-up too.
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('home-carousel-card').count(), { timeout: 30_000 }).toBe(5);
     // Chromium sends a dropped GET again on each idle connection it holds to the host (six at most) and then on a
     // new one, so seven drops fail every try, however many connections the earlier reads left open.
     await fault({ path: '/index/rotate/item', drop: true, times: 7 });
