@@ -23,7 +23,8 @@ const button = (testId: string, style = '') =>
 /** A list filling the screen over which a floating bar stays put, 20 px above the bottom edge. */
 const listUnderBar = (content: string, script = '') =>
   layers(
-    '<div data-testid="list" style="position:absolute;inset:0;overflow-y:auto">' +
+    // Inset by a fraction of a pixel, as lists inside the screen's padding are.
+    '<div data-testid="list" style="position:absolute;top:0;bottom:0;left:10.4px;right:10.4px;overflow-y:auto">' +
       content +
       '</div>' +
       cover('bar', 'position:absolute;left:16px;right:16px;bottom:20px;height:70px') +
@@ -126,13 +127,16 @@ describe('a tap at the middle of every control on the screen reaches it', () => 
       label: 'a control under a passing status message',
       page: layers(
         button('under-toast', 'position:absolute;bottom:60px;left:150px') +
-          '<div role="status" style="position:absolute;left:0;right:0;bottom:40px;height:80px;background:#333"><span style="color:#fff">Copied</span></div>',
+          '<div style="position:absolute;left:0;right:0;bottom:40px;height:80px;background:#333;padding:10px">' +
+          '<div role="status" style="color:#fff">Copied</div></div>',
       ),
       covered: [],
     },
     {
-      label: 'a control under the floating bar that the list can still scroll out from under it',
-      page: listUnderBar(`<div style="height:780px"></div>${button('next')}<div style="height:300px"></div>`),
+      label: 'a row as wide as its list under the floating bar, which the list can still scroll out from under it',
+      page: listUnderBar(
+        `<div style="height:780px"></div>${button('next', 'display:block;width:100%')}<div style="height:300px"></div>`,
+      ),
       covered: [],
     },
     {

@@ -138,7 +138,9 @@ function findCoveredControls(): string[] {
     if (modal && !modal.contains(control)) return true;
     const layer = hit.closest('button, [role="button"]');
     if (layer && !layer.contains(control) && dismissLayer(layer)) return true;
-    return hit.closest('[role="status"], [role="alert"]') !== null;
+    // A toast's box holds its status region.
+    const passing = '[role="status"], [role="alert"]';
+    return hit.closest(passing) !== null || hit.querySelector(passing) !== null;
   };
 
   const takesTap = (control: HTMLElement, hit: Element | null): boolean => {
@@ -213,11 +215,12 @@ function findCoveredControls(): string[] {
       return shifts.some((delta) => {
         const dx = axis === 'x' ? delta : 0;
         const dy = axis === 'y' ? delta : 0;
+        // A box's inner size is whole pixels: a pixel's slack keeps a row as wide as its list inside it.
         const wholly =
-          rect.left + dx >= Math.max(view.left, 0) &&
-          rect.right + dx <= Math.min(view.right, innerWidth) &&
-          rect.top + dy >= Math.max(view.top, 0) &&
-          rect.bottom + dy <= Math.min(view.bottom, innerHeight);
+          rect.left + dx >= Math.max(view.left, 0) - 1 &&
+          rect.right + dx <= Math.min(view.right, innerWidth) + 1 &&
+          rect.top + dy >= Math.max(view.top, 0) - 1 &&
+          rect.bottom + dy <= Math.min(view.bottom, innerHeight) + 1;
         if (!wholly) return false;
         const there = document.elementFromPoint(middle.x + dx, middle.y + dy);
         return there !== null && outer.contains(there) && !scrollers.some((at) => staysPut(there, at));
