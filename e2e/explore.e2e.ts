@@ -4,6 +4,7 @@ import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { quietStartUp } from './support/member_path';
+import { listed, seriousViolations } from './support/screen_audit';
 import { seedStoredSession } from './support/seeded_session';
 
 interface LogEntry {
@@ -229,6 +230,8 @@ describe('the item page', () => {
     // Three hours and some minutes left while the clock runs; then the clock stands exactly three hours
     // before the start, and one second later the row reads three hours less one second.
     await expect.poll(() => text.textContent(), { timeout: 10_000 }).toMatch(/^00:03:(0\d|10):\d\d$/);
+    // The screen audit cannot look while the test holds the clock below: the page is looked at here.
+    expect(listed(await seriousViolations(page))).toEqual([]);
     await page.clock.pauseAt(start - 3 * 3600_000);
     await page.clock.runFor(1000);
     await expect.poll(() => text.textContent()).toBe('00:02:59:59');
