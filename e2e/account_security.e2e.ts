@@ -379,4 +379,35 @@ describe('leaving the account', () => {
     expect([await routeCount(page), await shellView(page)]).toEqual([1, 'typeMain']);
     expect(await withHooks(page, (hooks) => hooks.GlobalData.userToken)).toBe('');
   });
+
+  it("a logout takes the member's unread badge with it, and closes the push socket once", async () => {
+    await quietStartUp();
+    const page = await openAs('alice');
+    const socketFaults: string[] = [];
+    page.on('console', (message) => {
+      if (/WebSocket/.test(message.text())) socketFaults.push(message.text());
+    });
+    const collectionTab = () => page.getByTestId('tab-collection').last().getAttribute('aria-label');
+    // Alice has two unread items.
+    await expect.poll(collectionTab).toBe('Collection 2');
+    await expect.poll(async () => (await control<unknown[]>('GET', '/push-sessions')).length).toBe(1);
+    await openPersonalEntry(page, 'personal-settings');
+    await page.getByTestId('setting-logout').click();
+    await expect.poll(() => shellView(page)).toBe('typeLogin');
+    expect(await collectionTab()).toBe('Collection');
+    expect(await page.getByTestId('unread-badge').last().textContent()).toBe('');
+    await expect.poll(async () => (await control<unknown[]>('GET', '/push-sessions')).length).toBe(0);
+
+    // Bruno, with nothing unread, signs in on the same device: the service answers 0, which keeps a badge as
+    // it was, so none of alice's may be left.
+    const unreadAsks = async () => (await requests('GET', '/notify/unread/collection')).length;
+    const asksBefore = await unreadAsks();
+    await page.locator('[data-testid="login-account-field"] input').fill('bruno');
+    await page.locator('[data-testid="login-password-field"] input').fill('Bruno#2024');
+    await page.getByTestId('login-button').click();
+    await expect.poll(() => shellView(page)).toBe('typeMain');
+    await expect.poll(unreadAsks).toBeGreaterThan(asksBefore);
+    expect(await collectionTab()).toBe('Collection');
+    expect(socketFaults).toEqual([]);
+  });
 });

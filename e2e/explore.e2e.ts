@@ -4,6 +4,7 @@ import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { quietStartUp } from './support/member_path';
+import { listed, seriousViolations } from './support/screen_audit';
 import { seedStoredSession } from './support/seeded_session';
 
 interface LogEntry {
@@ -193,6 +194,9 @@ const memberCountry = (page: Page) =>
     return session.scope.read(session.providers.userInfo).state.country;
   });
 
+/** How long before the three hours the item page's device clock starts. */
+const DEVICE_AHEAD_MS = 10 * 60_000;
+
 /** The Brazilian start three hours ahead, as the stand-in made it, in epoch milliseconds. */
 async function brazilStartInThreeHours(itemId: string): Promise<number> {
   const response = await fetch(`${E2E.xyzOrigin}/gateway/app/explore/item?itemId=${itemId}`);
@@ -208,7 +212,8 @@ describe('the item page', () => {
   it("counts down to the member's next sale in the browser's zone, draws five points over seven ticks and reads the level with the token", async () => {
     const start = await brazilStartInThreeHours('A01-P01');
     const { page, context } = await openPhone('about:blank', { timezoneId: 'America/Sao_Paulo' });
-    await page.clock.install({ time: start - 3 * 3600_000 - 60_000 });
+    // The device runs ten minutes ahead of the three hours, far more than the test may take to reach the page.
+    await page.clock.install({ time: start - 3 * 3600_000 - DEVICE_AHEAD_MS });
     await quietStartUp();
     await seedStoredSession(page, 'bruno');
     await page.goto(E2E.appUrl);
@@ -222,9 +227,11 @@ describe('the item page', () => {
       .getByTestId('artist-product-picture')
       .click();
     const text = page.getByTestId('item-count-down-text');
-    // About three hours and a minute left while the clock runs; then the clock stands exactly three hours
+    // Three hours and some minutes left while the clock runs; then the clock stands exactly three hours
     // before the start, and one second later the row reads three hours less one second.
-    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toMatch(/^00:03:00:\d\d$/);
+    await expect.poll(() => text.textContent(), { timeout: 10_000 }).toMatch(/^00:03:(0\d|10):\d\d$/);
+    // The screen audit cannot look while the test holds the clock below: the page is looked at here.
+    expect(listed(await seriousViolations(page))).toEqual([]);
     await page.clock.pauseAt(start - 3 * 3600_000);
     await page.clock.runFor(1000);
     await expect.poll(() => text.textContent()).toBe('00:02:59:59');

@@ -159,12 +159,16 @@ describe('home', () => {
 
   it('after a good visit, failed carousel and category reads keep the five cards and the four tags', async () => {
     const { page, close } = await openHome();
-    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 10_000 });
-    await expect.poll(() => page.getByTestId('home-carousel-card').count()).toBe(5);
+    // The good visit's sections come after a whole start-up too.
+    await page.getByTestId('home-discover-card').first().waitFor({ timeout: 30_000 });
+    await expect.poll(() => page.getByTestId('home-carousel-card').count(), { timeout: 30_000 }).toBe(5);
     // Chromium sends a dropped GET again on each idle connection it holds to the host (six at most) and then on a
     // new one, so seven drops fail every try, however many connections the earlier reads left open.
     await fault({ path: '/index/rotate/item', drop: true, times: 7 });
     await fault({ path: '/explore/category', drop: true, times: 7 });
+    // The reads the browser has given up on, after its own tries.
+    const given: string[] = [];
+    page.on('requestfailed', (request) => given.push(new URL(request.url()).pathname));
     await page.reload();
     await page.getByTestId('home-main-view').waitFor();
     const outcomes = async (path: string) =>
@@ -176,7 +180,11 @@ describe('home', () => {
     // Both re-reads follow a whole start-up (the splash and its waits): a loaded machine needs the room.
     await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => failedAfterGood('/index/rotate/item'), { timeout: 30_000 }).toBe(true);
-    await page.waitForTimeout(1000);
+    // Both reads have failed in the app: the browser gave them up and the member is told.
+    await expect
+      .poll(() => ['/explore/category', '/index/rotate/item'].every((path) => given.some((at) => at.endsWith(path))))
+      .toBe(true);
+    await page.locator('[role="status"]').filter({ hasText: /./ }).first().waitFor();
     expect(await failedAfterGood('/explore/category')).toBe(true);
     expect(await failedAfterGood('/index/rotate/item')).toBe(true);
     expect(await page.getByTestId('home-carousel-card').count()).toBe(5);
@@ -254,42 +262,40 @@ describe('home', () => {
     await close();
   });
 
-  it('the cover holds the place until the video tells its size; then the box is the width over its aspect, and play starts it', async () => {
-    // The film's clip is held back, so its size stays unknown until the test lets it through.
+  it('the film takes no room and shows nothing until its video has loaded; then the box is the width over its aspect with the cover, and play starts it', async () => {
+    // The film's clip is held back, so it stays loading until the test lets it through.
     let release = () => {};
     const held = new Promise<void>((resolve) => {
       release = resolve;
     });
+    let clipAsked = false;
     const { page, close } = await openHome({
       prepare: (page) =>
         page.route('**/files/film_1.mp4', async (route) => {
+          clipAsked = true;
           await held;
           await route.continue();
         }),
     });
     const video = page.getByTestId('home-video');
-    const units = () =>
-      page.evaluate(() => {
-        const style = getComputedStyle(document.documentElement);
-        return {
-          wu: Number.parseFloat(style.getPropertyValue('--wu')),
-          hu: Number.parseFloat(style.getPropertyValue('--hu')),
-        };
-      });
+    const wu = await page.evaluate(() =>
+      Number.parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--wu')),
+    );
     const height = () => video.evaluate((element) => element.getBoundingClientRect().height);
-    const { wu, hu } = await units();
-    await expect.poll(() => video.getByTestId('network-image').getAttribute('data-src')).toMatch(/film_01/);
-    await video.scrollIntoViewIfNeeded();
+    await expect.poll(() => clipAsked).toBe(true);
     expect(await video.getAttribute('data-ready')).toBe('false');
-    expect(await height()).toBeCloseTo(27.78 * hu, 0);
-    expect(await video.getByTestId('home-video-play').isVisible()).toBe(true);
-    await shot(page, 'home_video_cover');
+    expect(await height()).toBe(0);
+    expect(await video.getByTestId('home-video-play').count()).toBe(0);
+    expect(await video.getByTestId('network-image').count()).toBe(0);
+    await shot(page, 'home_video_loading');
 
     release();
     await expect.poll(() => video.getAttribute('data-ready'), { timeout: 10_000 }).toBe('true');
     // A portrait clip of 360 by 640 stands as high as the screen's width over its aspect, uncapped.
     expect(await height()).toBeCloseTo((100 * wu * 640) / 360, 0);
+    expect(await video.getByTestId('network-image').getAttribute('data-src')).toMatch(/film_01/);
     await video.scrollIntoViewIfNeeded();
+    expect(await video.getByTestId('home-video-play').isVisible()).toBe(true);
     await shot(page, 'home_video');
     await page.getByTestId('home-video-play').click();
     await expect

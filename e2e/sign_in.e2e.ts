@@ -47,6 +47,15 @@ describe('start-up with a stored session', () => {
     expect(await animation.getAttribute('data-file')).toBe('a_miaopai_mb_login.json');
     // The Lottie player drew the downloaded file.
     await page.getByTestId('full-animation').locator('svg').waitFor({ state: 'attached' });
+    // The close button sits at the square animation's corner, clear of the app bar's menu button under it.
+    const corner = await page.getByTestId('full-animation-box').boundingBox();
+    const close = await page.getByTestId('full-animation-close').boundingBox();
+    const menu = await page.getByTestId('menu-button').first().boundingBox();
+    if (!corner || !close || !menu) throw new Error('the animation, its close button or the menu is not drawn');
+    expect(corner.width).toBeCloseTo(corner.height, 0);
+    expect(close.x + close.width).toBeCloseTo(corner.x + corner.width - 10, 0);
+    expect(close.y).toBeCloseTo(corner.y + 10, 0);
+    expect(close.y > menu.y + menu.height || close.y + close.height < menu.y).toBe(true);
     // It refuses the back key and closes by itself after about 4 s.
     await page.goBack().catch(() => {});
     await expect.poll(() => animation.isVisible()).toBe(true);

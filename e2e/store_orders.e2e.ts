@@ -354,6 +354,26 @@ describe('the order records', () => {
     await choose(page, 'order-kind', 'Withdraw');
     await expect.poll(() => page.getByTestId('awd-info-card').filter({ hasText: 'chiara' }).count()).toBe(1);
   });
+
+  it('a won reservation that comes without its picture draws none', async () => {
+    const page = await openShell('alice', 'android');
+    const complaints: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text());
+    });
+    await page.getByTestId('tab-account').click();
+    await page.getByTestId('personal-see-orders').click();
+    await page.getByTestId('order-info-page').waitFor();
+    await choose(page, 'order-kind', 'Reservations');
+    // The reservation won yesterday, without an NFT's picture: every date.
+    await page.getByTestId('date-range-chooser').locator('[data-testid$="clear"]').first().click();
+    const won = page.getByTestId('order-info-card').filter({ hasText: 'RS2024000090' });
+    await won.getByTestId('order-nft').waitFor();
+    expect(await won.getByTestId('network-image').count()).toBe(0);
+    expect(await won.getByTestId('order-nft-no-picture').count()).toBe(1);
+    expect(await page.locator('img[src=""]').count()).toBe(0);
+    expect(complaints.filter((text) => /empty string/i.test(text))).toEqual([]);
+  });
 });
 
 describe('the income details', () => {

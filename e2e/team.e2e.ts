@@ -304,6 +304,10 @@ describe('the referral code page', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('ALC7Q2');
     await page.getByTestId('referral-copy-link').click();
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(link);
+    // The back arrow in the card's corner leads back to the personal centre.
+    await page.getByTestId('referral-back').click();
+    await page.getByTestId('team-referral-code-page').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('main-page').getAttribute('data-view')).toBe('typePersonal');
   });
 
   it('shares the second poster after a swipe, once for a double confirm, with the invite link in its QR code', async () => {

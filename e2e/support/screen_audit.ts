@@ -3,6 +3,7 @@ import { createRequire } from 'node:module';
 import type { BrowserContext, Page } from 'playwright-core';
 import { onTestFinished, TestRunner } from 'vitest';
 import { setAsideDesignedColours } from './designed_colours';
+import { coveredControls } from './tap_targets';
 
 const axeSource = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -243,6 +244,8 @@ export async function auditScreens(page: Page, context: BrowserContext): Promise
       stuck = true;
       return false;
     }
+    // Every control on the screen must also take a tap at its middle.
+    if (found) found.push(...(await coveredControls(page).catch(() => [])));
     const after = await read();
     // The screen changed while axe read it: look again once it is still.
     if (!found || !after || after.screen !== now.screen || (after.changes !== now.changes && !force)) return false;

@@ -37,7 +37,7 @@ export class StompSocketUtil {
   async connect(onConnect: (frame: IFrame) => void): Promise<void> {
     const mine = ++this.generation;
     if (this.client) {
-      await this.client.deactivate();
+      await stopClient(this.client);
       await new Promise((resolve) => setTimeout(resolve, STOMP_RESTART_WAIT_MS));
     }
     if (mine !== this.generation) return;
@@ -78,8 +78,18 @@ export class StompSocketUtil {
   /** Stops the current client, if any; a connect still waiting gives way too. */
   disconnect(): void {
     this.generation++;
-    void this.client?.deactivate();
+    if (this.client) void stopClient(this.client);
   }
+}
+
+/**
+ * Stops a client by closing its socket, without a DISCONNECT frame first: the service closes the socket itself
+ * once it has answered a DISCONNECT, so the two closes would cross on the wire and the browser would fail the
+ * socket with "Close received after close". The member receives nothing more either way; a client already
+ * stopped stays as it is.
+ */
+function stopClient(client: Client): Promise<void> {
+  return client.deactivate({ force: true });
 }
 
 /** The client's own lines for a heart-beat ("<<< PONG", ">>> PING") carry nothing worth a line. */

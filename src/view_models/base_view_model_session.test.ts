@@ -122,6 +122,13 @@ describe('the end of a session', () => {
     expect(level.state).toBeNull();
     expect(GlobalData.userZone).toBe('GMT+8');
   });
+
+  it('takes the unread badge of the member who leaves with it', async () => {
+    vi.spyOn(StompSocketUtil.instance, 'disconnect').mockImplementation(() => {});
+    GlobalData.bottomNavigationNotifier.unreadCount = 3;
+    await BaseViewModel.clearUserLoginInfo();
+    expect(GlobalData.bottomNavigationNotifier.unreadCount).toBe(0);
+  });
 });
 
 describe('dispatchPush', () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { AppLogger } from '@/utils/app_logger';
 import { useBuildContext } from '@/utils/navigator/build_context';
@@ -46,6 +46,9 @@ export function FullAnimationPage({
   const tr = useTr();
   const context = useBuildContext();
   const holder = useRef<HTMLDivElement>(null);
+  // The animation's own width over its height, once its file is read: the box fits it, so the close button
+  // sits at the animation's corner.
+  const [aspect, setAspect] = useState<number | null>(null);
   const countdown = useRef<FullAnimationCountdown | null>(null);
   // The task is the page's one piece of work (a login, a wallet to bind), not each run's: every run's countdown
   // waits for the same call, and only the countdown of the run shown acts on its end.
@@ -86,6 +89,8 @@ export function FullAnimationPage({
       const text = await AnimationDownloadUtil.instance.readAnimation(fileName);
       if (!text || destroyed || !holder.current) return;
       try {
+        const animationData = JSON.parse(text) as unknown;
+        setAspect(animationAspect(animationData));
         const { default: lottie } = await import('lottie-web/build/player/lottie_light');
         if (destroyed || !holder.current) return;
         const animation = lottie.loadAnimation({
@@ -93,7 +98,7 @@ export function FullAnimationPage({
           renderer: 'svg',
           loop: true,
           autoplay: true,
-          animationData: JSON.parse(text) as unknown,
+          animationData,
         });
         destroy = () => animation.destroy();
       } catch (error) {
@@ -112,18 +117,51 @@ export function FullAnimationPage({
       data-file={fileName}
       style={{ position: 'absolute', inset: 0, background: backdrop, padding: 'var(--status-bar-height, 0px)' }}
     >
-      <div style={{ position: 'relative', width: '100%', height: '100%' }}>
-        <div ref={holder} data-testid="full-animation" style={{ width: '100%', height: '100%' }} />
-        <button
-          type="button"
-          data-testid="full-animation-close"
-          aria-label={tr('close')}
-          onClick={() => countdown.current?.finish()}
-          style={{ position: 'absolute', top: 10, insetInlineEnd: 10, background: 'none', border: 'none', padding: 0 }}
+      <div
+        style={{
+          width: '100%',
+          height: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          containerType: 'size',
+        }}
+      >
+        <div
+          data-testid="full-animation-box"
+          style={{
+            position: 'relative',
+            // Fitted inside the inset screen with the animation's proportions.
+            width: aspect ? `min(100cqw, calc(100cqh * ${aspect}))` : '100%',
+            height: aspect ? `min(100cqh, calc(100cqw / ${aspect}))` : '100%',
+          }}
         >
-          <img src={AppAssets.close} alt="" style={{ width: 28, height: 28, display: 'block' }} />
-        </button>
+          <div ref={holder} data-testid="full-animation" style={{ width: '100%', height: '100%' }} />
+          <button
+            type="button"
+            data-testid="full-animation-close"
+            aria-label={tr('close')}
+            onClick={() => countdown.current?.finish()}
+            style={{
+              position: 'absolute',
+              top: 10,
+              insetInlineEnd: 10,
+              background: 'none',
+              border: 'none',
+              padding: 0,
+            }}
+          >
+            <img src={AppAssets.close} alt="" style={{ width: 28, height: 28, display: 'block' }} />
+          </button>
+        </div>
       </div>
     </div>
   );
+}
+
+/** The width over the height an animation file gives ("w", "h"); null when it gives none. */
+export function animationAspect(data: unknown): number | null {
+  if (typeof data !== 'object' || data === null) return null;
+  const { w, h } = data as { w?: unknown; h?: unknown };
+  return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 && Number.isFinite(w / h) ? w / h : null;
 }

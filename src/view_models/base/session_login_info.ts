@@ -70,6 +70,8 @@ export class SessionLoginInfo {
     GlobalData.isAutoLogin = false;
     GlobalData.signInInfo = null;
     GlobalData.lastAnnounce = AnnounceData.empty();
+    // The badge counts the member's unread items: the next member starts without one.
+    GlobalData.bottomNavigationNotifier.unreadCount = 0;
     await SessionLoginInfo.stopUserListener();
     await runHooks(SessionLoginInfo.sessionResetHooks);
   }

@@ -20,7 +20,9 @@ import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 
 export type ExploreItemDetailPageProps = { itemId: string };
 
-const LABEL_COLOR = '#6B7A99';
+// The grey-blue and the blue of the page, dark enough for their texts to read (4.5:1).
+const LABEL_COLOR = '#5B6E8B';
+const BLUE = '#1C6FE0';
 
 /**
  * One item for reading: its picture, the count-down to its next sale in the member's country, its name, the
@@ -158,7 +160,7 @@ export function ExploreItemDetailPage({ itemId }: ExploreItemDetailPageProps) {
               display: 'inline-flex',
               alignItems: 'center',
               gap: 6,
-              background: '#2F80ED',
+              background: BLUE,
               borderRadius: 8,
               padding: '6px 10px',
             }}
@@ -193,7 +195,7 @@ export function ExploreItemDetailPage({ itemId }: ExploreItemDetailPageProps) {
             data-testid="item-contract"
             onClick={openExplorer}
             style={{
-              ...AppTextStyle.getBaseStyle({ color: '#2F80ED', fontSize: 'fontSize14', fontWeight: 500 }),
+              ...AppTextStyle.getBaseStyle({ color: BLUE, fontSize: 'fontSize14', fontWeight: 500 }),
               border: 'none',
               background: 'none',
               padding: 0,

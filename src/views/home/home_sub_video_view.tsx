@@ -29,8 +29,8 @@ function lockLandscapeInFullScreen(video: HTMLVideoElement): () => void {
 
 /**
  * The home video: the first film of the list, shown with its cover until the member taps play, then the player
- * with its controls. The cover shows from the start, so the section never stands empty while the video loads;
- * nothing while there is no film or its video cannot be loaded.
+ * with its controls. Nothing (no height) while there is no film, while its video is still loading and when it
+ * cannot be loaded.
  */
 export function HomeSubVideoView() {
   const ref = useProviderRef();
@@ -82,8 +82,11 @@ function FilmPlayer({ film }: { film: Film }) {
       style={{
         position: 'relative',
         width: '100%',
-        // The screen's width over the video's aspect; until the video tells its size the cover holds the place.
-        height: aspect ? `calc(var(--wu) * 100 / ${aspect})` : UIDefine.h(27.78),
+        // The screen's width over the video's aspect, or 27.78 height units for a video without a size; no
+        // height at all until the video has loaded. The video element stays in the page meanwhile: it is what
+        // loads the film.
+        height: !ready ? 0 : aspect ? `calc(var(--wu) * 100 / ${aspect})` : UIDefine.h(27.78),
+        overflow: 'hidden',
       }}
     >
       {/* biome-ignore lint/a11y/useMediaCaption: the service sends its films without caption tracks */}
@@ -105,7 +108,7 @@ function FilmPlayer({ film }: { film: Film }) {
         }}
         style={{ width: '100%', height: '100%', display: 'block', background: '#000000', objectFit: 'contain' }}
       />
-      {!playing && (
+      {ready && !playing && (
         <div style={{ position: 'absolute', inset: 0, background: '#ffffff', padding: UIDefine.w(2) }}>
           {film.cover !== '' && <HomeWebImage url={film.cover} width="100%" height="100%" fit="cover" onlyNormal />}
           <button

@@ -49,7 +49,7 @@ export function AppBottomNavigationBar({ poll, currentView, onTap }: Props) {
       new UnreadPoll({
         poll,
         request: () => BaseViewModel.requestUnreadCollection(),
-        hasSession: () => GlobalData.userToken !== '',
+        session: () => GlobalData.userToken,
         notifier: GlobalData.bottomNavigationNotifier,
       }),
     [poll],

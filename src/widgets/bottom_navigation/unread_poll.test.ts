@@ -7,13 +7,13 @@ afterEach(() => vi.useRealTimers());
 
 function setUp({ poll = true, answers = [3] as number[], session = true } = {}) {
   const notifier = new BottomNavigationNotifier();
-  const state = { session };
+  const state = { session, token: 'token-1' };
   let last = 0;
   const request = vi.fn(async () => {
     last = answers.shift() ?? last;
     return last;
   });
-  const unread = new UnreadPoll({ poll, request, hasSession: () => state.session, notifier });
+  const unread = new UnreadPoll({ poll, request, session: () => (state.session ? state.token : ''), notifier });
   return { unread, request, notifier, state };
 }
 
@@ -68,6 +68,28 @@ describe('the unread poll', () => {
     unread.open();
     await vi.advanceTimersByTimeAsync(UNREAD_POLL_MS);
     expect(notifier.unreadCount).toBe(5);
+  });
+
+  it.each([
+    ['ended', ''],
+    ['passed to another member', 'token-2'],
+  ])('drops the count of an ask whose session has %s before the answer', async (_label, next) => {
+    const notifier = new BottomNavigationNotifier();
+    const state = { token: 'token-1' };
+    let answer: (count: number) => void = () => {};
+    const request = vi.fn(
+      () =>
+        new Promise<number>((resolve) => {
+          answer = resolve;
+        }),
+    );
+    const unread = new UnreadPoll({ poll: false, request, session: () => state.token, notifier });
+    unread.open();
+    state.token = next;
+    answer(4);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(notifier.unreadCount).toBe(0);
   });
 
   it('stops when disposed: no resume and no answer of its ask changes anything', async () => {

@@ -9,7 +9,8 @@ export interface UnreadPollDeps {
   poll: boolean;
   /** The count; 0 on any failure. */
   request: () => Promise<number>;
-  hasSession: () => boolean;
+  /** The session's token; empty without a session. */
+  session: () => string;
   notifier: BottomNavigationNotifier;
 }
 
@@ -70,11 +71,15 @@ export class UnreadPoll {
   private requestOnce(): void {
     // Without a session the service answers the request with a session-invalid reply, which would end the
     // (absent) session and send a guest to the login view: ask only with a session.
-    if (!this.deps.hasSession()) return;
+    const session = this.deps.session();
+    if (session === '') return;
     const { run } = this;
     void this.deps.request().then(
       (count) => {
-        if (count > 0 && this.life.isCurrent(run)) this.deps.notifier.unreadCount = count;
+        // The count of a session that has ended since the ask belongs to the member who left.
+        if (count > 0 && this.life.isCurrent(run) && this.deps.session() === session) {
+          this.deps.notifier.unreadCount = count;
+        }
       },
       () => {},
     );

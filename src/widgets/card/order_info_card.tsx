@@ -91,12 +91,20 @@ export function OrderInfoCard(props: Props) {
       {props.status === 'SUCCESS' && (
         <div data-testid="order-nft">
           <div style={{ display: 'flex', gap: UIDefine.w(2.77) }}>
-            <GraduallyNetworkImage
-              imgUrl={props.imgUrl}
-              width={UIDefine.w(21.3)}
-              height={UIDefine.w(21.3)}
-              fit="cover"
-            />
+            {/* A won reservation can come without its NFT's picture: its place stays empty. */}
+            {props.imgUrl === '' ? (
+              <span
+                data-testid="order-nft-no-picture"
+                style={{ width: UIDefine.w(21.3), height: UIDefine.w(21.3), flexShrink: 0 }}
+              />
+            ) : (
+              <GraduallyNetworkImage
+                imgUrl={props.imgUrl}
+                width={UIDefine.w(21.3)}
+                height={UIDefine.w(21.3)}
+                fit="cover"
+              />
+            )}
             <div>
               <div style={{ width: UIDefine.w(50), ...cardText('fontSize18') }}>{props.itemName}</div>
               <div style={{ display: 'flex', alignItems: 'center', marginTop: UIDefine.w(2.5) }}>

@@ -86,7 +86,14 @@ export function TeamReferralCodePage() {
           data-testid="referral-back"
           aria-label={t('back')}
           onClick={back}
-          style={{ ...iconButton, position: 'absolute', insetInlineStart: UIDefine.w(2.77), top: UIDefine.w(4) }}
+          // Above the avatar's full-width row, which lies over the arrow's corner.
+          style={{
+            ...iconButton,
+            position: 'absolute',
+            insetInlineStart: UIDefine.w(2.77),
+            top: UIDefine.w(4),
+            zIndex: 2,
+          }}
         >
           <img
             src={TeamAssets.back}
