@@ -18,6 +18,8 @@ import type { Finding } from './screen_audit';
  * - an open modal dialog that does not hold the control (its barrier lies under the dialog on purpose), and the
  *   layer spread over the whole screen that closes an open pop-up (a drop-down's list) on a tap beside it;
  * - a status message (a toast), which leaves by itself;
+ * - the on-screen keyboard a test raised, which covers the bottom of the screen as a device's does (the tests of
+ *   the keyboard tap the controls that must stay above it);
  * - a layer that stays put while the control's list scrolls (the app bar, the floating bottom bar), when the list
  *   can still scroll far enough, away from that layer, for its own content to show where the control's middle
  *   would then be.
@@ -138,6 +140,7 @@ function findCoveredControls(): string[] {
     if (modal && !modal.contains(control)) return true;
     const layer = hit.closest('button, [role="button"]');
     if (layer && !layer.contains(control) && dismissLayer(layer)) return true;
+    if (hit.closest('[data-testid="on-screen-keyboard"]')) return true;
     // A toast's box holds its status region.
     const passing = '[role="status"], [role="alert"]';
     return hit.closest(passing) !== null || hit.querySelector(passing) !== null;
