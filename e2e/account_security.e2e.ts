@@ -1,5 +1,5 @@
 import { Secret, TOTP } from 'otpauth';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
@@ -86,6 +86,30 @@ const closeTopDialog = (page: Page) =>
     .click({ position: { x: 5, y: 5 } });
 const routeCount = (page: Page) => withHooks(page, (hooks) => hooks.session.routeCount());
 const shellView = (page: Page) => page.getByTestId('main-page').getAttribute('data-view');
+
+/**
+ * Holds every request matching the pattern in the browser until `release` lets them go on to the stand-in (and
+ * stops holding). `arrived` waits for the first one.
+ */
+async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? held.push(route) : route.fallback()));
+  return {
+    arrived: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    },
+  };
+}
+
+/** Lets the page finish what the answers it has received set going: a few frames and the tasks after them. */
+async function settled(page: Page): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
 
 /** The QR code on screen, read back from a screenshot. */
 async function readQr(page: Page): Promise<string | null> {
@@ -358,6 +382,76 @@ describe('leaving the account', () => {
     await expect.poll(() => shellView(page)).toBe('typeLogin');
     expect(await requests('POST', '/user/logout')).toHaveLength(2);
     expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe('');
+  });
+
+  it('a logout the service did but answered with a 500 logs out on the next press, and nothing of the ended session opens', async () => {
+    await quietStartUp();
+    const page = await openAs('alice');
+    const token = await withHooks(page, (hooks) => hooks.GlobalData.userToken);
+    // The settings page's read of the hold times is held on its way, so that it is answered after the logout.
+    const heldRead = await holdRequests(page, /\/gateway\/app\/blacklist\/config/);
+    await openPersonalEntry(page, 'personal-settings');
+    await page.getByTestId('user-setting-page').waitFor();
+    await heldRead.arrived();
+
+    // The service ends the session, then answers the logout with a 500.
+    await control('POST', '/expire-token', { token });
+    await control('POST', '/fault', { path: '/user/logout', status: 500 });
+    await page.getByTestId('setting-logout').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    await page.waitForTimeout(1100);
+    // Pressed again, the service says the session is over: that is the logout the member asked for.
+    await page.getByTestId('setting-logout').click();
+    await page.locator('[data-testid="main-page"][data-view="typeLogin"]').waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe('');
+
+    // The read of the ended session is answered "G_0201" now.
+    await heldRead.release();
+    await expect
+      .poll(async () => (await requests('GET', '/blacklist/config')).map((entry) => entry.outcome))
+      .toEqual(['G_0201']);
+    await settled(page);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    expect([await shellView(page), await routeCount(page)]).toEqual(['typeLogin', 1]);
+    expect(await page.locator('[data-testid="toast-host"] [role="status"]').count()).toBe(0);
+  });
+
+  it("signs in right after a logout while the guest's reads are held back, and the new session holds", async () => {
+    await quietStartUp();
+    const page = await openAs('alice');
+    await openPersonalEntry(page, 'personal-settings');
+    await page.getByTestId('user-setting-page').waitFor();
+    await page.getByTestId('setting-logout').click();
+    await page.locator('[data-testid="main-page"][data-view="typeLogin"]').waitFor();
+
+    // As a guest the member looks at the explore tab; its read is held back and then told the session is invalid.
+    await control('POST', '/fault', { path: '/explore/artists', code: 'G_0201', times: 5 });
+    const guestRead = await holdRequests(page, /\/gateway\/app\/explore\/artists/);
+    await page.getByTestId('tab-explore').click();
+    await guestRead.arrived();
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('login-main-view').waitFor();
+    // The login's answer is held too, and both come in together.
+    const loginReply = await holdRequests(page, /\/gateway\/app\/user\/login/);
+    await page.locator('[data-testid="login-account-field"] input').fill('bruno');
+    await page.locator('[data-testid="login-password-field"] input').fill('Bruno#2024');
+    await page.getByTestId('login-button').click();
+    await loginReply.arrived();
+    await Promise.all([guestRead.release(), loginReply.release()]);
+
+    await page.locator('[data-testid="main-page"][data-view="typeMain"]').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await requests('GET', '/explore/artists')).length).toBeGreaterThan(0);
+    await settled(page);
+    const session = await withHooks(page, (hooks) => [hooks.GlobalData.userToken, hooks.GlobalData.userMemberId]);
+    expect(session[0]).not.toBe('');
+    expect(session[1]).toBe('10002');
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe(session[0]);
+    // The member's own tab shows the member, not the login view.
+    await page.getByTestId('tab-account').click();
+    await page.locator('[data-testid="main-page"][data-view="typePersonal"]').waitFor();
+    expect(await page.getByTestId('login-main-view').isVisible()).toBe(false);
+    expect([await shellView(page), await routeCount(page)]).toEqual(['typePersonal', 1]);
   });
 
   it('closing refused by the service keeps the member signed in; closing done leaves the home shell alone', async () => {
