@@ -270,6 +270,38 @@ describe('the password and the e-mail', () => {
   });
 });
 
+describe('answered questions', () => {
+  it('back from the e-mail page goes to the personal information, not to the answered "change the e-mail?"', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('modify-email-page').waitFor();
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('modify-email-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('user-info-setting-page').isVisible()).toBe(true);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    // The question is asked again only when the member taps the entry again, and its cancel closes it.
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-outlined-button').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await routeCount(page)).toBe(3);
+  });
+
+  it('back from the unbinding page goes to the settings, not to the answered hold-time warning', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-google').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('google-disable-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('google-disable-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('user-setting-page').isVisible()).toBe(true);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+  });
+});
+
 describe('the profile', () => {
   it('sends untouched gender and birthday as they were, and refuses an account with "_" without a request', async () => {
     const page = await openSettings('bruno');
