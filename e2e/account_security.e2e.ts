@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { Secret, TOTP } from 'otpauth';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
@@ -267,6 +268,60 @@ describe('the password and the e-mail', () => {
     await page.getByTestId('user-info-setting-page').waitFor();
     await expect.poll(() => page.getByTestId('info-email-value').textContent()).toBe('chiara.rossi@example.com');
     expect([await shellView(page), await routeCount(page)]).toEqual(['typePersonal', 2]);
+  });
+});
+
+describe('passwords as typed, and rows filled without a tap', () => {
+  const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
+  const required = (page: Page) => page.getByText(english.rule_void ?? '');
+
+  it('the password change: marks go as the browser fills the rows, and the new password refuses a space, saying so', async () => {
+    const page = await openSettings('alice');
+    await page.getByTestId('row-password').click();
+    await page.getByTestId('change-password-page').waitFor();
+    await page.getByTestId('password-save').click();
+    await expect.poll(() => required(page).count()).toBe(4);
+    await field(page, 'password-old').fill('Alice#2024');
+    await page.getByTestId('password-old-error').waitFor({ state: 'detached' });
+    await field(page, 'password-new').click();
+    await page.keyboard.type('New pass 2025');
+    expect(await field(page, 'password-new').inputValue()).toBe('Newpass2025');
+    await expect.poll(() => page.getByTestId('password-new-error').textContent()).toBe(english.passwordNoSpaces);
+    await field(page, 'password-confirm').fill('Newpass2025');
+    await sendButton(page, 'password-code').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    const [mail] = (await mails()).filter((entry) => entry.action === 'updatePsw');
+    await field(page, 'password-code').fill(mail?.code ?? '');
+    await page.getByTestId('password-code-error').waitFor({ state: 'detached' });
+    // The save button takes one tap a second.
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('password-save').click();
+    await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
+    expect((await requests('POST', '/user/update')).map((entry) => entry.body)).toEqual([
+      { password: 'Newpass2025', oldPassword: 'Alice#2024', emailVerifyCode: mail?.code },
+    ]);
+  });
+
+  it('the e-mail change takes the login password as typed, spaces and all', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('modify-email-page').waitFor();
+    await field(page, 'email-password').click();
+    await page.keyboard.type('Chiara #2024');
+    expect(await field(page, 'email-password').inputValue()).toBe('Chiara #2024');
+    await field(page, 'email-google-code').fill(totp(CHIARA_SECRET));
+    await field(page, 'email-new').fill('chiara.rossi@example.com');
+    await field(page, 'email-code').fill('123456');
+    await page.getByTestId('email-confirm').click();
+    await dialog(page)
+      .getByText(english.verifyError ?? 'verifyError')
+      .waitFor();
+    expect((await requests('POST', '/user/update/email')).map((entry) => entry.body?.password)).toEqual([
+      'Chiara #2024',
+    ]);
   });
 });
 

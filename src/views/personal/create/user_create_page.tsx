@@ -102,6 +102,7 @@ export function UserCreatePage() {
         requiredMarkAfter
         keyboardType="decimal"
         isNumber
+        onChanged={(text) => viewModel.onPriceChange(text)}
         testId="user-create-price"
       />
       <ChooseDateView
