@@ -1,5 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { Secret, TOTP } from 'otpauth';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
@@ -86,6 +87,30 @@ const closeTopDialog = (page: Page) =>
     .click({ position: { x: 5, y: 5 } });
 const routeCount = (page: Page) => withHooks(page, (hooks) => hooks.session.routeCount());
 const shellView = (page: Page) => page.getByTestId('main-page').getAttribute('data-view');
+
+/**
+ * Holds every request matching the pattern in the browser until `release` lets them go on to the stand-in (and
+ * stops holding). `arrived` waits for the first one.
+ */
+async function holdRequests(page: Page, pattern: RegExp) {
+  const held: Route[] = [];
+  let holding = true;
+  await page.route(pattern, (route) => (holding ? held.push(route) : route.fallback()));
+  return {
+    arrived: () => expect.poll(() => held.length).toBeGreaterThan(0),
+    release: async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((route) => route.fallback()));
+    },
+  };
+}
+
+/** Lets the page finish what the answers it has received set going: a few frames and the tasks after them. */
+async function settled(page: Page): Promise<void> {
+  for (let turn = 0; turn < 5; turn++) {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))));
+  }
+}
 
 /** The QR code on screen, read back from a screenshot. */
 async function readQr(page: Page): Promise<string | null> {
@@ -246,6 +271,92 @@ describe('the password and the e-mail', () => {
   });
 });
 
+describe('passwords as typed, and rows filled without a tap', () => {
+  const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
+  const required = (page: Page) => page.getByText(english.rule_void ?? '');
+
+  it('the password change: marks go as the browser fills the rows, and the new password refuses a space, saying so', async () => {
+    const page = await openSettings('alice');
+    await page.getByTestId('row-password').click();
+    await page.getByTestId('change-password-page').waitFor();
+    await page.getByTestId('password-save').click();
+    await expect.poll(() => required(page).count()).toBe(4);
+    await field(page, 'password-old').fill('Alice#2024');
+    await page.getByTestId('password-old-error').waitFor({ state: 'detached' });
+    await field(page, 'password-new').click();
+    await page.keyboard.type('New pass 2025');
+    expect(await field(page, 'password-new').inputValue()).toBe('Newpass2025');
+    await expect.poll(() => page.getByTestId('password-new-error').textContent()).toBe(english.passwordNoSpaces);
+    await field(page, 'password-confirm').fill('Newpass2025');
+    await sendButton(page, 'password-code').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    const [mail] = (await mails()).filter((entry) => entry.action === 'updatePsw');
+    await field(page, 'password-code').fill(mail?.code ?? '');
+    await page.getByTestId('password-code-error').waitFor({ state: 'detached' });
+    // The save button takes one tap a second.
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('password-save').click();
+    await page.getByTestId('simple-custom-dialog').getByText('Success').waitFor();
+    expect((await requests('POST', '/user/update')).map((entry) => entry.body)).toEqual([
+      { password: 'Newpass2025', oldPassword: 'Alice#2024', emailVerifyCode: mail?.code },
+    ]);
+  });
+
+  it('the e-mail change takes the login password as typed, spaces and all', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('modify-email-page').waitFor();
+    await field(page, 'email-password').click();
+    await page.keyboard.type('Chiara #2024');
+    expect(await field(page, 'email-password').inputValue()).toBe('Chiara #2024');
+    await field(page, 'email-google-code').fill(totp(CHIARA_SECRET));
+    await field(page, 'email-new').fill('chiara.rossi@example.com');
+    await field(page, 'email-code').fill('123456');
+    await page.getByTestId('email-confirm').click();
+    await dialog(page)
+      .getByText(english.verifyError ?? 'verifyError')
+      .waitFor();
+    expect((await requests('POST', '/user/update/email')).map((entry) => entry.body?.password)).toEqual([
+      'Chiara #2024',
+    ]);
+  });
+});
+
+describe('answered questions', () => {
+  it('back from the e-mail page goes to the personal information, not to the answered "change the e-mail?"', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-user-info').click();
+    await page.getByTestId('user-info-setting-page').waitFor();
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('modify-email-page').waitFor();
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    await page.goBack();
+    await page.getByTestId('modify-email-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('user-info-setting-page').isVisible()).toBe(true);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    // The question is asked again only when the member taps the entry again, and its cancel closes it.
+    await page.getByTestId('info-email-edit').click();
+    await dialog(page).getByTestId('dialog-outlined-button').click();
+    await dialog(page).waitFor({ state: 'detached' });
+    expect(await routeCount(page)).toBe(3);
+  });
+
+  it('back from the unbinding page goes to the settings, not to the answered hold-time warning', async () => {
+    const page = await openSettings('chiara');
+    await page.getByTestId('tile-google').click();
+    await dialog(page).getByTestId('dialog-solid-button').click();
+    await page.getByTestId('google-disable-page').waitFor();
+    await page.goBack();
+    await page.getByTestId('google-disable-page').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId('user-setting-page').isVisible()).toBe(true);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+  });
+});
+
 describe('the profile', () => {
   it('sends untouched gender and birthday as they were, and refuses an account with "_" without a request', async () => {
     const page = await openSettings('bruno');
@@ -358,6 +469,76 @@ describe('leaving the account', () => {
     await expect.poll(() => shellView(page)).toBe('typeLogin');
     expect(await requests('POST', '/user/logout')).toHaveLength(2);
     expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe('');
+  });
+
+  it('a logout the service did but answered with a 500 logs out on the next press, and nothing of the ended session opens', async () => {
+    await quietStartUp();
+    const page = await openAs('alice');
+    const token = await withHooks(page, (hooks) => hooks.GlobalData.userToken);
+    // The settings page's read of the hold times is held on its way, so that it is answered after the logout.
+    const heldRead = await holdRequests(page, /\/gateway\/app\/blacklist\/config/);
+    await openPersonalEntry(page, 'personal-settings');
+    await page.getByTestId('user-setting-page').waitFor();
+    await heldRead.arrived();
+
+    // The service ends the session, then answers the logout with a 500.
+    await control('POST', '/expire-token', { token });
+    await control('POST', '/fault', { path: '/user/logout', status: 500 });
+    await page.getByTestId('setting-logout').click();
+    await page.getByTestId('simple-custom-dialog').waitFor();
+    await closeTopDialog(page);
+    await page.waitForTimeout(1100);
+    // Pressed again, the service says the session is over: that is the logout the member asked for.
+    await page.getByTestId('setting-logout').click();
+    await page.locator('[data-testid="main-page"][data-view="typeLogin"]').waitFor();
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe('');
+
+    // The read of the ended session is answered "G_0201" now.
+    await heldRead.release();
+    await expect
+      .poll(async () => (await requests('GET', '/blacklist/config')).map((entry) => entry.outcome))
+      .toEqual(['G_0201']);
+    await settled(page);
+    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    expect([await shellView(page), await routeCount(page)]).toEqual(['typeLogin', 1]);
+    expect(await page.locator('[data-testid="toast-host"] [role="status"]').count()).toBe(0);
+  });
+
+  it("signs in right after a logout while the guest's reads are held back, and the new session holds", async () => {
+    await quietStartUp();
+    const page = await openAs('alice');
+    await openPersonalEntry(page, 'personal-settings');
+    await page.getByTestId('user-setting-page').waitFor();
+    await page.getByTestId('setting-logout').click();
+    await page.locator('[data-testid="main-page"][data-view="typeLogin"]').waitFor();
+
+    // As a guest the member looks at the explore tab; its read is held back and then told the session is invalid.
+    await control('POST', '/fault', { path: '/explore/artists', code: 'G_0201', times: 5 });
+    const guestRead = await holdRequests(page, /\/gateway\/app\/explore\/artists/);
+    await page.getByTestId('tab-explore').click();
+    await guestRead.arrived();
+    await page.getByTestId('tab-trade').click();
+    await page.getByTestId('login-main-view').waitFor();
+    // The login's answer is held too, and both come in together.
+    const loginReply = await holdRequests(page, /\/gateway\/app\/user\/login/);
+    await page.locator('[data-testid="login-account-field"] input').fill('bruno');
+    await page.locator('[data-testid="login-password-field"] input').fill('Bruno#2024');
+    await page.getByTestId('login-button').click();
+    await loginReply.arrived();
+    await Promise.all([guestRead.release(), loginReply.release()]);
+
+    await page.locator('[data-testid="main-page"][data-view="typeMain"]').waitFor({ timeout: 15_000 });
+    await expect.poll(async () => (await requests('GET', '/explore/artists')).length).toBeGreaterThan(0);
+    await settled(page);
+    const session = await withHooks(page, (hooks) => [hooks.GlobalData.userToken, hooks.GlobalData.userMemberId]);
+    expect(session[0]).not.toBe('');
+    expect(session[1]).toBe('10002');
+    expect(await page.evaluate((key) => localStorage.getItem(key), `${STORE_PREFIX}Token`)).toBe(session[0]);
+    // The member's own tab shows the member, not the login view.
+    await page.getByTestId('tab-account').click();
+    await page.locator('[data-testid="main-page"][data-view="typePersonal"]').waitFor();
+    expect(await page.getByTestId('login-main-view').isVisible()).toBe(false);
+    expect([await shellView(page), await routeCount(page)]).toEqual(['typePersonal', 1]);
   });
 
   it('closing refused by the service keeps the member signed in; closing done leaves the home shell alone', async () => {

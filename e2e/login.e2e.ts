@@ -343,3 +343,132 @@ describe('registration and password recovery', () => {
     await expectShellOnHome(page);
   });
 });
+
+/** The registration's code mailed to the address in its row, and the notice that says so closed. */
+async function mailRegistrationCode(page: Page): Promise<void> {
+  await page.getByTestId('register-code-send').locator('button').click();
+  await page.getByTestId('simple-custom-dialog').waitFor({ state: 'visible' });
+  await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
+  await page.getByTestId('simple-custom-dialog').waitFor({ state: 'detached' });
+}
+
+describe('passwords keep what is typed, or say why not', () => {
+  beforeEach(resetStandIn);
+
+  const NO_SPACES = englishText('passwordNoSpaces');
+  const line = (page: Page, testId: string) => page.getByTestId(`${testId}-error`);
+  /** Taps the field and types as a member does, key by key. */
+  async function typeInto(page: Page, testId: string, text: string) {
+    await field(page, testId).click();
+    await page.keyboard.type(text);
+  }
+
+  it('the sign-in sends the password as typed, spaces and all', async () => {
+    const { page } = await openLogin();
+    await typeInto(page, 'login-account', 'alice');
+    await typeInto(page, 'login-password', 'Sunny day 2024!');
+    expect(await field(page, 'login-password').inputValue()).toBe('Sunny day 2024!');
+    await page.getByTestId('login-button').click();
+    await expect.poll(async () => (await logins()).length).toBe(1);
+    expect((await logins())[0]?.body).toEqual({ account: 'alice', password: 'Sunny day 2024!', isWallet: false });
+    await expect.poll(() => page.locator('[role="dialog"]').count()).toBe(1);
+  });
+
+  it.each([
+    {
+      label: 'the registration',
+      open: 'login-register',
+      page: 'register-main-page',
+      rows: ['register-password', 'register-confirm'],
+    },
+    {
+      label: 'the password recovery',
+      open: 'login-forgot',
+      page: 'forgot-main-page',
+      rows: ['forgot-password', 'forgot-confirm'],
+    },
+  ])('$label refuses a space typed or pasted into either password row, and says so under it', async (row) => {
+    const { page } = await openLogin();
+    await page.getByTestId(row.open).click();
+    await page.getByTestId(row.page).waitFor({ state: 'visible' });
+    const [password = '', confirm = ''] = row.rows;
+    await typeInto(page, password, 'Sunny day 2024!');
+    // The spaces were refused key by key: the row holds what the member sees with the eye, and says why.
+    expect(await field(page, password).inputValue()).toBe('Sunnyday2024!');
+    await expect.poll(() => line(page, password).textContent()).toBe(NO_SPACES);
+    // A paste with a space is refused whole.
+    await field(page, confirm).fill('Sunny day 2024!');
+    expect(await field(page, confirm).inputValue()).toBe('');
+    await expect.poll(() => line(page, confirm).textContent()).toBe(NO_SPACES);
+    // The note stays while the member types on, and goes with an emptied row.
+    await typeInto(page, confirm, 'Sunnyday2024!');
+    expect(await line(page, confirm).textContent()).toBe(NO_SPACES);
+    await field(page, confirm).fill('');
+    await line(page, confirm).waitFor({ state: 'detached' });
+  });
+
+  it('the registration sends the password its rows show', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible' });
+    await field(page, 'register-account').fill('dora2024');
+    await typeInto(page, 'register-password', 'Sunny day 2024!');
+    await typeInto(page, 'register-confirm', 'Sunny day 2024!');
+    await field(page, 'register-email').fill('dora@example.com');
+    await mailRegistrationCode(page);
+    await field(page, 'register-code').fill('123456');
+    await field(page, 'register-referral').fill('ALC7Q2');
+    await page.getByTestId('register-country-face').click();
+    await page.getByTestId('register-country-option').first().click();
+    await page.getByTestId('register-button').click();
+    await expectShellOnHome(page);
+    const registered = (await requestLog()).filter((entry) => entry.path === '/user/register') as (LoggedRequest & {
+      body: Record<string, unknown>;
+    })[];
+    expect(registered.map((entry) => entry.body.password)).toEqual(['Sunnyday2024!']);
+  });
+});
+
+describe('rows filled without a tap', () => {
+  beforeEach(resetStandIn);
+
+  it('the login view: the required lines of an empty press go as the browser fills the rows, and Login signs in', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-button').click();
+    await expect.poll(() => page.getByText(englishText('rule_void')).count()).toBe(2);
+    // Filled as autofill does: no tap on the rows.
+    await field(page, 'login-account').fill('alice');
+    await page.getByTestId('login-account-error').waitFor({ state: 'detached' });
+    await field(page, 'login-password').fill('Alice#2024');
+    await page.getByTestId('login-password-error').waitFor({ state: 'detached' });
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('login-button').click();
+    await expectShellOnHome(page);
+  });
+
+  it('the registration: the Tab key moves from row to row, and no line stays once the rows are filled', async () => {
+    const { page } = await openLogin();
+    await page.getByTestId('login-register').click();
+    await page.getByTestId('register-main-page').waitFor({ state: 'visible' });
+    await page.getByTestId('register-country-face').click();
+    await page.getByTestId('register-country-option').first().click();
+    await page.getByTestId('register-button').click();
+    await expect.poll(() => page.getByText(englishText('rule_void')).count()).toBe(6);
+    await field(page, 'register-account').click();
+    await page.keyboard.type('dora2024');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Dora#2024');
+    // The password row's eye toggle takes the focus on the way to the next row.
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    await page.keyboard.type('Dora#2024');
+    await field(page, 'register-email').fill('dora@example.com');
+    await mailRegistrationCode(page);
+    await field(page, 'register-code').fill('123456');
+    await field(page, 'register-referral').fill('ALC7Q2');
+    await expect.poll(() => page.getByText(englishText('rule_void')).count()).toBe(0);
+    await page.waitForTimeout(1_000);
+    await page.getByTestId('register-button').click();
+    await expectShellOnHome(page);
+  });
+});

@@ -343,6 +343,24 @@ describe('the internal transfer', () => {
     await page.getByTestId('wallet-main-view').waitFor();
   });
 
+  it('rows filled without a tap after an empty submit lose their marks at once, and the next submit sends', async () => {
+    const page = await openWithdraw('bruno');
+    await page.getByTestId('withdraw-tab-Internal').click();
+    const form = page.getByTestId('internal-withdraw-view');
+    await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
+    await form.getByTestId('withdraw-submit').click();
+    const required = form.getByText('This field is required.');
+    await expect.poll(() => required.count()).toBe(3);
+    // Filled as autofill does: no tap on the rows.
+    await input(form, 'withdraw-account').fill('alice');
+    await input(form, 'withdraw-amount').fill('10');
+    await expect.poll(() => required.count()).toBe(1);
+    await page.waitForTimeout(1_000);
+    await form.getByTestId('withdraw-submit').click();
+    await page.getByTestId('simple-custom-dialog').waitFor({ timeout: 10_000 });
+    expect(await calls('POST', '/user/balance-withdraw')).toHaveLength(1);
+  });
+
   it('the reservation notice closed by a tap outside sends nothing', async () => {
     await control('POST', '/profile', { account: 'alice', bindGoogle: true });
     await control('POST', '/wallet', { account: 'alice', reserve: true });

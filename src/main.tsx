@@ -2,7 +2,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppTheme } from '@/constant/app_theme';
 import { initScreenMetrics } from '@/constant/screen_metrics';
-import { setUpScreen } from '@/utils/device_helpers/screen_setup';
 import { FirebaseCrashlyticsUtil } from '@/utils/firebase_service';
 import { LanguageUtil } from '@/utils/language_util';
 import { installAppHooks } from '@/views/install_app_hooks';
@@ -29,7 +28,7 @@ void import('@/utils/device_helpers/keyboard_height').then(({ KeyboardHeightUtil
 AppTheme.apply();
 // The system's side of the screen (a transparent status bar on Android, texts at their designed size whatever the
 // device's font size); the first screen does not wait for the plugins.
-void setUpScreen();
+void import('@/utils/device_helpers/screen_setup').then(({ setUpScreen }) => setUpScreen());
 // Crash reports and push messages first, so an error of the start-up itself is recorded; this never fails, and
 // the splash does not wait for the push token.
 void FirebaseCrashlyticsUtil.start();

@@ -12,17 +12,16 @@ type ShowToast = (message: string, options: ToastOptions) => Toast['id'];
 
 let ready: Promise<ShowToast> | undefined;
 
+/** What a toast needs; each of them is a chunk of its own. */
+const toastLibraries = () => Promise.all([import('react-hot-toast'), import('react-dom/client'), import('react')]);
+
 /**
  * The toast library and the one place toasts appear, both made at the first toast: a root of their own over
  * every page of the stack, so no screen has to mount it and the first screen carries none of it.
  */
 function toastReady(): Promise<ShowToast> {
   ready ??= (async () => {
-    const [{ default: toast, Toaster }, { createRoot }, { createElement }] = await Promise.all([
-      import('react-hot-toast'),
-      import('react-dom/client'),
-      import('react'),
-    ]);
+    const [{ default: toast, Toaster }, { createRoot }, { createElement }] = await toastLibraries();
     const host = document.createElement('div');
     host.dataset.testid = 'toast-host';
     document.body.append(host);
@@ -44,4 +43,12 @@ export function showToast(message: string): void {
       // The library could not be fetched (connection gone): the failure it would tell is told by its caller too.
       ready = undefined;
     });
+}
+
+/**
+ * Fetches the toast's library ahead of its first use, so that a failure for want of network can still be told
+ * (the library itself would not come then). The shell asks for it in idle time; a failure changes nothing.
+ */
+export function preloadToast(): Promise<unknown> {
+  return toastLibraries().catch(() => undefined);
 }

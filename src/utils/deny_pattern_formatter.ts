@@ -16,3 +16,23 @@ export class DenyPatternFormatter implements TextInputFormatter {
 
 /** The account forms' filter: white space typed or pasted into a field is removed as it arrives. */
 export const denySpace: TextInputFormatter = new DenyPatternFormatter(/\s/);
+
+/**
+ * Refuses, whole, an edit that would add a match of the pattern (typed or pasted): the field keeps its previous
+ * text and cursor, so nothing the member typed is changed behind their back. Removing text is always let through.
+ */
+export class RefusePatternFormatter implements TextInputFormatter {
+  private readonly pattern: RegExp;
+
+  constructor(pattern: RegExp) {
+    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+  }
+
+  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const count = (text: string) => text.match(this.pattern)?.length ?? 0;
+    return count(newValue.text) > count(oldValue.text) ? oldValue : newValue;
+  }
+}
+
+/** The new-password fields' filter: a password holds no white space, and an edit that would add some is refused. */
+export const refuseSpace: TextInputFormatter = new RefusePatternFormatter(/\s/);

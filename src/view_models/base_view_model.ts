@@ -128,7 +128,8 @@ export class BaseViewModel extends ControlRouterViewModel {
     return BaseViewModel.stopUserListener();
   }
 
-  clearUserLoginInfo(): Promise<void> {
+  /** Ends the current session; false when it had already ended (see `SessionLoginInfo.clearUserLoginInfo`). */
+  clearUserLoginInfo(): Promise<boolean> {
     return BaseViewModel.clearUserLoginInfo();
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerRoute } from '@/constant/enum/server_route';
 import { GlobalData } from '@/constant/global_data';
+import { ApiResponse } from '@/models/http/api_response';
 import { AppSharedPreferences } from '@/utils/app_shared_preferences';
 import { MemoryPreferenceBackend } from '@/utils/memory_preference_backend';
 import { StompSocketUtil } from '@/utils/stomp_socket_util';
@@ -128,6 +129,100 @@ describe('the end of a session', () => {
     GlobalData.bottomNavigationNotifier.unreadCount = 3;
     await BaseViewModel.clearUserLoginInfo();
     expect(GlobalData.bottomNavigationNotifier.unreadCount).toBe(0);
+  });
+});
+
+/** A store whose writes wait, while `holding`, until the test lets them through in the order they came. */
+class HeldWrites extends MemoryPreferenceBackend {
+  holding = false;
+  private readonly waiting: (() => void)[] = [];
+
+  override async set(key: string, value: string): Promise<void> {
+    if (this.holding) await new Promise<void>((resolve) => this.waiting.push(resolve));
+    return super.set(key, value);
+  }
+
+  release(): void {
+    this.holding = false;
+    for (const go of this.waiting.splice(0)) go();
+  }
+}
+
+/** A login reply of a member, and a scope whose member refresh answers at once without the network. */
+function loginOf(memberId: string, token: string) {
+  const finished = { update: async ({ onFinish }: PrefProviderOptions = {}) => onFinish?.() };
+  const scope = new ProviderScope([
+    [userInfoProvider, { ...finished, state: { level: 0 } }],
+    [userExperienceInfoProvider, { ...finished, state: { isExperience: false } }],
+    [userTradeStatusProvider, finished],
+  ]);
+  return { scope, reply: new ApiResponse('G_0000', 'SUCCESS', { id: memberId, token }) };
+}
+
+describe('a session end and a login that overlap', () => {
+  beforeEach(() => {
+    vi.spyOn(StompSocketUtil.instance, 'disconnect').mockImplementation(() => {});
+    GlobalData.userToken = '';
+    GlobalData.userMemberId = '';
+  });
+
+  it.each([
+    {
+      label: 'the end of the session before starts first, the new login stores meanwhile',
+      current: 'token-alice',
+      run: (held: HeldWrites) => {
+        held.holding = true;
+        const ended = BaseViewModel.clearUserLoginInfo('token-alice');
+        const { scope, reply } = loginOf('10002', 'token-bruno');
+        const login = BaseViewModel.saveUserLoginInfo(scope, reply);
+        held.release();
+        return Promise.all([ended, login]).then(([value]) => value);
+      },
+      endAnswers: true,
+    },
+    {
+      label: 'a late end of the session a logout ended comes while the new login stores',
+      current: '',
+      run: (held: HeldWrites) => {
+        held.holding = true;
+        const { scope, reply } = loginOf('10002', 'token-bruno');
+        const login = BaseViewModel.saveUserLoginInfo(scope, reply);
+        const ended = BaseViewModel.clearUserLoginInfo('token-alice');
+        held.release();
+        return Promise.all([ended, login]).then(([value]) => value);
+      },
+      endAnswers: false,
+    },
+    {
+      label: 'an end of the session before comes after the new login stored',
+      current: '',
+      run: async () => {
+        const { scope, reply } = loginOf('10002', 'token-bruno');
+        await BaseViewModel.saveUserLoginInfo(scope, reply);
+        return BaseViewModel.clearUserLoginInfo('token-alice');
+      },
+      endAnswers: false,
+    },
+  ])('$label: the new session holds', async ({ current, run, endAnswers }) => {
+    const held = new HeldWrites();
+    AppSharedPreferences.backend = held;
+    GlobalData.userToken = current;
+    await expect(run(held)).resolves.toBe(endAnswers);
+    expect([GlobalData.userToken, GlobalData.userMemberId]).toEqual(['token-bruno', '10002']);
+    expect([held.values.get('LogIn'), held.values.get('MemberID')]).toEqual(['true', '10002']);
+    expect(await AppSharedPreferences.getToken()).toBe('token-bruno');
+  });
+
+  it('the end of the current session clears it, its stored keys and the member keys', async () => {
+    GlobalData.userToken = 'token-alice';
+    GlobalData.userMemberId = '10001';
+    store.values.set('userInfo_tmp', '{}');
+    store.values.set('Lang', 'ar');
+    await expect(BaseViewModel.clearUserLoginInfo()).resolves.toBe(true);
+    expect([GlobalData.userToken, GlobalData.userMemberId]).toEqual(['', '']);
+    expect(store.values.get('LogIn')).toBe('false');
+    expect([...store.values.keys()].filter((key) => key.includes('_tmp'))).toEqual([]);
+    expect(store.values.get('Lang')).toBe('ar');
   });
 });
 

@@ -4,6 +4,7 @@ import { enumName, enumValues } from '@/constant/enum/enum_util';
 import { GlobalData } from '@/constant/global_data';
 import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
+import { preloadToast } from '@/utils/app_toast';
 import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { LanguageObserver } from '@/utils/observer';
@@ -92,6 +93,7 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
     return whenIdle(() => {
       void MainViews.preloadViews();
       void ShellPages.preload();
+      void preloadToast();
     });
   }, [viewsShown]);
 

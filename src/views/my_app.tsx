@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
 import { AppErrorBoundary } from '@/views/app_error_boundary';
 import { devGalleryKitPage } from '@/views/dev_gallery_kit';
+import { lazyComponent } from '@/views/feature_pages';
 // The features put their views and pages in place before any of them can be shown.
 import '@/views/feature_registry';
 // The loading overlay registers itself as the page `showLoadingPage` opens.
@@ -14,20 +14,14 @@ import { NavigatorView } from '@/widgets/navigator/navigator_view';
 // build contains it.
 const WidgetGalleryPage =
   import.meta.env.MODE === 'test'
-    ? lazy(() =>
-        import('@/widgets/gallery/widget_gallery_page').then((module) => ({ default: module.WidgetGalleryPage })),
-      )
+    ? lazyComponent(() => import('@/widgets/gallery/widget_gallery_page'), 'WidgetGalleryPage')
     : null;
 
 function firstPage() {
   const kit = devGalleryKitPage();
   if (kit) return kit;
   if (WidgetGalleryPage && new URLSearchParams(window.location.search).has('gallery')) {
-    return (
-      <Suspense>
-        <WidgetGalleryPage />
-      </Suspense>
-    );
+    return <WidgetGalleryPage />;
   }
   return <SplashScreenPage />;
 }

@@ -47,6 +47,7 @@ function stub({ profile = true, signIn = true }: { profile?: boolean; signIn?: b
     calls.push('clear');
     GlobalData.userToken = '';
     GlobalData.userMemberId = '';
+    return true;
   });
 }
 

@@ -28,3 +28,12 @@ export class ValidateResultData {
     return this.message === '' ? RULE_VOID_KEY : this.message;
   }
 }
+
+/**
+ * A field's mark after an edit of its value: a field the last check marked is judged again as it stands now (so
+ * a filled field loses "This field is required." however it was filled: typed, pasted, by the browser's autofill
+ * or after the Tab key); one the last check let pass waits for the next check, so nothing turns red while typing.
+ */
+export function recheck(mark: ValidateResultData, judge: () => ValidateResultData): ValidateResultData {
+  return mark.isValid ? mark : judge();
+}

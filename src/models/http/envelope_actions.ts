@@ -6,8 +6,13 @@ import { AppLogger } from '@/utils/app_logger';
  * doing these takes the view models and dialogs above this layer.
  */
 export interface EnvelopeActions {
-  /** Clears the session and every per-member value, then shows the main page on its login view. */
-  endSession(): Promise<void>;
+  /**
+   * The service said a session is no longer valid. With the token of the request: ends that session (clears it
+   * and every per-member value) and shows the main page on its login view, but only while it is still the
+   * current session. With "" (a request sent without a session): ends nothing, and shows the login view only
+   * while there is still no session and that view is not showing already.
+   */
+  endSession(token: string): Promise<void>;
   /** The lock-out dialog: failed attempts so far and how many are allowed. */
   showLockout(now: number, accumulation: number): void;
   /** The simple dialog with the translation of the code. */

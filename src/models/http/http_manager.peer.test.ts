@@ -24,8 +24,8 @@ vi.mock('@/utils/tr', () => ({ tr: (key: string) => `«${key}»` }));
 
 const actions: { calls: string[] } & EnvelopeActions = {
   calls: [],
-  async endSession() {
-    actions.calls.push('endSession');
+  async endSession(token) {
+    actions.calls.push(`endSession ${token === '' ? '(no session)' : token}`);
   },
   showLockout(now, accumulation) {
     actions.calls.push(`lockout ${now}/${accumulation}`);
@@ -158,8 +158,13 @@ describe('HttpManager failures', () => {
       options: { showBaseDialog: false },
       calls: ['applicationFailed'],
     },
-    { label: 'an ended session', fault: { code: 'G_0201' }, options: { showBaseDialog: false }, calls: ['endSession'] },
-    { label: 'a session ended elsewhere', fault: { code: 'G_0202' }, options: {}, calls: ['endSession'] },
+    {
+      label: 'an ended session',
+      fault: { code: 'G_0201' },
+      options: { showBaseDialog: false },
+      calls: ['endSession (no session)'],
+    },
+    { label: 'a session ended elsewhere', fault: { code: 'G_0202' }, options: {}, calls: ['endSession (no session)'] },
   ])('acts on $label and still reports the failure', async ({ fault: body, options, calls }) => {
     await fault({ path: '/user/info', ...body });
     const outcome = await send((api) => api.get('/user/info'), options);
@@ -168,30 +173,99 @@ describe('HttpManager failures', () => {
     expect(outcome.caught).toBe(`Connect Fail : «${body.code}»`);
   });
 
-  it.each([
-    { label: 'the member who left', before: 'alice' },
-    { label: 'no member', before: '' },
-  ])('keeps the new session when "G_0201" answers late a request of $label', async ({ before }) => {
-    if (before) await signIn(before);
-    await fault({ path: '/user/info', code: 'G_0201', delayMs: 300 });
-    const pending = send((api) => api.get('/user/info'));
-    // The next member logs in while the answer is on its way.
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    await signIn('bruno');
-    const outcome = await pending;
-    expect(actions.calls).toEqual([]);
-    expect(outcome.failTexts).toEqual(['«G_0201»']);
-    expect(outcome.caught).toBe('Connect Fail : «G_0201»');
-  });
-
   it('ends the session on a real expired token', async () => {
     const token = await signIn();
     await peerControl('POST', '/expire-token', { token });
     const outcome = await send((api) => api.post('/user/logout'));
-    expect(actions.calls).toEqual(['endSession']);
+    expect(actions.calls).toEqual([`endSession ${token}`]);
+    expect(outcome.caught).toBe('Connect Fail : «G_0201»');
+  });
+});
+
+/**
+ * Sends one request and, once it has left and before its answer can be read, changes the session as `meanwhile`
+ * says; the answer is then handled under the new session.
+ */
+async function sendThenChange(
+  request: (api: HttpManager) => Promise<unknown>,
+  meanwhile: () => void,
+): Promise<Outcome> {
+  const realFetch = globalThis.fetch;
+  let left!: () => void;
+  const gone = new Promise<void>((resolve) => {
+    left = resolve;
+  });
+  const spy = vi.spyOn(globalThis, 'fetch').mockImplementation((...args) => {
+    left();
+    return realFetch(...args);
+  });
+  const pending = send(request);
+  await gone;
+  spy.mockRestore();
+  // The answer needs a round trip to the stand-in, so it cannot be read before this change is made.
+  meanwhile();
+  return pending;
+}
+
+describe('answers that come under another session than the request was sent under', () => {
+  /** What happens to the session while the request is on its way. */
+  type Change = 'logout' | 'login of bruno' | 'nothing';
+  async function changeFor(change: Change): Promise<() => void> {
+    if (change === 'logout') return () => (GlobalData.userToken = '');
+    if (change === 'nothing') return () => {};
+    const { token } = await peerToken('bruno');
+    return () => (GlobalData.userToken = token);
+  }
+
+  it.each([
+    { label: 'a "G_0201" of the session a logout ended', change: 'logout', fault: { code: 'G_0201' } },
+    { label: 'a "G_0201" of the session a new login replaced', change: 'login of bruno', fault: { code: 'G_0201' } },
+    { label: 'a success of the session that ended', change: 'logout', fault: null },
+    {
+      label: 'a lock-out of the session that ended',
+      change: 'logout',
+      fault: { code: 'EO_001_3', data: { currentErrorNum: 3, totalCanErrorNum: 5 } },
+    },
+    { label: 'a refused application of the session that ended', change: 'logout', fault: { code: 'APP_0094' } },
+    { label: 'a dropped connection of the session that ended', change: 'logout', fault: { drop: true } },
+  ] as const)('$label opens nothing and tells nobody but the caller', async ({ change, fault: body }) => {
+    await signIn('alice');
+    if (body) await fault({ path: '/user/info', ...body });
+    const outcome = await sendThenChange((api) => api.get('/user/info'), await changeFor(change));
+    expect(actions.calls).toEqual([]);
+    expect(outcome.failTexts).toEqual([]);
+    expect(outcome.failResponses).toEqual([]);
+    expect(toasts).toEqual([]);
+    expect(outcome.result).toBeUndefined();
+    expect(outcome.caught).toMatch(/^Connect Fail : /);
+  });
+
+  it.each([
+    {
+      label: 'while there is still none, asks for the login view and ends nothing',
+      change: 'nothing',
+      calls: ['endSession (no session)'],
+    },
+    { label: 'after a login came in meanwhile, leaves the new session alone', change: 'login of bruno', calls: [] },
+  ] as const)('"G_0201" to a request sent without a session, $label', async ({ change, calls }) => {
+    await fault({ path: '/user/info', code: 'G_0201' });
+    const outcome = await sendThenChange((api) => api.get('/user/info'), await changeFor(change));
+    expect(actions.calls).toEqual(calls);
+    // The read itself still failed, and its own callbacks hear of it.
+    expect(outcome.failTexts).toEqual(['«G_0201»']);
     expect(outcome.caught).toBe('Connect Fail : «G_0201»');
   });
 
+  it('"G_0201" to a request of the current session ends that session and still tells the request', async () => {
+    const token = await signIn('alice');
+    await fault({ path: '/user/info', code: 'G_0201' });
+    const outcome = await send((api) => api.get('/user/info'));
+    expect(actions.calls).toEqual([`endSession ${token}`]);
+    expect(outcome.failTexts).toEqual(['«G_0201»']);
+  });
+});
+
+describe('HttpManager failures of the transport', () => {
   it.each([
     {
       label: 'a time-out',

@@ -24,6 +24,9 @@ export const GATEWAY_ADMIN = 'https://{route}/gateway/admin';
 /** Codes the caller gets back as envelopes; every other code is a failure. */
 const RETURNED_CODES = ['G_0000', 'APP_0062', 'APP_0041'];
 const SESSION_ENDED = ['G_0201', 'G_0202'];
+const BEARER = 'Bearer ';
+/** The failure an answer to a request of an ended session comes back with when it was a success. */
+const SESSION_ENDED_TEXT = 'G_0201';
 
 export interface HttpManagerOptions {
   /** Called first on every failure, with the failure text. */
@@ -108,9 +111,9 @@ export class HttpManager {
     path: string,
     { queryParameters }: { queryParameters?: Record<string, unknown> } = {},
   ): Promise<ApiResponse> {
-    const headers = await this.prepareHeaders();
-    return this.guarded(async () =>
-      this.checkResponse(await this.send({ method: 'GET', url: path, params: queryParameters, headers }), headers),
+    const call = await this.startCall();
+    return this.guarded(call, async () =>
+      this.checkResponse(call, await this.send(call, { method: 'GET', url: path, params: queryParameters })),
     );
   }
 
@@ -122,29 +125,26 @@ export class HttpManager {
     path: string,
     { data, isEncode = true }: { data?: unknown; isEncode?: boolean } = {},
   ): Promise<ApiResponse> {
-    const headers = await this.prepareHeaders();
-    return this.guarded(async () => {
+    const call = await this.startCall();
+    return this.guarded(call, async () => {
       const body = data === undefined ? undefined : isEncode ? await encryptedBody(data) : data;
-      return this.checkResponse(await this.send({ method: 'POST', url: path, body, headers }), headers);
+      return this.checkResponse(call, await this.send(call, { method: 'POST', url: path, body }));
     });
   }
 
   /** PUT always sends the encrypted wrapper, an empty map included. */
   async put(path: string, body: Record<string, unknown>): Promise<ApiResponse> {
-    const headers = await this.prepareHeaders();
-    return this.guarded(async () =>
-      this.checkResponse(
-        await this.send({ method: 'PUT', url: path, body: await encryptedBody(body), headers }),
-        headers,
-      ),
+    const call = await this.startCall();
+    return this.guarded(call, async () =>
+      this.checkResponse(call, await this.send(call, { method: 'PUT', url: path, body: await encryptedBody(body) })),
     );
   }
 
   /** GETs a URL (absolute, or under the gateway) as bytes and hands them to save; no envelope check. */
   async downloadFile(url: string, save: (bytes: ArrayBuffer) => Promise<void>): Promise<HttpResponse<ArrayBuffer>> {
-    const headers = await this.prepareHeaders();
-    return this.guarded(async () => {
-      const response = await this.send<ArrayBuffer>({ method: 'GET', url, headers, responseType: 'arraybuffer' });
+    const call = await this.startCall();
+    return this.guarded(call, async () => {
+      const response = await this.send<ArrayBuffer>(call, { method: 'GET', url, responseType: 'arraybuffer' });
       await save(response.data);
       return response;
     });
@@ -158,22 +158,50 @@ export class HttpManager {
     if (!this.onConnectFailResponse && isOther) showToast(message);
   }
 
-  private send<T = unknown>(request: Omit<FetchRequest, 'baseUrl' | 'timeoutMs'>): Promise<HttpResponse<T>> {
-    return fetchRequest<T>({ ...request, baseUrl: this.baseUrl, timeoutMs: this.timeoutMs });
+  /**
+   * Sends one request with the call's headers. Whether its session had ended is judged once, when the answer (or
+   * the transport's failure) arrives, so a session ended by handling this very answer still counts as its own.
+   */
+  private async send<T = unknown>(
+    call: Call,
+    request: Omit<FetchRequest, 'baseUrl' | 'timeoutMs' | 'headers'>,
+  ): Promise<HttpResponse<T>> {
+    try {
+      return await fetchRequest<T>({
+        ...request,
+        headers: call.headers,
+        baseUrl: this.baseUrl,
+        timeoutMs: this.timeoutMs,
+      });
+    } finally {
+      call.endedOnAnswer = sentUnderEndedSession(call.headers);
+    }
+  }
+
+  private async startCall(): Promise<Call> {
+    return { headers: await this.prepareHeaders(), endedOnAnswer: null };
   }
 
   /** Brings the instance's headers up to date and answers the copy one request sends. */
   private async prepareHeaders(): Promise<Record<string, string>> {
-    if (this.addToken && GlobalData.userToken !== '') this.headers.Authorization = `Bearer ${GlobalData.userToken}`;
+    if (this.addToken && GlobalData.userToken !== '') this.headers.Authorization = `${BEARER}${GlobalData.userToken}`;
     if (canSetUserAgent()) this.headers['User-Agent'] = await deviceUserAgent();
     if (this.printLog) AppLogger.debug(LOG, `headers set: ${Object.keys(this.headers).join(', ')}`);
     return { ...this.headers };
   }
 
-  private async guarded<T>(request: () => Promise<T>): Promise<T> {
+  /**
+   * Runs a request and reports its failure. An answer of any kind to a request sent under a session that has
+   * ended since (its token is no longer the current one) is reported to nobody and opens nothing: the caller
+   * gets a failure, and the callbacks, toasts and dialogs of the session that is gone stay silent.
+   */
+  private async guarded<T>(call: Call, request: () => Promise<T>): Promise<T> {
+    const ended = () => call.endedOnAnswer ?? sentUnderEndedSession(call.headers);
+    let result: T;
     try {
-      return await request();
+      result = await request();
     } catch (error) {
+      if (ended()) throw this.endedSessionAnswer(error);
       if (error instanceof TransportError) {
         const message = HttpExceptions.fromTransportError(error).message;
         if (error.answerLost && this.onAnswerLost) {
@@ -187,10 +215,20 @@ export class HttpManager {
       this.callFailConnect(String(error instanceof Error ? error.message : error), undefined);
       throw error;
     }
+    if (ended()) throw this.endedSessionAnswer(null);
+    return result;
+  }
+
+  /** What the caller of an ended session's request gets: its failure's text, or the session's end for a success. */
+  private endedSessionAnswer(error: unknown): string {
+    const message =
+      error instanceof TransportError ? HttpExceptions.fromTransportError(error).message : tr(SESSION_ENDED_TEXT);
+    if (this.printLog) AppLogger.debug(LOG, `an answer of an ended session, dropped: ${message}`);
+    return `Connect Fail : ${message}`;
   }
 
   /** The envelope test: the envelope for the returned codes, a failure for every other. */
-  private async checkResponse(response: HttpResponse, sent: Record<string, string>): Promise<ApiResponse> {
+  private async checkResponse(call: Call, response: HttpResponse): Promise<ApiResponse> {
     if (this.printLog) AppLogger.debug(LOG, `url: ${response.url}`);
     const body: unknown = response.data;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
@@ -202,11 +240,15 @@ export class HttpManager {
 
     const { code } = envelope;
     const actions = HttpManager.envelopeActions;
-    if (SESSION_ENDED.includes(code)) {
-      // Only the session the request was sent under can end: a late answer to a request of the member who
-      // left (or of no member) must not sign out the member who has logged in since.
-      if (sentUnderCurrentSession(sent)) await actions.endSession();
-      else if (this.printLog) AppLogger.debug(LOG, `${code} answers an earlier session; the current one stays`);
+    if (call.endedOnAnswer) {
+      // The answer of a session that has ended opens nothing; the failure below is dropped as well.
+    } else if (SESSION_ENDED.includes(code)) {
+      // Only the session the request was sent under can end, and only while it is the current one (an answer of
+      // an ended session never gets here). A request sent without a session ends none: while there is still
+      // none, it at most shows the login view; a login that came in meanwhile keeps its session.
+      const token = tokenOf(call.headers);
+      if (token !== '' || GlobalData.userToken === '') await actions.endSession(token);
+      else if (this.printLog) AppLogger.debug(LOG, `${code} answers a request sent before the current session`);
     } else if (code === 'EO_001_3') {
       if (this.showBaseDialog) showLockout(actions, envelope.data);
     } else if (code.includes('EO_001')) {
@@ -223,10 +265,22 @@ export class HttpManager {
   }
 }
 
-/** Whether a request's token is the current session's (both none counts too). */
-function sentUnderCurrentSession(sent: Record<string, string>): boolean {
-  const current = GlobalData.userToken === '' ? '' : `Bearer ${GlobalData.userToken}`;
-  return (sent.Authorization ?? '') === current;
+/** One request on its way: the headers it went with, and whether its session had ended when it was answered. */
+interface Call {
+  readonly headers: Record<string, string>;
+  endedOnAnswer: boolean | null;
+}
+
+/** The session token a request carried; "" for one sent without. */
+function tokenOf(sent: Record<string, string>): string {
+  const authorization = sent.Authorization ?? '';
+  return authorization.startsWith(BEARER) ? authorization.slice(BEARER.length) : '';
+}
+
+/** Whether the request carried a token that is no longer the current session's (a logout or a new login since). */
+function sentUnderEndedSession(sent: Record<string, string>): boolean {
+  const token = tokenOf(sent);
+  return token !== '' && token !== GlobalData.userToken;
 }
 
 async function encryptedBody(data: unknown): Promise<{ data: [string] }> {

@@ -37,10 +37,18 @@ export class AppNavigator {
     return this.routes.length > 1;
   }
 
-  /** Pushes a route; resolves with the value it is popped with (undefined when it is removed or popped bare). */
+  /**
+   * Pushes a route; resolves with the value it is popped with (undefined when it is removed or popped bare). A
+   * dialog on top that the member has answered leaves as the route comes: what the answer opened stands in its
+   * place, and the back key goes back to what lay under the dialog.
+   */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     this.assertFresh(route);
-    this.set([...this.routes, route as unknown as AppRoute]);
+    const routes = this.routes;
+    const top = this.current;
+    const answered = routes.length > 1 && top.kind === 'dialog' && top.isAnswered;
+    this.set([...(answered ? routes.slice(0, -1) : routes), route as unknown as AppRoute]);
+    if (answered) top.finish();
     return route.popped;
   }
 

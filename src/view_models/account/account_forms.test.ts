@@ -5,6 +5,7 @@ import { ApiResponse } from '@/models/http/api_response';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { onceOrAfter } from '@/view_models/account/account_form_support';
 import { SingleRequest } from '@/view_models/account/account_form_view_model';
+import { GoogleDisableViewModel } from '@/view_models/account/google_disable_view_model';
 import { ModifyEmailViewModel } from '@/view_models/account/modify_email_view_model';
 import { UserChangePasswordViewModel } from '@/view_models/account/user_change_password_view_model';
 import { ProviderScope } from '@/view_models/provider_scope';
@@ -54,6 +55,105 @@ describe('a refused save marks the fields as they are now', () => {
     expect(marks(viewModel.passwordResult, viewModel.googleCodeResult, viewModel.emailResult)).toEqual(row.expected);
     viewModel.onEmailChange();
     expect(viewModel.emailResult.isValid).toBe(true);
+  });
+});
+
+describe('a row filled without a tap (autofill, the Tab key) is judged again on every edit', () => {
+  /** A form after an empty submit: each row is filled as autofill does (no tap), and the page reports the edit. */
+  it.each([
+    {
+      label: 'the password change',
+      make: () => {
+        const form = new UserChangePasswordViewModel(() => {});
+        return {
+          submit: () => form.onPressSave(context),
+          rows: [
+            {
+              fill: () => (form.oldPasswordController.text = 'Alice#2024'),
+              edited: () => form.onOldPasswordChanged(),
+              mark: () => form.oldPasswordResult,
+            },
+            {
+              fill: () => (form.newPasswordController.text = 'Alice#2025'),
+              edited: () => form.onNewPasswordChanged(),
+              mark: () => form.newPasswordResult,
+            },
+            {
+              fill: () => (form.confirmPasswordController.text = 'Alice#2025'),
+              edited: () => form.onPasswordChanged(),
+              mark: () => form.confirmPasswordResult,
+            },
+            {
+              fill: () => (form.emailCodeController.text = '123456'),
+              edited: () => form.onCodeChanged(),
+              mark: () => form.emailCodeResult,
+            },
+          ],
+        };
+      },
+    },
+    {
+      label: 'the e-mail change',
+      make: () => {
+        const form = new ModifyEmailViewModel(() => {}, new ProviderScope(), BlacklistConfigData.empty());
+        return {
+          submit: () => form.onPressConfirm(context),
+          rows: [
+            {
+              fill: () => (form.passwordController.text = 'Chiara 2024'),
+              edited: () => form.onPasswordChanged(),
+              mark: () => form.passwordResult,
+            },
+            {
+              fill: () => (form.googleCodeController.text = '282760'),
+              edited: () => form.onGoogleCodeChanged(),
+              mark: () => form.googleCodeResult,
+            },
+            {
+              fill: () => {
+                form.emailController.text = 'c@d.co';
+                form.emailCodeController.text = '123456';
+              },
+              edited: () => form.onEmailCodeChanged(),
+              mark: () => form.emailResult,
+            },
+          ],
+        };
+      },
+    },
+    {
+      label: 'the authenticator unbinding',
+      make: () => {
+        const form = new GoogleDisableViewModel(() => {}, new ProviderScope(), BlacklistConfigData.empty());
+        return {
+          submit: () => form.onPressConfirm(context),
+          rows: [
+            {
+              fill: () => (form.passwordController.text = 'Chiara#2024'),
+              edited: () => form.onPasswordChanged(),
+              mark: () => form.passwordResult,
+            },
+            {
+              fill: () => (form.emailCodeController.text = '123456'),
+              edited: () => form.onCodeChanged(),
+              mark: () => form.emailCodeResult,
+            },
+          ],
+        };
+      },
+    },
+  ])('$label: the marks of an empty submit go as the rows are filled', async ({ make }) => {
+    vi.stubGlobal('document', { activeElement: null });
+    vi.stubGlobal('HTMLElement', class {});
+    const { submit, rows } = make();
+    await submit();
+    expect(rows.map((row) => row.mark().isValid)).toEqual(rows.map(() => false));
+    for (const row of rows) {
+      row.fill();
+      row.edited();
+    }
+    expect(rows.map((row) => row.mark().isValid)).toEqual(rows.map(() => true));
+    vi.unstubAllGlobals();
   });
 });
 

@@ -1,6 +1,6 @@
 import { LoginAction } from '@/constant/enum/login_action';
 import type { BlacklistConfigData } from '@/models/data/blacklist_config_data';
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import { AppLogger } from '@/utils/app_logger';
 import type { BuildContext } from '@/utils/navigator/build_context';
@@ -10,6 +10,9 @@ import { AccountFormViewModel } from '@/view_models/account/account_form_view_mo
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
+
+/** A required row's mark: valid exactly when it holds something. */
+const filled = (text: string) => new ValidateResultData({ isValid: text !== '' });
 
 /** Removing the authenticator binding with the password and a code mailed for the purpose. */
 export class GoogleDisableViewModel extends AccountFormViewModel {
@@ -35,9 +38,20 @@ export class GoogleDisableViewModel extends AccountFormViewModel {
     return this.passwordController.text !== '' && this.emailCodeController.text !== '';
   }
 
+  /** Every edit judges the edited row's mark again as the confirm button would. */
+  onPasswordChanged(): void {
+    this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController.text));
+    this.onRefresh();
+  }
+
+  onCodeChanged(): void {
+    this.emailCodeResult = recheck(this.emailCodeResult, () => filled(this.emailCodeController.text));
+    this.onRefresh();
+  }
+
   async onPressConfirm(context: BuildContext): Promise<void> {
-    this.passwordResult = new ValidateResultData({ isValid: this.passwordController.text !== '' });
-    this.emailCodeResult = new ValidateResultData({ isValid: this.emailCodeController.text !== '' });
+    this.passwordResult = filled(this.passwordController.text);
+    this.emailCodeResult = filled(this.emailCodeController.text);
     this.onRefresh();
     if (!this.checkEmptyController() || this.sending) return;
     const done = await this.submit(

@@ -1,6 +1,6 @@
 import { LoginAction } from '@/constant/enum/login_action';
 import type { BlacklistConfigData } from '@/models/data/blacklist_config_data';
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
@@ -9,6 +9,9 @@ import { AccountFormViewModel } from '@/view_models/account/account_form_view_mo
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
+
+/** A required row's mark: valid exactly when it holds something. */
+const filled = (text: string) => new ValidateResultData({ isValid: text !== '' });
 
 /** Replacing the account's e-mail: password, authenticator code, the new address and a code mailed to it. */
 export class ModifyEmailViewModel extends AccountFormViewModel {
@@ -40,9 +43,27 @@ export class ModifyEmailViewModel extends AccountFormViewModel {
     this.onRefresh();
   }
 
+  /** Every other edit judges the edited row's mark again as the confirm button would. */
+  onPasswordChanged(): void {
+    this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController.text));
+    this.onRefresh();
+  }
+
+  onGoogleCodeChanged(): void {
+    this.googleCodeResult = recheck(this.googleCodeResult, () => filled(this.googleCodeController.text));
+    this.onRefresh();
+  }
+
+  onEmailCodeChanged(): void {
+    this.emailResult = recheck(this.emailResult, () =>
+      filled(this.emailController.text !== '' ? this.emailCodeController.text : ''),
+    );
+    this.onRefresh();
+  }
+
   async onPressConfirm(context: BuildContext): Promise<void> {
-    this.googleCodeResult = new ValidateResultData({ isValid: this.googleCodeController.text !== '' });
-    this.passwordResult = new ValidateResultData({ isValid: this.passwordController.text !== '' });
+    this.googleCodeResult = filled(this.googleCodeController.text);
+    this.passwordResult = filled(this.passwordController.text);
     // One mark for both rows: a missing address or a missing code marks them.
     this.emailResult = new ValidateResultData({
       isValid: this.emailController.text !== '' && this.emailCodeController.text !== '',

@@ -1,6 +1,6 @@
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { CommonAPI } from '@/models/http/api/common_api';
 import { MineAPI } from '@/models/http/api/mine_api';
 import { AppLogger } from '@/utils/app_logger';
@@ -56,6 +56,15 @@ export class UserCreateViewModel extends BaseViewModel {
             isValid: RegularExpressionUtil.checkFormatCreateName(text),
             message: 'createLimitHint',
           });
+    this.onRefresh();
+  }
+
+  /** An edit of the price judges its mark again as the confirm button would, however it was filled. */
+  onPriceChange(text: string): void {
+    this.priceResult = recheck(
+      this.priceResult,
+      () => new ValidateResultData({ isValid: mintPriceText(text) !== null, message: 'require' }),
+    );
     this.onRefresh();
   }
 

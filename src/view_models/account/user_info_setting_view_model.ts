@@ -1,6 +1,6 @@
 import { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
@@ -51,6 +51,24 @@ export class UserInfoSettingViewModel extends AccountFormViewModel {
   onEmailChange(): void {
     this.emailResult = valid();
     this.emailCodeResult = valid();
+    this.onRefresh();
+  }
+
+  /** Every other edit judges the edited row's mark again as the save button would. */
+  onPhoneChanged(): void {
+    this.phoneResult = recheck(
+      this.phoneResult,
+      () => new ValidateResultData({ isValid: this.phoneController.text !== '' }),
+    );
+    this.onRefresh();
+  }
+
+  onEmailCodeChanged(): void {
+    this.emailCodeResult = recheck(
+      this.emailCodeResult,
+      () =>
+        new ValidateResultData({ isValid: this.emailController.text === '' || this.emailCodeController.text !== '' }),
+    );
     this.onRefresh();
   }
 

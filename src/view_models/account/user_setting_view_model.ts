@@ -17,6 +17,9 @@ import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
 
+/** The reply codes with which the service says the session is over. */
+const SESSION_END_CODES = ['G_0201', 'G_0202'];
+
 /** The installed version: the platform's on a device, the build's on the web. */
 export async function appVersionName(): Promise<string> {
   return Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
@@ -83,9 +86,21 @@ export class UserSettingViewModel extends BaseViewModel {
     ).show();
   }
 
+  /**
+   * Logs out. A service that answers the logout with the session's end (an earlier, failed-looking logout went
+   * through after all) has done what the member asked: that is a logout too, with no "expired" notice.
+   */
   async onPressLogout(context: BuildContext): Promise<void> {
-    const onFail = (message: string) => void this.onBaseConnectFail(context, message);
-    if (!(await this.logout.send((onConnectFail) => new LoginAPI({ onConnectFail }).logout(), onFail))) return;
+    let sessionGone = false;
+    const onFail = (message: string) => {
+      if (SESSION_END_CODES.includes(message)) sessionGone = true;
+      else void this.onBaseConnectFail(context, tr(message));
+    };
+    const done = await this.logout.send(
+      (onConnectFail) => new LoginAPI({ showTrString: false, onConnectFail }).logout(),
+      onFail,
+    );
+    if (!done && !sessionGone) return;
     await this.clearUserLoginInfo();
     await this.pushMainPageAndRemoveUntilNow(context, AppNavigationBarType.typeLogin);
   }

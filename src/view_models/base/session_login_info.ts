@@ -53,27 +53,34 @@ export class SessionLoginInfo {
   }
 
   /**
-   * Ends the session: the stored session keys, every per-member key, the process-wide session values, the
-   * listeners and the member's notifiers. The caller decides where the app goes next.
+   * Ends the session that holds `token` (the current one when not given): the process-wide session values,
+   * the stored session keys, every per-member key, the listeners and the member's notifiers. The caller decides
+   * where the app goes next. Answers false, and changes nothing, when by its turn that session is no longer the
+   * current one: a login that came in meanwhile keeps its session.
    */
-  static async clearUserLoginInfo(): Promise<void> {
-    await AppSharedPreferences.setLogIn(false);
-    await AppSharedPreferences.setMemberID('');
-    await AppSharedPreferences.setToken('');
-    // First the notifiers forget the member (answers still under way are dropped), then the stored copies go:
-    // the next member on the device must never see the previous member's figures.
-    appProviderScope.resetMemberState();
-    await SessionLoginInfo.clearTemporaryData();
-    GlobalData.userToken = '';
-    GlobalData.userMemberId = '';
-    GlobalData.userZone = DEFAULT_USER_ZONE;
-    GlobalData.isAutoLogin = false;
-    GlobalData.signInInfo = null;
-    GlobalData.lastAnnounce = AnnounceData.empty();
-    // The badge counts the member's unread items: the next member starts without one.
-    GlobalData.bottomNavigationNotifier.unreadCount = 0;
-    await SessionLoginInfo.stopUserListener();
-    await runHooks(SessionLoginInfo.sessionResetHooks);
+  static clearUserLoginInfo(token: string = GlobalData.userToken): Promise<boolean> {
+    return inTurn(async () => {
+      if (GlobalData.userToken !== token) return false;
+      // The token goes first: from here on no request leaves under the session that is ending.
+      GlobalData.userToken = '';
+      GlobalData.userMemberId = '';
+      GlobalData.userZone = DEFAULT_USER_ZONE;
+      GlobalData.isAutoLogin = false;
+      GlobalData.signInInfo = null;
+      GlobalData.lastAnnounce = AnnounceData.empty();
+      // The badge counts the member's unread items: the next member starts without one.
+      GlobalData.bottomNavigationNotifier.unreadCount = 0;
+      await AppSharedPreferences.setLogIn(false);
+      await AppSharedPreferences.setMemberID('');
+      await AppSharedPreferences.setToken('');
+      // First the notifiers forget the member (answers still under way are dropped), then the stored copies go:
+      // the next member on the device must never see the previous member's figures.
+      appProviderScope.resetMemberState();
+      await SessionLoginInfo.clearTemporaryData();
+      await SessionLoginInfo.stopUserListener();
+      await runHooks(SessionLoginInfo.sessionResetHooks);
+      return true;
+    });
   }
 
   /**
@@ -103,12 +110,16 @@ export class SessionLoginInfo {
     if (typeof memberId !== 'string' || memberId === '' || typeof token !== 'string' || token === '') {
       throw new Error('The login reply carries no member id or token');
     }
-    await SessionLoginInfo.updateAppServerRoute(typeof route === 'string' ? route : '');
-    await AppSharedPreferences.setLogIn(true);
-    await AppSharedPreferences.setMemberID(memberId);
-    await AppSharedPreferences.setToken(token);
-    GlobalData.userToken = token;
-    GlobalData.userMemberId = memberId;
+    // Only the storing waits its turn: the reads below may be answered with a session's end, which has to take
+    // its own turn then.
+    await inTurn(async () => {
+      await SessionLoginInfo.updateAppServerRoute(typeof route === 'string' ? route : '');
+      await AppSharedPreferences.setLogIn(true);
+      await AppSharedPreferences.setMemberID(memberId);
+      await AppSharedPreferences.setToken(token);
+      GlobalData.userToken = token;
+      GlobalData.userMemberId = memberId;
+    });
     await SessionLoginInfo.uploadPersonalInfo(ref);
     await SessionLoginInfo.uploadSignInInfo(ref);
   }
@@ -203,6 +214,19 @@ export class SessionLoginInfo {
   static changeServerRouteSettingType(text: string): ServerRoute {
     return ServerRoute.values.find((route) => text.includes(route.route)) ?? ServerRoute.routeXyz;
   }
+}
+
+/** The session changes under way, one after the other: the storing of a login and the end of a session. */
+let sessionChanges: Promise<unknown> = Promise.resolve();
+
+/**
+ * Runs a session change once the changes before it are over, so that an end and a login never interleave their
+ * writes. A change must not wait for a later one (a read's answer may queue an end): the reads stay outside.
+ */
+function inTurn<T>(change: () => Promise<T>): Promise<T> {
+  const turn = sessionChanges.then(change);
+  sessionChanges = turn.catch(() => undefined);
+  return turn;
 }
 
 function removeHook(hooks: SessionHook[], hook: SessionHook): void {

@@ -1,8 +1,15 @@
+import { recheck } from '@/models/data/validate_result_data';
 import { CollectionApi } from '@/models/http/api/collection_api';
 import { LoginAPI } from '@/models/http/api/login_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
-import { filled, invalid, LoginCodeFormViewModel, valid } from '@/view_models/login/login_code_form_view_model';
+import {
+  filled,
+  invalid,
+  LoginCodeFormViewModel,
+  type NewPasswordField,
+  valid,
+} from '@/view_models/login/login_code_form_view_model';
 import { SIGNED_IN_CODE } from '@/view_models/login/login_completion';
 import { isBlank } from '@/view_models/login/login_main_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
@@ -126,6 +133,30 @@ export class ForgotMainViewModel extends LoginCodeFormViewModel {
     return [this.emailController, this.codeController, this.passwordController, this.confirmController].every(
       (controller) => !isBlank(controller.text),
     );
+  }
+
+  /** Every edit judges the edited row's mark again as the confirm button would; the confirmation follows the password. */
+  onEmailChanged(): void {
+    this.emailResult = recheck(this.emailResult, () => filled(this.emailController));
+    this.onRefresh();
+  }
+
+  onCodeChanged(): void {
+    this.codeResult = recheck(this.codeResult, () => filled(this.codeController));
+    this.onRefresh();
+  }
+
+  onPasswordChanged(field: NewPasswordField): void {
+    if (field === 'password') this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController));
+    this.confirmResult = recheck(this.confirmResult, () => this.confirmMark());
+    this.onRefresh();
+  }
+
+  /** The confirmation's mark as the confirm button judges it: filled, and equal to the password once that is. */
+  private confirmMark() {
+    if (!filled(this.confirmController).isValid) return invalid();
+    if (!filled(this.passwordController).isValid || this._checkPwIsSame()) return valid();
+    return invalid('rule_confirmPW');
   }
 
   /** A tap on a field clears every line. */

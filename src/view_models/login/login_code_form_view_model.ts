@@ -8,6 +8,8 @@ import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 export const valid = () => new ValidateResultData();
 export const invalid = (message = '') => new ValidateResultData({ isValid: false, message });
+/** The two rows of a new password: the password and its confirmation. */
+export type NewPasswordField = 'password' | 'confirm';
 /** Valid exactly when the field holds more than spaces. */
 export const filled = (controller: TextEditingController) =>
   new ValidateResultData({ isValid: !isBlank(controller.text) });

@@ -1,4 +1,4 @@
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import type { BuildContext } from '@/utils/navigator/build_context';
@@ -13,6 +13,9 @@ import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 /** A text of spaces only counts as empty: the request trims it. */
 export const isBlank = (text: string) => text.trim() === '';
+
+/** A required field's mark: valid exactly when it holds more than spaces. */
+const filledOf = (text: string) => new ValidateResultData({ isValid: !isBlank(text) });
 
 /** The login screen's form: account and password, one attempt at a time. */
 export class LoginMainViewModel extends BaseViewModel {
@@ -42,8 +45,8 @@ export class LoginMainViewModel extends BaseViewModel {
     if (this.loginPressed) return;
     this.loginPressed = true;
     if (!this.checkEmptyController()) {
-      this.accountResult = new ValidateResultData({ isValid: !isBlank(this.accountController.text) });
-      this.passwordResult = new ValidateResultData({ isValid: !isBlank(this.passwordController.text) });
+      this.accountResult = filledOf(this.accountController.text);
+      this.passwordResult = filledOf(this.passwordController.text);
       this.loginPressed = false;
       this.onRefresh();
       return;
@@ -103,6 +106,17 @@ export class LoginMainViewModel extends BaseViewModel {
 
   onPressForgot(context: BuildContext): void {
     void FeaturePages.push(context, 'ForgotMainPage');
+  }
+
+  /** Every edit of a field judges its mark again, however the field was filled (typed, pasted, autofilled). */
+  onAccountChanged(): void {
+    this.accountResult = recheck(this.accountResult, () => filledOf(this.accountController.text));
+    this.onRefresh();
+  }
+
+  onPasswordChanged(): void {
+    this.passwordResult = recheck(this.passwordResult, () => filledOf(this.passwordController.text));
+    this.onRefresh();
   }
 
   /** A tap on a field clears both lines. */

@@ -1,4 +1,4 @@
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { showToast } from '@/utils/app_toast';
@@ -6,7 +6,13 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
-import { filled, invalid, LoginCodeFormViewModel, valid } from '@/view_models/login/login_code_form_view_model';
+import {
+  filled,
+  invalid,
+  LoginCodeFormViewModel,
+  type NewPasswordField,
+  valid,
+} from '@/view_models/login/login_code_form_view_model';
 import { LoginCompletion, SIGNED_IN_CODE } from '@/view_models/login/login_completion';
 import { loginRequestOptions } from '@/view_models/login/login_failure';
 import { isBlank } from '@/view_models/login/login_main_view_model';
@@ -43,12 +49,26 @@ export class RegisterMainViewModel extends LoginCodeFormViewModel {
     this.onRefresh();
   }
 
-  onPasswordChanged(): void {
+  /** An edit of the password or its confirmation: the edited row's mark is judged again, then the pair. */
+  onPasswordChanged(field: NewPasswordField = 'password'): void {
+    if (field === 'password') this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController));
+    else this.confirmResult = recheck(this.confirmResult, () => filled(this.confirmController));
     this.checkPassword();
     this.onRefresh();
   }
 
   onEmailChange(): void {
+    this.emailResult = recheck(this.emailResult, () => filled(this.emailController));
+    this.onRefresh();
+  }
+
+  onCodeChanged(): void {
+    this.codeResult = recheck(this.codeResult, () => filled(this.codeController));
+    this.onRefresh();
+  }
+
+  onReferralChanged(): void {
+    this.referralResult = recheck(this.referralResult, () => filled(this.referralController));
     this.onRefresh();
   }
 

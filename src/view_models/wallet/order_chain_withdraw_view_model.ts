@@ -1,5 +1,5 @@
 import { CoinEnum } from '@/constant/enum/coin_enum';
-import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -115,7 +115,20 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
   /** The fee is recomputed on every change of the amount or the terms. */
   onAmountChange(text: string, info: WithdrawBalanceResponseData = this.withdrawInfo): void {
     this.totalFee = chainWithdrawFee(text, info);
+    this.recheckAmount(text);
     this.onRefresh();
+  }
+
+  /** An edit of the address judges its mark again: empty, or not an address of the chosen network. */
+  onAddressChanged(): void {
+    this.addressResult = recheck(this.addressResult, () => this.addressMark());
+    this.onRefresh();
+  }
+
+  private addressMark(): ValidateResultData {
+    const address = this.addressController.text.trim();
+    if (address === '') return invalid();
+    return isAddressOfChain(chainName(this.currentChain), address) ? valid() : invalid('errorAddress');
   }
 
   /** "All": the withdrawable balance cut to two decimals, and its fee. */
@@ -153,23 +166,14 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
       this.onRefresh();
       return;
     }
-    if (
-      !this.addressResult.isValid ||
-      !this.amountResult.isValid ||
-      !this.googleCodeResult.isValid ||
-      !this.emailCodeResult.isValid
-    ) {
-      this.onRefresh();
-      return;
-    }
+    // Every row is filled: what an earlier submit marked is judged again below, never left to refuse silently.
+    this.clearSharedMarks();
+    this.addressResult = this.addressMark();
+    this.onRefresh();
+    if (!this.addressResult.isValid) return;
     const chain = this.currentChain;
     const info = this.withdrawInfo;
     const address = this.addressController.text.trim();
-    if (!isAddressOfChain(chainName(chain), address)) {
-      this.addressResult = invalid('errorAddress');
-      this.onRefresh();
-      return;
-    }
     const amountText = this.amountController.text.trim();
     // The fee checked is the one of the amount as it stands now.
     this.totalFee = chainWithdrawFee(amountText, info);

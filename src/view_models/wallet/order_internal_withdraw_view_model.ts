@@ -1,4 +1,4 @@
-import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { tr } from '@/utils/tr';
@@ -55,6 +55,18 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
 
   fillAll(): void {
     this.amountController.text = allAmountText(this.withdrawInfo.balance);
+    this.recheckAmount(this.amountController.text);
+    this.onRefresh();
+  }
+
+  /** Every edit of the account or the amount judges its mark again, however the field was filled. */
+  onAccountChanged(): void {
+    this.accountResult = recheck(this.accountResult, () => filled(this.accountController.text));
+    this.onRefresh();
+  }
+
+  onAmountChanged(text: string): void {
+    this.recheckAmount(text);
     this.onRefresh();
   }
 
@@ -79,10 +91,10 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
       this.onRefresh();
       return;
     }
-    if (!this.accountResult.isValid || !this.amountResult.isValid || !this.emailCodeResult.isValid) {
-      this.onRefresh();
-      return;
-    }
+    // Every row is filled: what an earlier submit marked is judged again below, never left to refuse silently.
+    this.accountResult = valid();
+    this.clearSharedMarks();
+    this.onRefresh();
     const info = this.withdrawInfo;
     const amountText = this.amountController.text.trim();
     const refusal = checkInternalAmount(amountText, info);

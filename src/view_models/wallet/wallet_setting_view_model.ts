@@ -2,7 +2,7 @@ import { CoinEnum } from '@/constant/enum/coin_enum';
 import { LoginAction } from '@/constant/enum/login_action';
 import type { PaymentInfo } from '@/models/data/payment_info';
 import type { UserInfoData } from '@/models/data/user_info_data';
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import { WalletAPI } from '@/models/http/api/wallet_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
@@ -67,9 +67,23 @@ export class WalletSettingViewModel extends BaseViewModel {
     this.redraw();
   }
 
+  /** An edit of the new address judges its mark again as the save would, however the field was filled. */
+  onAddressChanged(chain: string): void {
+    this.addressResult = recheck(this.addressResult, () => this.addressMark(chain));
+    this.redraw();
+  }
+
+  /** The new address's mark: required, and an address of the chain. */
+  private addressMark(chain: string): ValidateResultData {
+    const typed = this.addressController.text.trim();
+    if (typed === '') return new ValidateResultData({ isValid: false });
+    if (!isAddressOfChain(chain, typed)) return new ValidateResultData({ isValid: false, message: 'errorAddress' });
+    return new ValidateResultData();
+  }
+
   /**
-   * Saves the new address of the chain. An empty address does nothing; one that does not fit the chain marks
-   * the field and sends nothing. `onSaved` gets the TRON, BSC and ROLLOUT texts once the server accepted.
+   * Saves the new address of the chain. An empty address, or one that does not fit the chain, marks the field
+   * and sends nothing. `onSaved` gets the TRON, BSC and ROLLOUT texts once the server accepted.
    * Answers whether the save went through.
    */
   async onSavePayment(
@@ -78,10 +92,8 @@ export class WalletSettingViewModel extends BaseViewModel {
     onFailed: (message: string) => void,
   ): Promise<boolean> {
     if (this.isSaving) return false;
-    const typed = this.addressController.text.trim();
-    if (typed === '') return false;
-    if (!isAddressOfChain(chain, typed)) {
-      this.addressResult = new ValidateResultData({ isValid: false, message: 'errorAddress' });
+    this.addressResult = this.addressMark(chain);
+    if (!this.addressResult.isValid) {
       this.redraw();
       return false;
     }

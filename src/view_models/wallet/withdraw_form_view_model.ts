@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
-import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import type { BalanceWithdrawal } from '@/models/http/api/withdraw_api';
@@ -15,6 +15,7 @@ import { readAgainAfterLostAnswer } from '@/view_models/lost_answer_reads';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
 import { walletMainRecordProvider } from '@/view_models/wallet/wallet_main_record_notifier';
+import { readAmount } from '@/view_models/wallet/withdraw_amount_rules';
 import { filled, invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
 import { sendWithdrawal } from '@/view_models/wallet/withdraw_submission';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
@@ -65,6 +66,32 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
   /** The mailed code is there, or not asked of an experience account. */
   protected get emailCodeReady(): boolean {
     return this.emailCodeController.text.trim() !== '' || this.isExperience;
+  }
+
+  /** Every edit of a code judges its mark again, however the field was filled (typed, pasted, autofilled). */
+  onEmailCodeChanged(): void {
+    this.emailCodeResult = recheck(this.emailCodeResult, () => filled(this.emailCodeController.text));
+    this.onRefresh();
+  }
+
+  onGoogleCodeChanged(): void {
+    this.googleCodeResult = recheck(this.googleCodeResult, () => filled(this.googleCodeController.text));
+    this.onRefresh();
+  }
+
+  /** The amount's mark judged again after an edit: empty, not an amount, or fine (the limits wait for submit). */
+  protected recheckAmount(text: string): void {
+    this.amountResult = recheck(this.amountResult, () => {
+      if (text.trim() === '') return invalid();
+      return readAmount(text.trim()) === null ? invalid('errorAmount') : valid();
+    });
+  }
+
+  /** A submit judges every row afresh: marks of an earlier submit that no longer hold go first. */
+  protected clearSharedMarks(): void {
+    this.amountResult = valid();
+    this.emailCodeResult = valid();
+    this.googleCodeResult = valid();
   }
 
   /** Marks the shared rows of a form with an empty field (the form marks its own first row). */

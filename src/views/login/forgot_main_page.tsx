@@ -1,9 +1,13 @@
 import { UIDefine } from '@/constant/ui_define';
+import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import { ForgotMainViewModel } from '@/view_models/login/forgot_main_view_model';
 import { LoginCodeRows, LoginPageFrame, useClosePage, useLoginForm } from '@/views/login/login_page_frame';
 import { LoginParamView } from '@/views/login/login_param_view';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
+
+/** A password keeps what is typed: an edit that would add a space is refused, and the row says so. */
+const PASSWORD_FILTERS = [refuseSpace];
 
 /** The looks every row of this form shares. */
 const ROW = { requiredMarkBefore: true, fieldHeight: 40, errorAlignment: 'left' } as const;
@@ -28,8 +32,14 @@ export function ForgotMainPage() {
           viewModel={viewModel}
           beforeSend={() => viewModel.onPressVerification(context)}
           codeHint={tr('enterEmail_verify')}
-          email={{ ...ROW, onTap, testId: 'forgot-email' }}
-          code={{ fieldHeight: 40, buttonHeight: 38, onTap, testId: 'forgot-code' }}
+          email={{ ...ROW, onTap, onChanged: () => viewModel.onEmailChanged(), testId: 'forgot-email' }}
+          code={{
+            fieldHeight: 40,
+            buttonHeight: 38,
+            onTap,
+            onChanged: () => viewModel.onCodeChanged(),
+            testId: 'forgot-code',
+          }}
         />
         <LoginParamView
           title={tr('password')}
@@ -39,7 +49,10 @@ export function ForgotMainPage() {
           isSecure
           autoComplete="new-password"
           {...ROW}
+          inputFormatters={PASSWORD_FILTERS}
           onTap={onTap}
+          onChanged={() => viewModel.onPasswordChanged('password')}
+          refusedNote={tr('passwordNoSpaces')}
           testId="forgot-password"
         />
         <LoginParamView
@@ -50,7 +63,10 @@ export function ForgotMainPage() {
           isSecure
           autoComplete="new-password"
           {...ROW}
+          inputFormatters={PASSWORD_FILTERS}
           onTap={onTap}
+          onChanged={() => viewModel.onPasswordChanged('confirm')}
+          refusedNote={tr('passwordNoSpaces')}
           testId="forgot-confirm"
         />
         <LoginButtonWidget

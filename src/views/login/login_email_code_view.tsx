@@ -21,6 +21,8 @@ export type LoginEmailCodeViewProps = {
   onSend?: () => void;
   /** Called when the code field is tapped. */
   onTap?: () => void;
+  /** Called on every edit of the code with the new text (the form judges its mark again). */
+  onChanged?: (text: string) => void;
   /**
    * Awaited on a press of the idle button before anything else; the countdown starts only when it yields true.
    * A form that mails the code here starts the countdown only when the mail went out.
@@ -51,6 +53,7 @@ export function LoginEmailCodeView({
   data,
   onSend,
   onTap,
+  onChanged,
   beforeSend,
   countdownSeconds = SEND_CODE_COUNTDOWN_S,
   sendText = '',
@@ -72,6 +75,7 @@ export function LoginEmailCodeView({
             keyboardType="number"
             autoComplete="one-time-code"
             onTap={onTap}
+            onChanged={onChanged}
             height={fieldHeight === undefined ? undefined : UIDefine.designWidth(fieldHeight)}
             marginVertical={verticalMargin === undefined ? undefined : UIDefine.designWidth(verticalMargin)}
             borderColor={data.isValid ? VALID_OUTLINE : INVALID_OUTLINE}

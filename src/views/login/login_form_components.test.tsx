@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValidateResultData } from '@/models/data/validate_result_data';
 import { initTranslations } from '@/utils/app_i18n';
-import { denySpace } from '@/utils/deny_pattern_formatter';
+import { denySpace, refuseSpace } from '@/utils/deny_pattern_formatter';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 import { LoginCommonView } from './login_common_view';
 import { LoginEmailCodeView } from './login_email_code_view';
@@ -67,6 +67,82 @@ describe('the labelled input row', () => {
     fireEvent.change(screen.getByLabelText('Phone'), { target: { value: '09 1\t2 ' } });
     expect(controller.text).toBe('0912');
     expect(onChanged).toHaveBeenCalledWith('0912');
+  });
+});
+
+describe('a password row that takes no spaces', () => {
+  /** Types into the field as a keystroke would: the whole new text with the cursor at its end. */
+  function type(text: string) {
+    const field = screen.getByLabelText('New password') as HTMLInputElement;
+    field.setSelectionRange(field.value.length, field.value.length);
+    fireEvent.select(field);
+    fireEvent.change(field, { target: { value: text } });
+    return field;
+  }
+
+  function renderRow(data = new ValidateResultData()) {
+    const controller = new TextEditingController();
+    const onChanged = vi.fn();
+    const view = render(
+      <LoginParamView
+        title="Password"
+        hintText="New password"
+        controller={controller}
+        data={data}
+        isSecure
+        inputFormatters={[refuseSpace]}
+        refusedNote="No spaces"
+        onChanged={onChanged}
+      />,
+    );
+    return { controller, onChanged, view };
+  }
+  const line = () => screen.queryByTestId('login-param-error')?.textContent ?? null;
+
+  it.each([
+    { label: 'a space typed', steps: ['Sunny', 'Sunny '], text: 'Sunny', note: 'No spaces' },
+    { label: 'a pasted text with a space', steps: ['Sunny day 2024!'], text: '', note: 'No spaces' },
+    {
+      label: 'typing on after the refused space',
+      steps: ['Sunny', 'Sunny ', 'Sunnyd'],
+      text: 'Sunnyd',
+      note: 'No spaces',
+    },
+    { label: 'the field emptied after a refusal', steps: ['S', 'S ', ''], text: '', note: null },
+    { label: 'no space at all', steps: ['Sunny', 'Sunny#'], text: 'Sunny#', note: null },
+  ])('$label: the field holds "$text", the line says $note', ({ steps, text, note }) => {
+    const { controller } = renderRow();
+    let field: HTMLInputElement | undefined;
+    for (const step of steps) field = type(step);
+    expect(controller.text).toBe(text);
+    expect(field?.value).toBe(text);
+    expect(line()).toBe(note);
+  });
+
+  it('a refused edit leaves the cursor where it was and tells the form nothing changed', () => {
+    const { onChanged } = renderRow();
+    const field = type('Sunnyday');
+    field.setSelectionRange(5, 5);
+    fireEvent.select(field);
+    fireEvent.change(field, { target: { value: 'Sunny day' } });
+    expect([field.value, field.selectionEnd]).toEqual(['Sunnyday', 5]);
+    expect(onChanged).toHaveBeenCalledTimes(1);
+  });
+
+  it("the form's own mark goes before the note", () => {
+    const { view } = renderRow();
+    type('S ');
+    view.rerender(
+      <LoginParamView
+        title="Password"
+        hintText="New password"
+        controller={new TextEditingController()}
+        data={new ValidateResultData({ isValid: false, message: 'accountLimitHint' })}
+        inputFormatters={[refuseSpace]}
+        refusedNote="No spaces"
+      />,
+    );
+    expect(line()).toBe('Too long');
   });
 });
 

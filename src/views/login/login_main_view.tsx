@@ -50,10 +50,16 @@ export function LoginMainView({ wallet }: MainViewProps) {
           )}
           <AccountPasswordRows
             viewModel={viewModel}
-            account={{ onTap: () => viewModel.onTap(), name: 'account', testId: 'login-account' }}
+            account={{
+              onTap: () => viewModel.onTap(),
+              onChanged: () => viewModel.onAccountChanged(),
+              name: 'account',
+              testId: 'login-account',
+            }}
             password={{
               autoComplete: 'current-password',
               onTap: () => viewModel.onTap(),
+              onChanged: () => viewModel.onPasswordChanged(),
               name: 'password',
               testId: 'login-password',
             }}

@@ -1,6 +1,7 @@
+import { useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
-import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { ValidateResultData } from '@/models/data/validate_result_data';
 import type { TextInputFormatter } from '@/utils/num_length_input_formatter';
 import type { KeyboardType } from '@/widgets/input/login_text_rules';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
@@ -26,6 +27,11 @@ export type LoginParamViewProps = {
   data: ValidateResultData;
   /** Called on every accepted edit with the new text. */
   onChanged?: (text: string) => void;
+  /**
+   * Said under the field once `inputFormatters` refused an edit whole (the field kept its text and cursor), so
+   * nothing typed is dropped without a word; it stays until the field is emptied. A mark of `data` goes first.
+   */
+  refusedNote?: string;
   /** Called when the field is tapped (forms clear their lines there). */
   onTap?: () => void;
   /** Plain text when absent. */
@@ -62,6 +68,7 @@ export function LoginParamView({
   isSecure = false,
   data,
   onChanged,
+  refusedNote,
   onTap,
   keyboardType,
   requiredMarkAfter = false,
@@ -76,6 +83,7 @@ export function LoginParamView({
   name,
   testId = 'login-param',
 }: LoginParamViewProps) {
+  const [refused, setRefused] = useState(false);
   const font = AppTextStyle.getBaseStyle({ fontSize: 'fontSize14' });
   const mark = <span style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize16' }), color: MARK_COLOR }}>*</span>;
   return (
@@ -94,7 +102,11 @@ export function LoginParamView({
         controller={controller}
         hintText={hintText}
         isSecure={isSecure}
-        onChanged={onChanged}
+        onChanged={(text) => {
+          if (text === '') setRefused(false);
+          onChanged?.(text);
+        }}
+        onRefused={refusedNote === undefined ? undefined : () => setRefused(true)}
         onTap={onTap}
         keyboardType={keyboardType}
         autoComplete={autoComplete}
@@ -107,7 +119,15 @@ export function LoginParamView({
         name={name}
         testId={`${testId}-field`}
       />
-      <ErrorTextWidget data={data} alignment={errorAlignment} testId={`${testId}-error`} />
+      <ErrorTextWidget
+        data={
+          !data.isValid || !refused || refusedNote === undefined
+            ? data
+            : new ValidateResultData({ isValid: false, message: refusedNote })
+        }
+        alignment={errorAlignment}
+        testId={`${testId}-error`}
+      />
     </div>
   );
 }

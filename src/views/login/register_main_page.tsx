@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
-import { denySpace } from '@/utils/deny_pattern_formatter';
+import { denySpace, refuseSpace } from '@/utils/deny_pattern_formatter';
 import { countryChoiceAfter } from '@/view_models/login/register_country_choice';
 import { registerCountryProvider, registerCurrentIndexProvider } from '@/view_models/login/register_country_notifier';
 import { RegisterMainViewModel } from '@/view_models/login/register_main_view_model';
@@ -24,6 +24,8 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
 
 const FILTERS = [denySpace];
+/** A password keeps what is typed: an edit that would add a space is refused, and the row says so. */
+const PASSWORD_FILTERS = [refuseSpace];
 
 /** Registration: account, password, phone with its country, e-mail with its mailed code, referral code. */
 export function RegisterMainPage() {
@@ -111,8 +113,9 @@ export function RegisterMainPage() {
           password={{
             autoComplete: 'new-password',
             requiredMarkAfter: true,
-            inputFormatters: FILTERS,
-            onChanged: () => viewModel.onPasswordChanged(),
+            inputFormatters: PASSWORD_FILTERS,
+            onChanged: () => viewModel.onPasswordChanged('password'),
+            refusedNote: tr('passwordNoSpaces'),
             testId: 'register-password',
           }}
         />
@@ -123,8 +126,9 @@ export function RegisterMainPage() {
           data={viewModel.confirmResult}
           isSecure
           autoComplete="new-password"
-          inputFormatters={FILTERS}
-          onChanged={() => viewModel.onPasswordChanged()}
+          inputFormatters={PASSWORD_FILTERS}
+          onChanged={() => viewModel.onPasswordChanged('confirm')}
+          refusedNote={tr('passwordNoSpaces')}
           testId="register-confirm"
         />
         <div>
@@ -177,7 +181,7 @@ export function RegisterMainPage() {
             onChanged: () => viewModel.onEmailChange(),
             testId: 'register-email',
           }}
-          code={{ testId: 'register-code' }}
+          code={{ onChanged: () => viewModel.onCodeChanged(), testId: 'register-code' }}
         />
         <LoginParamView
           title={tr('referralCode')}
@@ -186,6 +190,7 @@ export function RegisterMainPage() {
           data={viewModel.referralResult}
           requiredMarkAfter
           inputFormatters={FILTERS}
+          onChanged={() => viewModel.onReferralChanged()}
           testId="register-referral"
         />
         <LoginButtonWidget

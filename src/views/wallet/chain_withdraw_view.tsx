@@ -86,6 +86,7 @@ export function ChainWithdrawView(_props: Props) {
                 controller={viewModel.addressController}
                 hintText={trText("placeholder-address'")}
                 onTap={() => viewModel.onTap()}
+                onChanged={() => viewModel.onAddressChanged()}
                 borderColor={borderOf(viewModel.addressResult)}
                 paddingRight={UIDefine.w(12)}
                 testId="withdraw-address"

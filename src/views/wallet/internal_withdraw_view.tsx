@@ -36,6 +36,7 @@ export function InternalWithdrawView({ getAlertInfo = () => WithdrawAlertInfo.in
             controller={viewModel.accountController}
             hintText={trText("placeholder-account'")}
             onTap={() => viewModel.onTap()}
+            onChanged={() => viewModel.onAccountChanged()}
             borderColor={borderOf(viewModel.accountResult)}
             testId="withdraw-account"
           />
@@ -44,6 +45,7 @@ export function InternalWithdrawView({ getAlertInfo = () => WithdrawAlertInfo.in
         <AmountField
           controller={viewModel.amountController}
           result={viewModel.amountResult}
+          onChanged={(text) => viewModel.onAmountChanged(text)}
           onTap={() => viewModel.onTap()}
           onAll={() => viewModel.fillAll()}
         />

@@ -61,6 +61,8 @@ export function WalletSettingDetailPage({ lockTime = '', chain }: Props) {
         void showSuccessOverWallet(() => model.pushMainPageAndRemoveUntil(context, AppNavigationBarType.typeWallet));
       },
       (message) => {
+        // A page that has gone (the session ended meanwhile) tells nothing.
+        if (!mounted.current) return;
         const dialog: CommonCustomDialog = new CommonCustomDialog(
           context,
           () => {},
@@ -110,6 +112,7 @@ export function WalletSettingDetailPage({ lockTime = '', chain }: Props) {
           controller={model.addressController}
           data={model.addressResult}
           onTap={() => model.onClearData()}
+          onChanged={() => model.onAddressChanged(chain)}
           testId="wallet-setting-address"
         />
         {label('loginPassword')}

@@ -129,6 +129,8 @@ export function WithdrawCodeBlocks({
   googleController,
   googleResult,
   onSend,
+  onEmailChanged,
+  onGoogleChanged,
 }: {
   showEmail: boolean;
   emailController: TextEditingController;
@@ -136,6 +138,9 @@ export function WithdrawCodeBlocks({
   googleController: TextEditingController;
   googleResult: ValidateResultData;
   onSend: () => void;
+  /** Called on every edit of the mailed code and of the authenticator code. */
+  onEmailChanged?: () => void;
+  onGoogleChanged?: () => void;
 }) {
   const tr = useTr();
   return (
@@ -149,6 +154,7 @@ export function WithdrawCodeBlocks({
             data={emailResult}
             sendText={tr('get')}
             onSend={onSend}
+            onChanged={onEmailChanged}
             testId="withdraw-email-code"
           />
         </div>
@@ -162,6 +168,7 @@ export function WithdrawCodeBlocks({
           keyboardType="number"
           autoComplete="one-time-code"
           inputFormatters={[noWhitespace]}
+          onChanged={onGoogleChanged}
           testId="withdraw-google-code"
         />
       </div>

@@ -64,6 +64,8 @@ export function WithdrawFormCodes({ viewModel, onSend }: { viewModel: AnyWithdra
       emailResult={viewModel.emailCodeResult}
       googleController={viewModel.googleCodeController}
       googleResult={viewModel.googleCodeResult}
+      onEmailChanged={() => viewModel.onEmailCodeChanged()}
+      onGoogleChanged={() => viewModel.onGoogleCodeChanged()}
       onSend={onSend}
     />
   );

@@ -55,7 +55,12 @@ export class CommonCustomDialog extends BaseDialog {
   /** The solid button: a dialog that cannot be cancelled closes first; a cancelable one leaves it to the callback. */
   pressSolid(): void {
     if (!this.isDialogCancel) this.closeDialog();
-    this.onRightPress();
+    this.answer(() => this.onRightPress());
+  }
+
+  /** The outlined button; closing is left to the callback. */
+  pressOutlined(): void {
+    this.answer(() => this.onLeftPress());
   }
 
   initContent(): ReactNode {
@@ -113,7 +118,7 @@ export class CommonCustomDialog extends BaseDialog {
             <div style={{ flex: 1, display: 'flex' }}>
               <LoginBolderButtonWidget
                 text={this.leftBtnText}
-                onPressed={() => this.onLeftPress()}
+                onPressed={() => this.pressOutlined()}
                 fontSize="fontSize14"
                 fontWeight={600}
                 radius={10}

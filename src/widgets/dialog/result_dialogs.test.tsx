@@ -137,19 +137,20 @@ describe('WalletLoginHintDialog', () => {
     expect(actions.registerWithWallet).not.toHaveBeenCalled();
   });
 
-  it('stays beneath the login page it opens, so back returns to it', async () => {
+  it.each([
+    { label: '"I have an account" opens the login page', button: 'wallet-has-account' },
+    { label: '"I have none" goes on to a page of the registration', button: 'wallet-no-account' },
+  ])('answered, gives its place to what it opens, so back returns under it: $label', async ({ button }) => {
     const context = mountStack();
-    const actions = {
-      openLogin: (c: BuildContext) => void c.navigator.push(pageRoute(<p>login</p>, 'login')),
-      registerWithWallet: vi.fn(),
-    };
-    const state = await open(new WalletLoginHintDialog(context, actions));
-    fireEvent.click(screen.getByTestId('wallet-has-account'));
+    const next = (c: BuildContext) => void c.navigator.push(pageRoute(<p>next</p>, 'next'));
+    const state = await open(new WalletLoginHintDialog(context, { openLogin: next, registerWithWallet: next }));
+    fireEvent.click(screen.getByTestId(button));
     await settle();
-    expect(context.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog', 'page']);
+    expect(state.closed).toBe(true);
+    expect(context.navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
     act(() => void context.navigator.maybePop());
     await settle();
-    expect(state.closed).toBe(false);
-    expect(screen.getByTestId('wallet-login-hint-dialog')).toBeTruthy();
+    expect(screen.queryByTestId('wallet-login-hint-dialog')).toBeNull();
+    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/']);
   });
 });

@@ -89,6 +89,29 @@ describe('CommonCustomDialog closing rules', () => {
     expect(screen.getByTestId('common-custom-dialog')).toBeTruthy();
   });
 
+  it.each([
+    { label: 'its solid button', button: 'dialog-solid-button', cancelable: true },
+    { label: 'its outlined button', button: 'dialog-outlined-button', cancelable: true },
+    { label: 'the solid button of one that is not cancelable', button: 'dialog-solid-button', cancelable: false },
+  ])('answered by $label that opens a page, it gives the page its place; back returns under it', async (row) => {
+    const context = mountStack();
+    const opened = () => void context.navigator.push(pageRoute(<p>opened</p>, 'opened'));
+    const dialog = new CommonCustomDialog(context, opened, opened, 'OK', 'Change?', DialogImageType.warning, {
+      bOneButton: false,
+      leftBtnText: 'Cancel',
+      isDialogCancel: row.cancelable,
+    });
+    const state = await open(dialog);
+    fireEvent.click(screen.getByTestId(row.button));
+    await settle();
+    expect(state.closed).toBe(true);
+    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/', 'opened']);
+    act(() => void context.navigator.maybePop());
+    await settle();
+    expect(screen.queryByTestId('common-custom-dialog')).toBeNull();
+    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/']);
+  });
+
   it('shows only the icon and the button when title and content are empty', async () => {
     const context = mountStack();
     await open(

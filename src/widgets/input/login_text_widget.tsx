@@ -17,6 +17,8 @@ type Props = {
   /** The text can be hidden: it starts hidden, with an eye toggle. */
   isSecure?: boolean;
   onChanged?: (text: string) => void;
+  /** Called when the formatters refused an edit (the field kept its text), so the form can say why. */
+  onRefused?: () => void;
   onTap?: () => void;
   keyboardType?: KeyboardType;
   /** What the browser may fill in; see `fieldInputAttributes` for the defaults. */
@@ -55,6 +57,7 @@ export function LoginTextWidget({
   hintText,
   isSecure = false,
   onChanged,
+  onRefused,
   onTap,
   keyboardType,
   autoComplete,
@@ -102,6 +105,7 @@ export function LoginTextWidget({
       // A refused keystroke: put the old text back in the element at once (React would keep the typed one).
       event.target.value = text;
       placeCursor(event.target, next.selectionEnd);
+      if (typed.text !== text) onRefused?.();
       return;
     }
     controller.text = next.text;

@@ -24,14 +24,16 @@ export function useAccountForm<T>(create: (redraw: () => void, ref: ProviderRef)
 
 type FieldProps = { controller: TextEditingController; data: ValidateResultData; testId: string };
 
-/** The login password that confirms a security change. */
-export function PasswordRow(props: FieldProps) {
+/**
+ * The login password that confirms a security change. It is taken as typed, as the sign-in takes it: a password
+ * with spaces is a password too, and a field that dropped them would send another one.
+ */
+export function PasswordRow(props: FieldProps & { onChanged?: () => void }) {
   const tr = useTr();
   return (
     <LoginParamView
       title={tr('loginPassword')}
       hintText={tr('placeholder-password')}
-      inputFormatters={[denySpace]}
       isSecure
       autoComplete="current-password"
       {...props}
@@ -54,7 +56,7 @@ export function NewEmailRow(props: FieldProps & { onChanged: () => void }) {
 }
 
 /** The code mailed for the change; `beforeSend` mails it and says whether the countdown may start. */
-export function MailedCodeRow(props: FieldProps & { beforeSend: () => Promise<boolean> }) {
+export function MailedCodeRow(props: FieldProps & { beforeSend: () => Promise<boolean>; onChanged?: () => void }) {
   const tr = useTr();
   return <LoginEmailCodeView hintText={tr("placeholder-emailCode'")} sendText={tr('get')} {...props} />;
 }

@@ -22,7 +22,12 @@ export function GoogleDisablePage({ blacklistConfigData = BlacklistConfigData.em
   return (
     <AccountPageFrame title={tr('liftedGoogle')} showClose testId="google-disable-page">
       <HoldHintBox text={tr('googleCheckText', { time })} />
-      <PasswordRow controller={viewModel.passwordController} data={viewModel.passwordResult} testId="unbind-password" />
+      <PasswordRow
+        controller={viewModel.passwordController}
+        data={viewModel.passwordResult}
+        onChanged={() => viewModel.onPasswordChanged()}
+        testId="unbind-password"
+      />
       <div style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', color: '#333333' }), marginTop: 8 }}>
         {tr('email')}
       </div>
@@ -30,6 +35,7 @@ export function GoogleDisablePage({ blacklistConfigData = BlacklistConfigData.em
         controller={viewModel.emailCodeController}
         data={viewModel.emailCodeResult}
         beforeSend={() => viewModel.onPressSendCode(context)}
+        onChanged={() => viewModel.onCodeChanged()}
         testId="unbind-code"
       />
       <ConfirmButtonRow onPressed={() => void viewModel.onPressConfirm(context)} testId="unbind-confirm" />

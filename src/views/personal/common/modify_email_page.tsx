@@ -24,7 +24,12 @@ export function ModifyEmailPage({ blacklistConfigData = BlacklistConfigData.empt
   return (
     <AccountPageFrame title={tr('editEmail')} showClose testId="modify-email-page">
       <HoldHintBox text={tr('emailCheckText', { time })} />
-      <PasswordRow controller={viewModel.passwordController} data={viewModel.passwordResult} testId="email-password" />
+      <PasswordRow
+        controller={viewModel.passwordController}
+        data={viewModel.passwordResult}
+        onChanged={() => viewModel.onPasswordChanged()}
+        testId="email-password"
+      />
       <LoginParamView
         title={tr('googleValid')}
         hintText={tr('enterGoogle_verify')}
@@ -32,6 +37,7 @@ export function ModifyEmailPage({ blacklistConfigData = BlacklistConfigData.empt
         data={viewModel.googleCodeResult}
         inputFormatters={[denySpace]}
         autoComplete="one-time-code"
+        onChanged={() => viewModel.onGoogleCodeChanged()}
         testId="email-google-code"
       />
       <NewEmailRow
@@ -44,6 +50,7 @@ export function ModifyEmailPage({ blacklistConfigData = BlacklistConfigData.empt
         controller={viewModel.emailCodeController}
         data={viewModel.emailResult}
         beforeSend={() => viewModel.onPressSendCode(context)}
+        onChanged={() => viewModel.onEmailCodeChanged()}
         testId="email-code"
       />
       <ConfirmButtonRow onPressed={() => void viewModel.onPressConfirm(context)} testId="email-confirm" />

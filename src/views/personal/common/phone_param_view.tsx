@@ -23,6 +23,8 @@ type Props = {
   controller: TextEditingController;
   data: ValidateResultData;
   onCountryChanged: (country: string) => void;
+  /** Called on every edit of the number. */
+  onChanged?: (text: string) => void;
 };
 
 /** The countries a member can pick: the placeholder row of the server's list (no area code) is no country. */
@@ -36,7 +38,7 @@ export function faceCountryName(name: string): string {
 }
 
 /** The phone row: the country's area code beside the number. */
-export function PhoneParamView({ country, title, hintText, controller, data, onCountryChanged }: Props) {
+export function PhoneParamView({ country, title, hintText, controller, data, onCountryChanged, onChanged }: Props) {
   const tr = useTr();
   const [countries] = useState(() => phoneCountries());
   const [selectedIndex, setSelectedIndex] = useState(() => {
@@ -87,6 +89,7 @@ export function PhoneParamView({ country, title, hintText, controller, data, onC
             hintText={hintText}
             keyboardType="phone"
             inputFormatters={[digitsOnly]}
+            onChanged={onChanged}
             borderColor={border}
             testId="phone-number"
           />

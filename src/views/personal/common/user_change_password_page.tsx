@@ -1,4 +1,5 @@
 import { AppTextStyle } from '@/constant/app_text_style';
+import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import { UserChangePasswordViewModel } from '@/view_models/account/user_change_password_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { useWatch } from '@/view_models/use_watch';
@@ -6,7 +7,10 @@ import { LoginParamView } from '@/views/login/login_param_view';
 import { MailedCodeRow, SaveButtonRow, useAccountForm } from '@/views/personal/common/account_form_rows';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
 
-/** Changing the login password. */
+/** A new password keeps what is typed: an edit that would add a space is refused, and the row says so. */
+const NEW_PASSWORD_FILTERS = [refuseSpace];
+
+/** Changing the login password. The old password is taken as typed, spaces and all. */
 export function UserChangePasswordPage() {
   const { tr, context, viewModel } = useAccountForm((redraw) => new UserChangePasswordViewModel(redraw));
   const profile = useWatch(userInfoProvider);
@@ -20,6 +24,7 @@ export function UserChangePasswordPage() {
         isSecure
         autoComplete="current-password"
         onTap={() => viewModel.onTap()}
+        onChanged={() => viewModel.onOldPasswordChanged()}
         testId="password-old"
       />
       <LoginParamView
@@ -29,7 +34,10 @@ export function UserChangePasswordPage() {
         data={viewModel.newPasswordResult}
         isSecure
         autoComplete="new-password"
+        inputFormatters={NEW_PASSWORD_FILTERS}
         onTap={() => viewModel.onTap()}
+        onChanged={() => viewModel.onNewPasswordChanged()}
+        refusedNote={tr('passwordNoSpaces')}
         testId="password-new"
       />
       <LoginParamView
@@ -39,8 +47,10 @@ export function UserChangePasswordPage() {
         data={viewModel.confirmPasswordResult}
         isSecure
         autoComplete="new-password"
+        inputFormatters={NEW_PASSWORD_FILTERS}
         onTap={() => viewModel.onTap()}
         onChanged={() => viewModel.onPasswordChanged()}
+        refusedNote={tr('passwordNoSpaces')}
         testId="password-confirm"
       />
       <div style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), marginTop: 8 }}>
@@ -50,6 +60,7 @@ export function UserChangePasswordPage() {
         controller={viewModel.emailCodeController}
         data={viewModel.emailCodeResult}
         beforeSend={() => viewModel.onPressSendCode(context, profile)}
+        onChanged={() => viewModel.onCodeChanged()}
         testId="password-code"
       />
       <SaveButtonRow radius={17} onPressed={() => void viewModel.onPressSave(context)} testId="password-save" />

@@ -57,6 +57,7 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
         controller={viewModel.phoneController}
         data={viewModel.phoneResult}
         onCountryChanged={onCountry}
+        onChanged={() => viewModel.onPhoneChanged()}
       />
       {viewModel.profile.email !== '' ? (
         <ReadOnlyRow title={tr('email')} value={profile.email} onEdit={showEmailReset} testId="info-email" />
@@ -72,6 +73,7 @@ export function UserInfoSettingPage({ blacklistData = BlacklistConfigData.empty(
             controller={viewModel.emailCodeController}
             data={viewModel.emailCodeResult}
             beforeSend={() => viewModel.onPressSendCode(context, profile)}
+            onChanged={() => viewModel.onEmailCodeChanged()}
             testId="info-email-code"
           />
         </>

@@ -103,6 +103,7 @@ export function UserCreatePage() {
         requiredMarkAfter
         keyboardType="decimal"
         isNumber
+        onChanged={(text) => viewModel.onPriceChange(text)}
         testId="user-create-price"
       />
       <ChooseDateView
