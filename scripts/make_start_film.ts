@@ -52,6 +52,8 @@ async function drawAndEncode(film: Film): Promise<EncodedFilm> {
   };
 
   const tile = 200;
+  /** The logo is drawn in its own units: a tile 60 wide. */
+  const unit = tile / 60;
   const centre = { x: width / 2, y: height * 0.42 };
   const split = film.name.length - 3;
   const words = [film.name.slice(0, split), film.name.slice(split)];
@@ -82,36 +84,30 @@ async function drawAndEncode(film: Film): Promise<EncodedFilm> {
     art.globalCompositeOperation = 'source-over';
     art.clearRect(0, 0, width, height);
 
-    // The mark: the icon's gradient tile turning and growing into place, then a Q drawn into it.
+    // The mark, as the app bar's logo: the gradient tile turning and growing into place, then its white M drawn.
     const grow = span(t, 0.05, 0.8);
     art.globalAlpha = easeOut(span(t, 0.05, 0.45));
     art.translate(centre.x, centre.y);
     art.rotate(-0.4 * (1 - easeOut(grow)));
-    art.scale(0.6 + 0.4 * settle(grow), 0.6 + 0.4 * settle(grow));
-    art.fillStyle = gradient(-tile / 2, -tile / 2, tile / 2, tile / 2);
+    art.scale((0.6 + 0.4 * settle(grow)) * unit, (0.6 + 0.4 * settle(grow)) * unit);
+    art.fillStyle = gradient(-30, -30, 30, 30);
     art.beginPath();
-    art.roundRect(-tile / 2, -tile / 2, tile, tile, tile * 0.25);
+    art.roundRect(-30, -30, 60, 60, 16);
     art.fill();
     art.globalAlpha = 1;
-    art.globalCompositeOperation = 'destination-out';
-    art.lineCap = 'round';
-    art.lineWidth = tile * 0.11;
-    const ring = easeInOut(span(t, 0.35, 1.0));
-    if (ring > 0) {
-      art.beginPath();
-      art.arc(0, 0, tile * 0.25, -Math.PI / 2, -Math.PI / 2 + 2 * Math.PI * ring);
-      art.stroke();
-    }
-    // The Q's tail: a small gem, the collectible, set into the ring.
-    const gem = span(t, 0.85, 1.2);
-    if (gem > 0) {
-      const size = tile * 0.15 * settle(gem);
-      art.translate(tile * 0.21, tile * 0.21);
-      art.rotate(Math.PI / 4);
-      art.fillRect(-size / 2, -size / 2, size, size);
+    const stroke = easeInOut(span(t, 0.35, 1.1));
+    if (stroke > 0) {
+      // The logo's own M, moved to the tile's centre; 92 units long.
+      const length = 92;
+      art.strokeStyle = '#FFFFFF';
+      art.lineWidth = 6;
+      art.lineJoin = 'round';
+      art.setLineDash([length, length]);
+      art.lineDashOffset = length * (1 - stroke);
+      art.stroke(new Path2D('M-12 13V-13l12 16 12-16v26'));
+      art.setLineDash([]);
     }
     art.setTransform(1, 0, 0, 1, 0, 0);
-    art.globalCompositeOperation = 'source-over';
 
     // The name: rising a little while a soft edge uncovers it from left to right.
     const reveal = easeInOut(span(t, 0.7, 1.55));
