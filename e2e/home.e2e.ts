@@ -162,20 +162,24 @@ describe('home', () => {
     // The good visit's sections come after a whole start-up too.
     await page.getByTestId('home-discover-card').first().waitFor({ timeout: 30_000 });
     await expect.poll(() => page.getByTestId('home-carousel-card').count(), { timeout: 30_000 }).toBe(5);
-    // Chromium sends a dropped GET again on each idle connection it holds to the host (six at most) and then on a
-    // new one, so seven drops fail every try, however many connections the earlier reads left open.
-    await fault({ path: '/index/rotate/item', drop: true, times: 7 });
-    await fault({ path: '/explore/category', drop: true, times: 7 });
+    // Chromium sends a dropped GET again on each idle connection it holds to the host and then on a new one, and
+    // the app may read again later: every read from here on is dropped, however many there are.
+    await fault({ path: '/index/rotate/item', drop: true, times: 1000 });
+    await fault({ path: '/explore/category', drop: true, times: 1000 });
+    const goodVisit = (await log()).length;
     // The reads the browser has given up on, after its own tries.
     const given: string[] = [];
     page.on('requestfailed', (request) => given.push(new URL(request.url()).pathname));
     await page.reload();
     await page.getByTestId('home-main-view').waitFor();
-    const outcomes = async (path: string) =>
-      (await log()).filter((entry) => entry.path === path).map((entry) => entry.outcome);
+    const outcomes = async (path: string) => {
+      const entries = await log();
+      const of = (part: typeof entries) => part.filter((entry) => entry.path === path).map((entry) => entry.outcome);
+      return { before: of(entries.slice(0, goodVisit)), after: of(entries.slice(goodVisit)) };
+    };
     const failedAfterGood = async (path: string) => {
-      const [first, ...later] = await outcomes(path);
-      return first === 'G_0000' && later.length > 0 && later.every((outcome) => outcome === 'fault:drop');
+      const { before, after } = await outcomes(path);
+      return before.includes('G_0000') && after.length > 0 && after.every((outcome) => outcome === 'fault:drop');
     };
     // Both re-reads follow a whole start-up (the splash and its waits): a loaded machine needs the room.
     await expect.poll(() => failedAfterGood('/explore/category'), { timeout: 30_000 }).toBe(true);
