@@ -221,7 +221,8 @@ describe('right to left (Arabic)', () => {
     const settings = page.getByTestId('user-setting-page');
     await settings.waitFor();
     const back = settings.getByTestId('title-back');
-    expect((page.viewportSize()?.width ?? 0) - (await box(back)).right).toBeLessThan(2);
+    // The page slides in: its arrow is judged once it has come to rest.
+    await expect.poll(async () => (page.viewportSize()?.width ?? 0) - (await box(back)).right).toBeLessThan(2);
     expect(await back.locator('svg').evaluate((arrow) => getComputedStyle(arrow).scale)).toBe('-1 1');
     expect(await directionFaults(page)).toEqual([]);
 
