@@ -474,16 +474,18 @@ describe('leaving the account', () => {
   it('a logout the service did but answered with a 500 logs out on the next press, and nothing of the ended session opens', async () => {
     await quietStartUp();
     const page = await openAs('alice');
-    const token = await withHooks(page, (hooks) => hooks.GlobalData.userToken);
     // The settings page's read of the hold times is held on its way, so that it is answered after the logout.
     const heldRead = await holdRequests(page, /\/gateway\/app\/blacklist\/config/);
     await openPersonalEntry(page, 'personal-settings');
     await page.getByTestId('user-setting-page').waitFor();
     await heldRead.arrived();
 
-    // The service ends the session, then answers the logout with a 500.
-    await control('POST', '/expire-token', { token });
+    // The service ends the session with the first logout but answers it with a 500; from then on it tells the
+    // second logout and the held read that the session is over. These are faults rather than an ended token: the
+    // app's own timed reads (the unread counts) would otherwise end the session by themselves at any moment.
     await control('POST', '/fault', { path: '/user/logout', status: 500 });
+    await control('POST', '/fault', { path: '/user/logout', code: 'G_0201' });
+    await control('POST', '/fault', { path: '/blacklist/config', code: 'G_0201' });
     await page.getByTestId('setting-logout').click();
     await page.getByTestId('simple-custom-dialog').waitFor();
     await closeTopDialog(page);
