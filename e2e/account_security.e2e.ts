@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
-import { openPersonalEntry, quietStartUp } from './support/member_path';
+import { coverOf, openPersonalEntry, quietStartUp } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
 
@@ -325,35 +325,60 @@ describe('passwords as typed, and rows filled without a tap', () => {
   });
 });
 
-describe('answered questions', () => {
-  it('back from the e-mail page goes to the personal information, not to the answered "change the e-mail?"', async () => {
+describe('warnings that open a page', () => {
+  it.each([
+    {
+      label: 'the e-mail change warning, closed by the back key',
+      open: async (page: Page) => {
+        await page.getByTestId('tile-user-info').click();
+        await page.getByTestId('user-info-setting-page').waitFor();
+        await page.getByTestId('info-email-edit').click();
+      },
+      opened: 'modify-email-page',
+      under: 'user-info-setting-page',
+      close: 'back',
+      routes: 3,
+    },
+    {
+      label: 'the authenticator hold-time warning, closed by a tap beside it',
+      open: (page: Page) => page.getByTestId('tile-google').click(),
+      opened: 'google-disable-page',
+      under: 'user-setting-page',
+      close: 'tap',
+      routes: 2,
+    },
+  ])('$label: its confirm opens the page over it, and back from the page shows it again', async (row) => {
+    const page = await openSettings('chiara');
+    await row.open(page);
+    const confirm = dialog(page).getByTestId('dialog-solid-button');
+    await confirm.click();
+    await page.getByTestId(row.opened).waitFor();
+    // The page covers the warning, which waits beneath it.
+    await expect.poll(() => coverOf(confirm)).not.toBeNull();
+    expect(await page.getByTestId('common-custom-dialog').count()).toBe(1);
+    expect(await routeCount(page)).toBe(row.routes + 2);
+
+    await page.goBack();
+    await page.getByTestId(row.opened).waitFor({ state: 'detached' });
+    await expect.poll(() => coverOf(confirm)).toBeNull();
+    expect(await routeCount(page)).toBe(row.routes + 1);
+
+    if (row.close === 'back') await page.goBack();
+    else await closeTopDialog(page);
+    await page.getByTestId('common-custom-dialog').waitFor({ state: 'detached' });
+    await expect.poll(() => page.getByTestId(row.under).isVisible()).toBe(true);
+    expect(await routeCount(page)).toBe(row.routes);
+  });
+
+  it("the e-mail change warning's cancel closes it without opening the page", async () => {
     const page = await openSettings('chiara');
     await page.getByTestId('tile-user-info').click();
     await page.getByTestId('user-info-setting-page').waitFor();
     await page.getByTestId('info-email-edit').click();
-    await dialog(page).getByTestId('dialog-solid-button').click();
-    await page.getByTestId('modify-email-page').waitFor();
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
-    await page.goBack();
-    await page.getByTestId('modify-email-page').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('user-info-setting-page').isVisible()).toBe(true);
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
-    // The question is asked again only when the member taps the entry again, and its cancel closes it.
-    await page.getByTestId('info-email-edit').click();
     await dialog(page).getByTestId('dialog-outlined-button').click();
-    await dialog(page).waitFor({ state: 'detached' });
+    await page.getByTestId('common-custom-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('modify-email-page').count()).toBe(0);
     expect(await routeCount(page)).toBe(3);
-  });
-
-  it('back from the unbinding page goes to the settings, not to the answered hold-time warning', async () => {
-    const page = await openSettings('chiara');
-    await page.getByTestId('tile-google').click();
-    await dialog(page).getByTestId('dialog-solid-button').click();
-    await page.getByTestId('google-disable-page').waitFor();
-    await page.goBack();
-    await page.getByTestId('google-disable-page').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('user-setting-page').isVisible()).toBe(true);
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
   });
 });
 

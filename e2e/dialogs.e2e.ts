@@ -87,15 +87,15 @@ describe('the standard dialogs in Chromium', () => {
     await context.close();
   });
 
-  it('the wallet hint, answered, gives the login page it opens its place; back returns to the page under it', async () => {
+  it('the wallet hint stays beneath the login page it opens; back returns to it', async () => {
     const { page, context, dialog } = await opened('wallet-login-hint-dialog', 'wallet-hint');
     await page.getByTestId('wallet-has-account').click();
     await page.getByTestId('page-login').waitFor({ state: 'visible' });
-    await dialog.waitFor({ state: 'detached' });
     await page.goBack();
     await page.getByTestId('page-login').waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('widget-gallery').isVisible()).toBe(true);
-    expect(await page.locator('[role="dialog"]').count()).toBe(0);
+    await expect.poll(() => dialog.isVisible()).toBe(true);
+    await tapBarrier(page);
+    await dialog.waitFor({ state: 'detached' });
     expect(await log(page)).not.toContain('register');
     await context.close();
   });

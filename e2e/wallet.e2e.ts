@@ -4,7 +4,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { openPersonalEntry, tapAt } from './support/member_path';
+import { coverOf, openPersonalEntry, tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
@@ -313,6 +313,31 @@ describe('the withdraw page on entry', () => {
     await page.getByTestId('chain-withdraw-view').getByTestId('withdraw-drop').waitFor();
     expect(await page.getByTestId('common-custom-dialog').count()).toBe(0);
     expect(await page.getByTestId('img-title-dialog').count()).toBe(0);
+  });
+
+  it('without an authenticator, the notice opens the binding page over itself; back shows it, a tap beside it closes it', async () => {
+    const page = await openWallet('alice');
+    await page.getByTestId('wallet-action-withdraw').click();
+    await page.getByTestId('order-withdraw-page').waitFor();
+    const notice = page.getByTestId('common-custom-dialog');
+    await expect
+      .poll(() => notice.textContent())
+      .toContain('Bind the Google authenticator to secure your withdrawals.');
+    const confirm = notice.getByTestId('dialog-solid-button');
+    await confirm.click();
+    await page.getByTestId('google-setting-page').waitFor();
+    // The binding page covers the notice, which waits beneath it.
+    await expect.poll(() => coverOf(confirm)).not.toBeNull();
+    await page.goBack();
+    await page.getByTestId('google-setting-page').waitFor({ state: 'detached' });
+    await expect.poll(() => coverOf(confirm)).toBeNull();
+    await page.mouse.click(5, 5);
+    await notice.waitFor({ state: 'detached' });
+    // The withdraw page under it stays and takes the member's taps.
+    await chooseNetwork(page, 'withdraw-drop', 'TRON');
+    await expect
+      .poll(() => input(page.getByTestId('chain-withdraw-view'), 'withdraw-address').inputValue())
+      .toBe(ALICE_BOUND_TRON);
   });
 });
 

@@ -117,50 +117,22 @@ describe('AppNavigator back key', () => {
   });
 });
 
-describe('AppNavigator and a dialog the member answered', () => {
+describe('AppNavigator and a dialog under what it opens', () => {
   it.each([
-    {
-      label: "a page the answer opens takes the dialog's place; back returns under it",
-      answered: true,
-      kind: 'dialog',
-      next: () => pageRoute(null, 'opened'),
-      stack: ['root', 'opened'],
-      afterBack: ['root'],
-    },
-    {
-      label: 'a notice the answer opens takes its place as well',
-      answered: true,
-      kind: 'dialog',
-      next: () => dialogRoute(null, 'opened'),
-      stack: ['root', 'opened'],
-      afterBack: ['root'],
-    },
-    {
-      label: 'a dialog not answered stays under a route pushed over it (a pop-up arriving)',
-      answered: false,
-      kind: 'dialog',
-      next: () => overlayRoute(null, 'opened'),
-      stack: ['root', 'question', 'opened'],
-      afterBack: ['root', 'question'],
-    },
-    {
-      label: 'an overlay is no dialog: a page opened from it comes over it',
-      answered: true,
-      kind: 'overlay',
-      next: () => pageRoute(null, 'opened'),
-      stack: ['root', 'question', 'opened'],
-      afterBack: ['root', 'question'],
-    },
-  ] as const)('$label', async ({ answered, kind, next, stack, afterBack }) => {
+    { label: 'a page', next: () => pageRoute(null, 'opened') },
+    { label: 'a notice', next: () => dialogRoute(null, 'opened') },
+    { label: 'an overlay', next: () => overlayRoute(null, 'opened') },
+  ])('$label pushed over a dialog comes over it; back shows the dialog, back again closes it', async ({ next }) => {
     const { navigator } = stackOf('root');
-    const question = kind === 'dialog' ? dialogRoute(null, 'question') : overlayRoute(null, 'question');
+    const question = dialogRoute(null, 'question');
     const closed = navigator.push(question);
-    if (answered) question.markAnswered();
     navigator.push(next());
-    expect(names(navigator)).toEqual(stack);
+    expect(names(navigator)).toEqual(['root', 'question', 'opened']);
     navigator.maybePop();
-    expect(names(navigator)).toEqual(afterBack);
-    if ((stack as readonly string[]).includes('question')) expect(question.isFinished).toBe(false);
-    else await expect(closed).resolves.toBeUndefined();
+    expect(names(navigator)).toEqual(['root', 'question']);
+    expect(question.isFinished).toBe(false);
+    navigator.maybePop();
+    expect(names(navigator)).toEqual(['root']);
+    await expect(closed).resolves.toBeUndefined();
   });
 });

@@ -37,18 +37,10 @@ export class AppNavigator {
     return this.routes.length > 1;
   }
 
-  /**
-   * Pushes a route; resolves with the value it is popped with (undefined when it is removed or popped bare). A
-   * dialog on top that the member has answered leaves as the route comes: what the answer opened stands in its
-   * place, and the back key goes back to what lay under the dialog.
-   */
+  /** Pushes a route; resolves with the value it is popped with (undefined when it is removed or popped bare). */
   push<T>(route: AppRoute<T>): Promise<T | undefined> {
     this.assertFresh(route);
-    const routes = this.routes;
-    const top = this.current;
-    const answered = routes.length > 1 && top.kind === 'dialog' && top.isAnswered;
-    this.set([...(answered ? routes.slice(0, -1) : routes), route as unknown as AppRoute]);
-    if (answered) top.finish();
+    this.set([...this.routes, route as unknown as AppRoute]);
     return route.popped;
   }
 

@@ -30,7 +30,6 @@ export class AppRoute<T = unknown> {
   private resolvePopped!: (value: T | undefined) => void;
   private readonly guards = new Set<PopGuard>();
   private done = false;
-  private answeredValue = false;
 
   constructor(
     readonly content: ReactNode,
@@ -50,18 +49,6 @@ export class AppRoute<T = unknown> {
   /** True once the route has left the stack. */
   get isFinished(): boolean {
     return this.done;
-  }
-
-  /**
-   * Whether the member has answered the dialog this route shows (pressed one of its buttons). A route pushed
-   * over an answered dialog takes its place, so the back key never returns to a question already answered.
-   */
-  get isAnswered(): boolean {
-    return this.answeredValue;
-  }
-
-  markAnswered(): void {
-    this.answeredValue = true;
   }
 
   /** Adds a back-key guard; returns its removal. */

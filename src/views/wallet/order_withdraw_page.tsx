@@ -181,7 +181,7 @@ function showAlertDialog(context: BuildContext, dialog: WithdrawAlertDialog, zon
   }
 }
 
-/** The authenticator is not bound: its button leads to the binding page, which takes the dialog's place. */
+/** The authenticator is not bound: its button leads to the binding page, over this dialog. */
 function showGoogleUnVerify(context: BuildContext): void {
   void showNotice(context, DialogImageType.fail, '', tr('googleVerificationError'), {
     stayOpen: true,

@@ -92,15 +92,6 @@ export abstract class BaseDialog {
     if (this.route) this.context.navigator.removeRoute(this.route);
   }
 
-  /**
-   * Runs the action of one of the dialog's answers (its buttons). The dialog counts as answered from then on: a
-   * page or dialog that the action opens over it takes its place, so the back key does not return to it.
-   */
-  answer(action: () => void): void {
-    this.route?.markAnswered();
-    action();
-  }
-
   /** Whether the dialog is showing. */
   get isOpen(): boolean {
     return this.route !== null;

@@ -55,12 +55,7 @@ export class CommonCustomDialog extends BaseDialog {
   /** The solid button: a dialog that cannot be cancelled closes first; a cancelable one leaves it to the callback. */
   pressSolid(): void {
     if (!this.isDialogCancel) this.closeDialog();
-    this.answer(() => this.onRightPress());
-  }
-
-  /** The outlined button; closing is left to the callback. */
-  pressOutlined(): void {
-    this.answer(() => this.onLeftPress());
+    this.onRightPress();
   }
 
   initContent(): ReactNode {
@@ -118,7 +113,7 @@ export class CommonCustomDialog extends BaseDialog {
             <div style={{ flex: 1, display: 'flex' }}>
               <LoginBolderButtonWidget
                 text={this.leftBtnText}
-                onPressed={() => this.pressOutlined()}
+                onPressed={() => this.onLeftPress()}
                 fontSize="fontSize14"
                 fontWeight={600}
                 radius={10}

@@ -137,20 +137,19 @@ describe('WalletLoginHintDialog', () => {
     expect(actions.registerWithWallet).not.toHaveBeenCalled();
   });
 
-  it.each([
-    { label: '"I have an account" opens the login page', button: 'wallet-has-account' },
-    { label: '"I have none" goes on to a page of the registration', button: 'wallet-no-account' },
-  ])('answered, gives its place to what it opens, so back returns under it: $label', async ({ button }) => {
+  it('stays beneath the login page it opens, so back returns to it', async () => {
     const context = mountStack();
-    const next = (c: BuildContext) => void c.navigator.push(pageRoute(<p>next</p>, 'next'));
-    const state = await open(new WalletLoginHintDialog(context, { openLogin: next, registerWithWallet: next }));
-    fireEvent.click(screen.getByTestId(button));
+    const actions = {
+      openLogin: (c: BuildContext) => void c.navigator.push(pageRoute(<p>login</p>, 'login')),
+      registerWithWallet: vi.fn(),
+    };
+    const state = await open(new WalletLoginHintDialog(context, actions));
+    fireEvent.click(screen.getByTestId('wallet-has-account'));
     await settle();
-    expect(state.closed).toBe(true);
-    expect(context.navigator.routes.map((route) => route.kind)).toEqual(['page', 'page']);
+    expect(context.navigator.routes.map((route) => route.kind)).toEqual(['page', 'dialog', 'page']);
     act(() => void context.navigator.maybePop());
     await settle();
-    expect(screen.queryByTestId('wallet-login-hint-dialog')).toBeNull();
-    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(state.closed).toBe(false);
+    expect(screen.getByTestId('wallet-login-hint-dialog')).toBeTruthy();
   });
 });

@@ -89,11 +89,41 @@ describe('CommonCustomDialog closing rules', () => {
     expect(screen.getByTestId('common-custom-dialog')).toBeTruthy();
   });
 
+  // Kinds of the stack after the press, after one back key and after a second one.
   it.each([
-    { label: 'its solid button', button: 'dialog-solid-button', cancelable: true },
-    { label: 'its outlined button', button: 'dialog-outlined-button', cancelable: true },
-    { label: 'the solid button of one that is not cancelable', button: 'dialog-solid-button', cancelable: false },
-  ])('answered by $label that opens a page, it gives the page its place; back returns under it', async (row) => {
+    {
+      label: 'its solid button: the page comes over it; back shows it, back again closes it',
+      button: 'dialog-solid-button',
+      cancelable: true,
+      opened: ['page', 'dialog', 'page'],
+      back: ['page', 'dialog'],
+      backAgain: ['page'],
+    },
+    {
+      label: 'its outlined button: the page comes over it; back shows it, back again closes it',
+      button: 'dialog-outlined-button',
+      cancelable: true,
+      opened: ['page', 'dialog', 'page'],
+      back: ['page', 'dialog'],
+      backAgain: ['page'],
+    },
+    {
+      label: 'the outlined button of one not cancelable: back shows it, and it ignores the next back',
+      button: 'dialog-outlined-button',
+      cancelable: false,
+      opened: ['page', 'dialog', 'page'],
+      back: ['page', 'dialog'],
+      backAgain: ['page', 'dialog'],
+    },
+    {
+      label: 'the solid button of one not cancelable: it closes before the page opens; back returns under it',
+      button: 'dialog-solid-button',
+      cancelable: false,
+      opened: ['page', 'page'],
+      back: ['page'],
+      backAgain: ['page'],
+    },
+  ])('a page opened by $label', async (row) => {
     const context = mountStack();
     const opened = () => void context.navigator.push(pageRoute(<p>opened</p>, 'opened'));
     const dialog = new CommonCustomDialog(context, opened, opened, 'OK', 'Change?', DialogImageType.warning, {
@@ -102,14 +132,18 @@ describe('CommonCustomDialog closing rules', () => {
       isDialogCancel: row.cancelable,
     });
     const state = await open(dialog);
+    const kinds = () => context.navigator.routes.map((route) => route.kind);
+    const showing = () => screen.queryByTestId('common-custom-dialog') !== null;
     fireEvent.click(screen.getByTestId(row.button));
     await settle();
-    expect(state.closed).toBe(true);
-    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/', 'opened']);
-    act(() => void context.navigator.maybePop());
-    await settle();
-    expect(screen.queryByTestId('common-custom-dialog')).toBeNull();
-    expect(context.navigator.routes.map((route) => route.name)).toEqual(['/']);
+    expect(kinds()).toEqual(row.opened);
+    expect(context.navigator.current.name).toBe('opened');
+    for (const expected of [row.back, row.backAgain]) {
+      act(() => void context.navigator.maybePop());
+      await settle();
+      expect(kinds()).toEqual(expected);
+      expect([showing(), state.closed]).toEqual(expected.includes('dialog') ? [true, false] : [false, true]);
+    }
   });
 
   it('shows only the icon and the button when title and content are empty', async () => {

@@ -11,7 +11,7 @@ import { BaseIconWidget } from '@/widgets/icon/base_icon_widget';
 
 /** What the hint's two answers do; the wallet sign-in flow gives them, with the wallet it holds. */
 export interface WalletLoginHintActions {
-  /** "I have an account": the login view, carrying the wallet, in the dialog's place. */
+  /** "I have an account": the login view, carrying the wallet. The dialog stays beneath it. */
   openLogin(context: BuildContext): void;
   /** "I have none": registration with the wallet, in the dialog's own context. */
   registerWithWallet(context: BuildContext): void;
@@ -52,7 +52,7 @@ export class WalletLoginHintDialog extends BaseDialog {
         <div style={{ height: UIDefine.w(5.33) }} />
         <LoginButtonWidget
           text={tr('appHasAccount')}
-          onPressed={() => this.answer(() => this.actions.openLogin(this.context))}
+          onPressed={() => this.actions.openLogin(this.context)}
           fontSize="fontSize14"
           fontWeight={600}
           radius={8}
@@ -62,7 +62,7 @@ export class WalletLoginHintDialog extends BaseDialog {
         />
         <LoginBolderButtonWidget
           text={tr('appNotHasAccount')}
-          onPressed={() => this.answer(() => this.actions.registerWithWallet(context))}
+          onPressed={() => this.actions.registerWithWallet(context)}
           fontSize="fontSize14"
           fontWeight={600}
           radius={8}
