@@ -10,7 +10,6 @@ import {
   STORAGE_CHECKS,
 } from '@/utils/animation_download_util';
 import type { AnimationFileStore } from '@/utils/animation_file_store';
-import { storagePermissionNeeded } from '@/utils/device_helpers/device_info';
 import type { StoragePermissionStatus } from '@/utils/device_helpers/storage_permission';
 
 /** A folder in memory that records every write and rename. */
@@ -70,7 +69,6 @@ function setUp(list: () => Promise<AnimationPathData[]>, download?: (url: string
       return new Uint8Array(size).fill(65).buffer;
     },
     deviceInfo: async () => ({ androidSdkVersion: 30 }),
-    permissionNeeded: storagePermissionNeeded,
     storage: async () => storage,
     showDialog: vi.fn(async () => {}),
     openSettings: vi.fn(async () => true),

@@ -62,8 +62,6 @@ export interface AnimationDownloadDeps {
   list: () => Promise<AnimationPathData[]>;
   download: (url: string) => Promise<ArrayBuffer>;
   deviceInfo: () => Promise<Pick<DeviceFacts, 'androidSdkVersion'>>;
-  /** Where the platform has a storage permission, by its SDK level. */
-  permissionNeeded: (info: Pick<DeviceFacts, 'androidSdkVersion'>) => boolean;
   /** The storage permission as it stands when it is asked for. */
   storage: () => Promise<Pick<StoragePermission, 'request' | 'status'>>;
   /** The dialog after a refusal; its confirm calls `onConfirm`. Resolves when it has closed. */
@@ -91,7 +89,6 @@ function defaultDeps(): AnimationDownloadDeps {
     list: () => new CommonAPI({ printLog: false, onConnectFail: () => {} }).getBucketAnimation(),
     download: downloadBytes,
     deviceInfo: () => DeviceInfoUtil.current.getInfo(),
-    permissionNeeded: storagePermissionNeeded,
     // The permission and the settings come with the first run, after the first screen is up.
     storage: async () => (await import('@/utils/device_helpers/storage_permission')).StoragePermissionUtil.current,
     showDialog: (onConfirm) => PermissionDialogHook.show(tr('goPermissionAnimation'), onConfirm),
@@ -134,7 +131,7 @@ export class AnimationDownloadUtil {
 
   /** The storage permission where the platform has one (asking for it), then the first run. */
   async init(): Promise<void> {
-    if (this.deps.permissionNeeded(await this.getDeviceInfo())) {
+    if (storagePermissionNeeded(await this.getDeviceInfo())) {
       if ((await this._getStoragePermission(true)) !== 'granted') {
         await this.showStorageDialog();
         return;

@@ -1,11 +1,16 @@
 import type { TextEditingValue, TextInputFormatter } from '@/utils/num_length_input_formatter';
 
+/** The pattern with the global flag, so that it finds every match of a text. */
+function everyMatch(pattern: RegExp): RegExp {
+  return new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+}
+
 /** Deletes every match of the pattern from an edit, keeping the cursor after the same characters. */
 export class DenyPatternFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp) {
-    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+    this.pattern = everyMatch(pattern);
   }
 
   formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
@@ -25,7 +30,7 @@ export class RefusePatternFormatter implements TextInputFormatter {
   private readonly pattern: RegExp;
 
   constructor(pattern: RegExp) {
-    this.pattern = new RegExp(pattern.source, pattern.flags.includes('g') ? pattern.flags : `${pattern.flags}g`);
+    this.pattern = everyMatch(pattern);
   }
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {

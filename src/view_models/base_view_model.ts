@@ -8,9 +8,10 @@ import {
   getZone,
   getZoneMin,
 } from '@/utils/change_time_zone';
+import type { UrlOpener } from '@/utils/device_helpers/url_launcher';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { AmountTexts } from '@/view_models/base/amount_texts';
-import { DeviceActions, type UrlOpener } from '@/view_models/base/device_actions';
+import { DeviceActions } from '@/view_models/base/device_actions';
 import { FailDialogs, type FailDialogTexts } from '@/view_models/base/fail_dialogs';
 import { PushPopups } from '@/view_models/base/push_popups';
 import { ServiceReads } from '@/view_models/base/service_reads';

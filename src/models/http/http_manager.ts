@@ -23,7 +23,8 @@ export const GATEWAY_ADMIN = 'https://{route}/gateway/admin';
 
 /** Codes the caller gets back as envelopes; every other code is a failure. */
 const RETURNED_CODES = ['G_0000', 'APP_0062', 'APP_0041'];
-const SESSION_ENDED = ['G_0201', 'G_0202'];
+/** The reply codes with which the service says the session is over. */
+export const SESSION_ENDED = ['G_0201', 'G_0202'];
 const BEARER = 'Bearer ';
 /** The failure an answer to a request of an ended session comes back with when it was a success. */
 const SESSION_ENDED_TEXT = 'G_0201';

@@ -86,7 +86,8 @@ export function visualViewportSource(
   };
 }
 
-function isEditable(element: Element | null): element is HTMLElement {
+/** Whether the element is a text field, the kind that brings the on-screen keyboard up. */
+export function isEditable(element: EventTarget | null): element is HTMLInputElement | HTMLTextAreaElement {
   return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
 }
 

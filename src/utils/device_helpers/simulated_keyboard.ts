@@ -1,8 +1,4 @@
-import type { ViewportLike } from '@/utils/device_helpers/keyboard_height';
-
-function isEditable(element: EventTarget | null): boolean {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-}
+import { isEditable, type ViewportLike } from '@/utils/device_helpers/keyboard_height';
 
 /**
  * A phone's on-screen keyboard for a desktop browser, where no keyboard ever rises: once attached, it opens

@@ -1,6 +1,7 @@
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import type { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
+import { ValidateResultData } from '@/models/data/validate_result_data';
 import type { ApiResponse } from '@/models/http/api_response';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
@@ -16,6 +17,9 @@ import { BaseViewModel } from '@/view_models/base_view_model';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
+
+/** A required row's mark: valid exactly when it holds something. */
+export const filled = (text: string): ValidateResultData => new ValidateResultData({ isValid: text !== '' });
 
 /** A request the form sends; it tells a transport failure through `onConnectFail`. */
 export type AccountRequest = (onConnectFail: (message: string) => void) => Promise<ApiResponse>;

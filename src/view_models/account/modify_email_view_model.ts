@@ -5,13 +5,10 @@ import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { refreshProfile } from '@/view_models/account/account_form_support';
-import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
+import { AccountFormViewModel, filled } from '@/view_models/account/account_form_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
-
-/** A required row's mark: valid exactly when it holds something. */
-const filled = (text: string) => new ValidateResultData({ isValid: text !== '' });
 
 /** Replacing the account's e-mail: password, authenticator code, the new address and a code mailed to it. */
 export class ModifyEmailViewModel extends AccountFormViewModel {

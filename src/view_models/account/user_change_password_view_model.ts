@@ -3,12 +3,11 @@ import type { UserInfoData } from '@/models/data/user_info_data';
 import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { UpdatePwdAPI } from '@/models/http/api/update_pwd_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
-import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
+import { AccountFormViewModel, filled } from '@/view_models/account/account_form_view_model';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 const valid = () => new ValidateResultData();
-const filled = (controller: TextEditingController) => new ValidateResultData({ isValid: controller.text !== '' });
 
 /** Changing the login password with the old one and a code mailed to the member's address. */
 export class UserChangePasswordViewModel extends AccountFormViewModel {
@@ -31,25 +30,25 @@ export class UserChangePasswordViewModel extends AccountFormViewModel {
 
   /** The confirmation changed: its mark is judged again, then the pair. */
   onPasswordChanged(): void {
-    this.confirmPasswordResult = recheck(this.confirmPasswordResult, () => filled(this.confirmPasswordController));
+    this.confirmPasswordResult = recheck(this.confirmPasswordResult, () => filled(this.confirmPasswordController.text));
     this.checkPassword();
     this.onRefresh();
   }
 
   /** Every other edit judges the edited row's mark again, however the field was filled. */
   onOldPasswordChanged(): void {
-    this.oldPasswordResult = recheck(this.oldPasswordResult, () => filled(this.oldPasswordController));
+    this.oldPasswordResult = recheck(this.oldPasswordResult, () => filled(this.oldPasswordController.text));
     this.onRefresh();
   }
 
   onNewPasswordChanged(): void {
-    this.newPasswordResult = recheck(this.newPasswordResult, () => filled(this.newPasswordController));
+    this.newPasswordResult = recheck(this.newPasswordResult, () => filled(this.newPasswordController.text));
     if (!this.confirmPasswordResult.isValid) this.checkPassword();
     this.onRefresh();
   }
 
   onCodeChanged(): void {
-    this.emailCodeResult = recheck(this.emailCodeResult, () => filled(this.emailCodeController));
+    this.emailCodeResult = recheck(this.emailCodeResult, () => filled(this.emailCodeController.text));
     this.onRefresh();
   }
 
@@ -75,7 +74,7 @@ export class UserChangePasswordViewModel extends AccountFormViewModel {
       this.emailCodeController,
     ];
     [this.oldPasswordResult, this.newPasswordResult, this.confirmPasswordResult, this.emailCodeResult] = fields.map(
-      filled,
+      (field) => filled(field.text),
     ) as [ValidateResultData, ValidateResultData, ValidateResultData, ValidateResultData];
     if (fields.some((field) => field.text === '')) {
       this.onRefresh();

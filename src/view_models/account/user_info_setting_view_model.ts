@@ -5,7 +5,7 @@ import { UserInfoAPI } from '@/models/http/api/user_info_api';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { RegularExpressionUtil } from '@/utils/regular_expression_util';
 import { refreshProfile } from '@/view_models/account/account_form_support';
-import { AccountFormViewModel } from '@/view_models/account/account_form_view_model';
+import { AccountFormViewModel, filled } from '@/view_models/account/account_form_view_model';
 import type { ProviderRef } from '@/view_models/provider_scope';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
@@ -56,10 +56,7 @@ export class UserInfoSettingViewModel extends AccountFormViewModel {
 
   /** Every other edit judges the edited row's mark again as the save button would. */
   onPhoneChanged(): void {
-    this.phoneResult = recheck(
-      this.phoneResult,
-      () => new ValidateResultData({ isValid: this.phoneController.text !== '' }),
-    );
+    this.phoneResult = recheck(this.phoneResult, () => filled(this.phoneController.text));
     this.onRefresh();
   }
 
@@ -108,9 +105,9 @@ export class UserInfoSettingViewModel extends AccountFormViewModel {
     const account = this.accountController.text;
     const phone = this.phoneController.text;
     if (account === '' || phone === '') {
-      this.accountResult = new ValidateResultData({ isValid: account !== '' });
-      this.phoneResult = new ValidateResultData({ isValid: phone !== '' });
-      this.birthdayResult = new ValidateResultData({ isValid: this.birthday !== '' });
+      this.accountResult = filled(account);
+      this.phoneResult = filled(phone);
+      this.birthdayResult = filled(this.birthday);
       this.onRefresh();
       return;
     }

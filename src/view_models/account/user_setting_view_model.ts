@@ -1,10 +1,10 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { BlacklistConfigData } from '@/models/data/blacklist_config_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
+import { SESSION_ENDED } from '@/models/http/http_manager';
 import { AppLogger } from '@/utils/app_logger';
+import { appVersionName } from '@/utils/app_version';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { tr } from '@/utils/tr';
@@ -16,14 +16,6 @@ import type { ProviderRef } from '@/view_models/provider_scope';
 import { CommonCustomDialog } from '@/widgets/dialog/common_custom_dialog';
 import { DialogImageType } from '@/widgets/dialog/dialog_image_type';
 import { SimpleCustomDialog } from '@/widgets/dialog/simple_custom_dialog';
-
-/** The reply codes with which the service says the session is over. */
-const SESSION_END_CODES = ['G_0201', 'G_0202'];
-
-/** The installed version: the platform's on a device, the build's on the web. */
-export async function appVersionName(): Promise<string> {
-  return Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
-}
 
 /** The settings page: wallet and authenticator tiles, hold times for the security pages, logout and closing. */
 export class UserSettingViewModel extends BaseViewModel {
@@ -93,7 +85,7 @@ export class UserSettingViewModel extends BaseViewModel {
   async onPressLogout(context: BuildContext): Promise<void> {
     let sessionGone = false;
     const onFail = (message: string) => {
-      if (SESSION_END_CODES.includes(message)) sessionGone = true;
+      if (SESSION_ENDED.includes(message)) sessionGone = true;
       else void this.onBaseConnectFail(context, tr(message));
     };
     const done = await this.logout.send(

@@ -3,8 +3,6 @@ import type { NotificationPermission } from '@/utils/device_helpers/notification
 import { platformUrlOpener, type UrlOpener } from '@/utils/device_helpers/url_launcher';
 import { currentPlatform } from '@/utils/platform_util';
 
-export type { UrlOpener };
-
 /** Schemes `launchInBrowser` hands to the platform; anything else (javascript:, file:, intent:) is refused. */
 const WEB_SCHEMES = new Set(['http:', 'https:']);
 

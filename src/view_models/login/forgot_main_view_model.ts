@@ -141,11 +141,6 @@ export class ForgotMainViewModel extends LoginCodeFormViewModel {
     this.onRefresh();
   }
 
-  onCodeChanged(): void {
-    this.codeResult = recheck(this.codeResult, () => filled(this.codeController));
-    this.onRefresh();
-  }
-
   onPasswordChanged(field: NewPasswordField): void {
     if (field === 'password') this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController));
     this.confirmResult = recheck(this.confirmResult, () => this.confirmMark());

@@ -1,4 +1,4 @@
-import { ValidateResultData } from '@/models/data/validate_result_data';
+import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -23,6 +23,12 @@ export class LoginCodeFormViewModel extends BaseViewModel {
 
   constructor(protected readonly onRefresh: () => void) {
     super();
+  }
+
+  /** An edit of the code judges its mark again as the form's submit would, however the field was filled. */
+  onCodeChanged(): void {
+    this.codeResult = recheck(this.codeResult, () => filled(this.codeController));
+    this.onRefresh();
   }
 
   /**

@@ -62,11 +62,6 @@ export class RegisterMainViewModel extends LoginCodeFormViewModel {
     this.onRefresh();
   }
 
-  onCodeChanged(): void {
-    this.codeResult = recheck(this.codeResult, () => filled(this.codeController));
-    this.onRefresh();
-  }
-
   onReferralChanged(): void {
     this.referralResult = recheck(this.referralResult, () => filled(this.referralController));
     this.onRefresh();

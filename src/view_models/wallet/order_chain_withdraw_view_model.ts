@@ -11,14 +11,14 @@ import {
   orderCurrentChainProvider,
 } from '@/view_models/wallet/wallet_chain_choice';
 import { walletWithdrawPaymentProvider } from '@/view_models/wallet/wallet_payment_type_notifier';
-import { isAddressOfChain } from '@/view_models/wallet/withdraw_address_check';
+import { addressMark } from '@/view_models/wallet/withdraw_address_check';
 import {
   allAmountText,
   chainWithdrawFee,
   checkChainAmount,
   readAmount,
 } from '@/view_models/wallet/withdraw_amount_rules';
-import { filled, invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
+import { filled, valid } from '@/view_models/wallet/withdraw_form_fields';
 import { WithdrawFormViewModel, type WithdrawOutcomeDialogs } from '@/view_models/wallet/withdraw_form_view_model';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
@@ -121,14 +121,10 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
 
   /** An edit of the address judges its mark again: empty, or not an address of the chosen network. */
   onAddressChanged(): void {
-    this.addressResult = recheck(this.addressResult, () => this.addressMark());
+    this.addressResult = recheck(this.addressResult, () =>
+      addressMark(chainName(this.currentChain), this.addressController.text),
+    );
     this.onRefresh();
-  }
-
-  private addressMark(): ValidateResultData {
-    const address = this.addressController.text.trim();
-    if (address === '') return invalid();
-    return isAddressOfChain(chainName(this.currentChain), address) ? valid() : invalid('errorAddress');
   }
 
   /** "All": the withdrawable balance cut to two decimals, and its fee. */
@@ -168,7 +164,7 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
     }
     // Every row is filled: what an earlier submit marked is judged again below, never left to refuse silently.
     this.clearSharedMarks();
-    this.addressResult = this.addressMark();
+    this.addressResult = addressMark(chainName(this.currentChain), this.addressController.text);
     this.onRefresh();
     if (!this.addressResult.isValid) return;
     const chain = this.currentChain;

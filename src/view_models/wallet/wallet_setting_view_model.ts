@@ -9,7 +9,7 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
 import { chainName } from '@/view_models/wallet/wallet_chain_choice';
-import { isAddressOfChain } from '@/view_models/wallet/withdraw_address_check';
+import { addressMark } from '@/view_models/wallet/withdraw_address_check';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 /** The withdraw-address pages' logic: the three bound addresses and the change of one of them. */
@@ -69,16 +69,8 @@ export class WalletSettingViewModel extends BaseViewModel {
 
   /** An edit of the new address judges its mark again as the save would, however the field was filled. */
   onAddressChanged(chain: string): void {
-    this.addressResult = recheck(this.addressResult, () => this.addressMark(chain));
+    this.addressResult = recheck(this.addressResult, () => addressMark(chain, this.addressController.text));
     this.redraw();
-  }
-
-  /** The new address's mark: required, and an address of the chain. */
-  private addressMark(chain: string): ValidateResultData {
-    const typed = this.addressController.text.trim();
-    if (typed === '') return new ValidateResultData({ isValid: false });
-    if (!isAddressOfChain(chain, typed)) return new ValidateResultData({ isValid: false, message: 'errorAddress' });
-    return new ValidateResultData();
   }
 
   /**
@@ -92,7 +84,7 @@ export class WalletSettingViewModel extends BaseViewModel {
     onFailed: (message: string) => void,
   ): Promise<boolean> {
     if (this.isSaving) return false;
-    this.addressResult = this.addressMark(chain);
+    this.addressResult = addressMark(chain, this.addressController.text);
     if (!this.addressResult.isValid) {
       this.redraw();
       return false;

@@ -1,5 +1,7 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { base58check } from '@scure/base';
+import type { ValidateResultData } from '@/models/data/validate_result_data';
+import { invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
 
 const TRON_VERSION = 0x41;
 const TRON_PAYLOAD_BYTES = 21;
@@ -21,4 +23,11 @@ export function isAddressOfChain(chain: string, address: string): boolean {
   if (chain === 'TRON') return isTronAddress(address);
   if (chain === 'BSC' || chain === 'ROLLOUT') return EVM_ADDRESS.test(address);
   return false;
+}
+
+/** An address row's mark: required, and an address of the chain ("errorAddress" otherwise). */
+export function addressMark(chain: string, text: string): ValidateResultData {
+  const address = text.trim();
+  if (address === '') return invalid();
+  return isAddressOfChain(chain, address) ? valid() : invalid('errorAddress');
 }

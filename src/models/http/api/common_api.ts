@@ -1,11 +1,10 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { AnimationPathData } from '@/models/data/animation_path_data';
 import { CountryPhoneData } from '@/models/data/country_phone_data';
 import { arrayOf, keepEach, readAll, readPartially } from '@/models/http/api/api_reading';
 import type { ApiResponse } from '@/models/http/api_response';
 import { GATEWAY_COMMON, HttpManager, type HttpManagerOptions } from '@/models/http/http_manager';
 import { UploadImageAndVideo } from '@/models/http/parameter/upload_image_and_video';
+import { appVersionName } from '@/utils/app_version';
 import { isAndroid } from '@/utils/platform_util';
 import { tr } from '@/utils/tr';
 
@@ -34,10 +33,6 @@ export const FALLBACK_COUNTRIES: readonly (readonly [string, string])[] = [
   ['PapuaNewGuinea', '675'],
 ];
 
-async function installedVersion(): Promise<string> {
-  return Capacitor.isNativePlatform() ? (await App.getInfo()).version : __APP_VERSION__;
-}
-
 /** Requests of the common gateway: app version, area codes, animation files and picture uploads. */
 export class CommonAPI extends HttpManager {
   constructor(options: HttpManagerOptions = {}) {
@@ -48,7 +43,7 @@ export class CommonAPI extends HttpManager {
   async checkAppVersion(): Promise<string> {
     try {
       const response = await this.get('/query/verify/appVersion', {
-        queryParameters: { osType: isAndroid() ? 'ANDROID' : 'IOS', appVersion: await installedVersion() },
+        queryParameters: { osType: isAndroid() ? 'ANDROID' : 'IOS', appVersion: await appVersionName() },
       });
       const data = response.data as Record<string, unknown> | null;
       const required = data?.versionRequirements;
