@@ -99,6 +99,18 @@ describe('the input field', () => {
     expect(refusals).toEqual(['12']);
   });
 
+  it.each([
+    ['a hidden password', { isSecure: true }, false, ['off', 'off', 'false']],
+    ['a shown password', { isSecure: true }, true, ['off', 'off', 'false']],
+    ['an amount', { isDecimal: true }, false, ['off', 'off', null]],
+    ['a plain field keeps the keyboard defaults', {}, false, [null, null, null]],
+  ])('the keyboard may not capitalise or correct %s', (_label, kind, shown, attributes) => {
+    render(<LoginTextWidget controller={new TextEditingController('sunny day')} hintText="Field" {...kind} />);
+    if (shown) fireEvent.click(screen.getByTestId('field-eye-toggle'));
+    const field = screen.getByLabelText('Field') as HTMLInputElement;
+    expect(['autocapitalize', 'autocorrect', 'spellcheck'].map((name) => field.getAttribute(name))).toEqual(attributes);
+  });
+
   it('a read-only field still runs its tap', () => {
     const onTap = vi.fn();
     render(
