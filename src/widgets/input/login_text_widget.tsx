@@ -147,7 +147,9 @@ export function LoginTextWidget({
         type={attributes.type}
         inputMode={attributes.inputMode}
         autoComplete={attributes.autoComplete}
+        // The keyboard must not rewrite a password (shown, it is a text input) or an amount on its own.
         autoCapitalize={isSecure || isDecimal ? 'off' : undefined}
+        autoCorrect={isSecure || isDecimal ? 'off' : undefined}
         spellCheck={isSecure ? false : undefined}
         enterKeyHint="next"
         onChange={onChange}
