@@ -83,7 +83,12 @@ describe('an amount typed in a language that writes a decimal comma', () => {
     }
     await page.screenshot({ path: 'test-results/amount_refused_comma_french.png' });
 
-    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    // The authenticator code refuses a space the same way: what was typed stays as it was.
+    const code = field(form, 'withdraw-google-code-field');
+    await code.click();
+    await code.pressSequentially('12 3');
+    expect(await code.inputValue()).toBe('123');
+    await code.fill(authenticatorCode());
     await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('wallet-main-view').waitFor({ timeout: 15_000 });
     const sent = await transfers();

@@ -40,20 +40,6 @@ export class NumLengthInputFormatter implements TextInputFormatter {
   }
 }
 
-/** Lets through only the characters the pattern allows, keeping the cursor after the same characters. */
-export class AllowCharactersFormatter implements TextInputFormatter {
-  constructor(private readonly allowed: RegExp) {}
-
-  formatEditUpdate(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const test = new RegExp(this.allowed.source, this.allowed.flags.replace('g', ''));
-    const keep = (part: string) => [...part].filter((character) => test.test(character)).join('');
-    return {
-      text: keep(newValue.text),
-      selectionEnd: keep(newValue.text.slice(0, newValue.selectionEnd)).length,
-    };
-  }
-}
-
 /** The amount fields: digits and one point, two decimals and 99 integer digits at most. */
 export const amountFormatters: readonly TextInputFormatter[] = [new NumLengthInputFormatter(2, 99)];
 

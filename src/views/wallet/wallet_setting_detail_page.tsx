@@ -13,7 +13,6 @@ import { WalletSettingViewModel } from '@/view_models/wallet/wallet_setting_view
 import { CustomAppbarView } from '@/views/custom_appbar_view';
 import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
 import { LoginParamView } from '@/views/login/login_param_view';
-import { noWhitespace } from '@/views/wallet/wallet_input_rules';
 import { WalletText } from '@/views/wallet/wallet_text';
 import { showSuccessOverWallet } from '@/views/wallet/withdraw_dialogs';
 import { TitleAppBar } from '@/widgets/app_bar/title_app_bar';
@@ -143,7 +142,6 @@ export function WalletSettingDetailPage({ lockTime = '', chain }: Props) {
           hintText=""
           keyboardType="number"
           autoComplete="one-time-code"
-          inputFormatters={[noWhitespace]}
           controller={model.googleCodeController}
           data={VALID}
           testId="wallet-setting-google-code"

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import type { ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
+import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import { NumberFormatUtil } from '@/utils/number_format_util';
 import { useTr } from '@/utils/use_tr';
 import { chargeParts, readFigure } from '@/view_models/wallet/withdraw_amount_rules';
 import { LoginEmailCodeView } from '@/views/login/login_email_code_view';
 import { LoginParamView } from '@/views/login/login_param_view';
-import { noWhitespace } from '@/views/wallet/wallet_input_rules';
 import { WalletText } from '@/views/wallet/wallet_text';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
@@ -167,7 +167,7 @@ export function WithdrawCodeBlocks({
           data={googleResult}
           keyboardType="number"
           autoComplete="one-time-code"
-          inputFormatters={[noWhitespace]}
+          inputFormatters={[refuseSpace]}
           onChanged={onGoogleChanged}
           testId="withdraw-google-code"
         />
