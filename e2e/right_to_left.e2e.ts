@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
-import { control, resetStandIn } from './support/control';
+import { control, resetStandIn, resetStandInAt } from './support/control';
 import { drawnLines, drawnText, figuresOutOfOrder } from './support/drawn_order';
 import { E2E } from './support/e2e_env';
 import { quietStartUp } from './support/member_path';
@@ -287,6 +287,9 @@ async function openGivenBox(page: Page): Promise<void> {
     .toBe('finish');
 }
 
+/** A service time inside the daily trading window, in the service's zone. */
+const INSIDE_THE_WINDOW = '2026-03-18 12:00:00';
+
 const FIGURE_SCREENS: FigureScreen[] = [
   {
     label: 'home: the top creators’ growth',
@@ -378,8 +381,9 @@ describe('the figures of a screen, read as drawn, are the English ones in Arabic
     async (screen) => {
       const seen: Record<string, Record<string, string[]>> = {};
       for (const language of ['English', 'Arabic'] as const) {
-        // The same service data for both: the day starts afresh, and no pop-up comes over the screens.
-        await resetStandIn();
+        // The same service data for both: the day starts afresh at an hour inside the trading window (the
+        // reservation needs it, and the day's records are the seed's), and no pop-up comes over the screens.
+        await resetStandInAt(INSIDE_THE_WINDOW);
         await quietStartUp();
         const page = await openAs(screen.account);
         if (language === 'Arabic') await chooseArabic(page);

@@ -9,6 +9,7 @@ import { useWatch } from '@/view_models/use_watch';
 import { HomeWebImage } from '@/views/home/home_web_image';
 import { CircleNetworkIcon } from '@/views/login/circle_network_icon';
 import { TetherCoinWidget } from '@/widgets/icon/tether_coin_widget';
+import { LtrRun } from '@/widgets/label/ltr_run';
 
 /** One move through the stack. */
 const MOVE_MS = 300;
@@ -132,8 +133,9 @@ export function CarouselItemView({ card }: { card: HomeCarousel }) {
           {timeLeft !== null && (
             <div style={{ textAlign: 'end' }}>
               <div style={CARD_TEXT}>Ends in</div>
+              {/* A start already passed today counts down in negative parts ("-1:-5:-3"): their signs stay in place. */}
               <div data-testid="home-card-time-left" style={CARD_FIGURE}>
-                {timeLeft}
+                <LtrRun>{timeLeft}</LtrRun>
               </div>
             </div>
           )}
