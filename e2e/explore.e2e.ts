@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone } from './support/browser';
+import { openPhone, shot } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { quietStartUp } from './support/member_path';
@@ -14,11 +14,6 @@ interface LogEntry {
   headers: Record<string, string>;
   outcome: string;
 }
-
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 const log = () => control<LogEntry[]>('GET', '/log');
 const asked = async (path: string) => (await log()).filter((entry) => entry.path === path);

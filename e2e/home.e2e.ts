@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPhone } from './support/browser';
+import { openPhone, shot } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
 import { coverOf } from './support/member_path';
@@ -15,11 +15,6 @@ interface LogEntry {
   query: Record<string, string>;
   headers: Record<string, string>;
 }
-
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 const log = () => control<LogEntry[]>('GET', '/log');
 /** The reads of home's own sections (the explore tab reads its artists beside them). */

@@ -1,17 +1,12 @@
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PhonePage } from './support/browser';
+import { type PhonePage, shot } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession } from './support/session';
 
 type Logged = LoggedRequest & { body: Record<string, unknown>; query: Record<string, string> };
-
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 let phone: PhonePage | undefined;
 

@@ -1,20 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { openPhone, type PhonePage } from './support/browser';
+import { openPhone, type PhonePage, shot } from './support/browser';
 import { resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
-import { coverOf, openPersonalEntry, quietStartUp, scrollToEnd } from './support/member_path';
+import { chooseArabic, coverOf, openPersonalEntry, quietStartUp, scrollToEnd } from './support/member_path';
 import { requestLog, seedStoredSession } from './support/seeded_session';
+import { signInToday } from './support/session';
 
 /** A phone keyboard's height: over a third of the 844-pixel screen, as on most phones. */
 const KEYBOARD = 330;
 const SCREEN_HEIGHT = 844;
 const KEYBOARD_TOP = SCREEN_HEIGHT - KEYBOARD;
-
-const SHOTS = process.env.E2E_SHOTS;
-const shot = async (page: Page, name: string) => {
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
-};
 
 let phone: PhonePage | undefined;
 
@@ -61,17 +57,6 @@ async function typeInLastField(page: Page, field: Locator, text: string): Promis
   expect(await field.inputValue()).toBe(text);
 }
 
-/** Arabic, chosen as a member does: the app bar's menu, the language entry, the language's row. */
-async function chooseArabic(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('language-entry').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'العربية', exact: true }).click();
-  await page.getByTestId('language-page').waitFor({ state: 'detached' });
-  await expect
-    .poll(() => page.getByTestId('main-page').evaluate((shell) => getComputedStyle(shell).direction))
-    .toBe('rtl');
-}
-
 const input = (page: Page, testId: string) => page.locator(`[data-testid="${testId}-field"] input`);
 
 describe('with the on-screen keyboard open', () => {
@@ -113,10 +98,7 @@ describe('with the on-screen keyboard open', () => {
     phone = await openPhone('about:blank');
     const { page } = phone;
     const { token } = await seedStoredSession(page, 'alice');
-    await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-    });
+    await signInToday(token);
     await page.goto(E2E.appUrl);
     await page.getByTestId('main-page').waitFor({ state: 'visible', timeout: 15_000 });
     await openPersonalEntry(page, 'personal-settings');

@@ -3,10 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn, resetStandInAt } from './support/control';
 import { drawnLines, drawnText, figuresOutOfOrder } from './support/drawn_order';
-import { E2E } from './support/e2e_env';
-import { quietStartUp } from './support/member_path';
+import { chooseArabic, quietStartUp } from './support/member_path';
 import { closeIfShown } from './support/pop_ups';
-import { openWithStoredSession } from './support/session';
+import { openWithStoredSession, signInToday } from './support/session';
 
 let phone: PhonePage | undefined;
 
@@ -19,24 +18,10 @@ afterEach(async () => {
 /** The shell of a member with a stored session who has signed in today, so no daily pop-up covers it. */
 async function openAs(account: string): Promise<Page> {
   const { token } = await control<{ token: string }>('POST', '/token', { account });
-  await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${token}` },
-  });
+  await signInToday(token);
   phone = await openWithStoredSession(account);
   await phone.page.getByTestId('main-page').waitFor({ timeout: 15_000 });
   return phone.page;
-}
-
-/** Arabic, chosen as a member does: the app bar's menu, the language entry, the language's row. */
-async function chooseArabic(page: Page): Promise<void> {
-  await page.getByTestId('menu-button').click();
-  await page.getByTestId('language-entry').click();
-  await page.getByRole('dialog').getByRole('button', { name: 'العربية', exact: true }).click();
-  await page.getByTestId('language-page').waitFor({ state: 'detached' });
-  await expect
-    .poll(() => page.getByTestId('main-page').evaluate((shell) => getComputedStyle(shell).direction))
-    .toBe('rtl');
 }
 
 async function showTab(page: Page, tab: string, view: string): Promise<void> {

@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
@@ -25,30 +26,16 @@ const marks = (page: Page) =>
 
 const view = (page: Page) => page.getByTestId('main-page').getAttribute('data-view');
 
-/** How many pixels of what the page shows now are not black, counted in a page of their own. */
+/** How many pixels of what the page shows now are not black. */
 async function litPixels(page: Page): Promise<number> {
-  const shot = (await page.screenshot()).toString('base64');
-  const reader = await page.context().newPage();
-  try {
-    return await reader.evaluate(async (data) => {
-      const image = new Image();
-      image.src = `data:image/png;base64,${data}`;
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
-      context.drawImage(image, 0, 0);
-      const pixels = context.getImageData(0, 0, canvas.width, canvas.height).data;
-      let lit = 0;
-      for (let at = 0; at < pixels.length; at += 4) {
-        if (pixels[at] !== 0 || pixels[at + 1] !== 0 || pixels[at + 2] !== 0) lit += 1;
-      }
-      return lit;
-    }, shot);
-  } finally {
-    await reader.close();
+  const { data, info } = await sharp(await page.screenshot())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  let lit = 0;
+  for (let at = 0; at < data.length; at += info.channels) {
+    if (data[at] !== 0 || data[at + 1] !== 0 || data[at + 2] !== 0) lit += 1;
   }
+  return lit;
 }
 
 describe('start-up from an empty store', () => {

@@ -13,15 +13,19 @@ type Reply = any;
 export function memberRequests(base: () => string, token: () => string) {
   const get = async (path: string): Promise<Reply> =>
     (await fetch(`${base()}/gateway/app${path}`, { headers: { Authorization: `Bearer ${token()}` } })).json();
-  const post = async (path: string, body: Record<string, unknown>): Promise<Reply> =>
-    (
-      await fetch(`${base()}/gateway/app${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
-        body: JSON.stringify({ data: [await RSAEncode.encodeLong(body, publicKey)] }),
-      })
-    ).json();
+  const send =
+    (method: 'POST' | 'PUT') =>
+    async (path: string, body: Record<string, unknown>): Promise<Reply> =>
+      (
+        await fetch(`${base()}/gateway/app${path}`, {
+          method,
+          headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token()}` },
+          body: JSON.stringify({ data: [await RSAEncode.encodeLong(body, publicKey)] }),
+        })
+      ).json();
+  const post = send('POST');
+  const put = send('PUT');
   const reserve = (priceIndex: number, startPrice: number, endPrice: number) =>
     post('/reserve/insert', { type: 'PRICE', reserveCount: 1, startPrice, endPrice, priceIndex });
-  return { get, post, reserve };
+  return { get, post, put, reserve };
 }

@@ -1,10 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RSAEncode } from '../src/utils/rsa_util';
 import { acceptsAuthenticatorCode, authenticatorCode } from './authenticator';
-import { StandInService } from './stand_in';
+import { standInUnderTest } from './stand_in_under_test';
 
-const privateKeyPem = readFileSync(new URL('./fixtures/dev_rsa_private.pem', import.meta.url), 'utf8');
 const publicKey = readFileSync(new URL('./fixtures/dev_rsa_public.txt', import.meta.url), 'utf8').trim();
 
 // biome-ignore lint/suspicious/noExplicitAny: replies are read loosely in these tests
@@ -24,35 +23,26 @@ describe('authenticator codes', () => {
 });
 
 describe('the profile update of the stand-in', () => {
-  const service = new StandInService({
-    xyzPort: 0,
-    worldPort: 0,
-    privateKeyPem,
-    allowedOrigins: ['http://app.test'],
-    control: true,
-  });
-  let base = '';
+  const { service, base } = standInUnderTest({ allowedOrigins: ['http://app.test'] });
   let token = '';
 
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${(await service.start()).xyz}`;
-  });
-  afterAll(() => service.close());
   beforeEach(async () => {
     service.reset();
-    token = (await json(await fetch(`${base}/__control/token`, { method: 'POST', body: '{"account":"alice"}' }))).token;
+    token = (await json(await fetch(`${base()}/__control/token`, { method: 'POST', body: '{"account":"alice"}' })))
+      .token;
   });
 
   const update = async (body: Record<string, unknown>) =>
     json(
-      await fetch(`${base}/gateway/app/user/update`, {
+      await fetch(`${base()}/gateway/app/user/update`, {
         method: 'POST',
         headers: { Authorization: `Bearer ${token}` },
         body: JSON.stringify({ data: [await RSAEncode.encodeLong(body, publicKey)] }),
       }),
     );
   const info = async () =>
-    (await json(await fetch(`${base}/gateway/app/user/info`, { headers: { Authorization: `Bearer ${token}` } }))).data;
+    (await json(await fetch(`${base()}/gateway/app/user/info`, { headers: { Authorization: `Bearer ${token}` } })))
+      .data;
   const profile = (values: Record<string, string>) => ({
     account: 'alice',
     phoneCountry: 'Taiwan',

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { RSAEncode } from '../src/utils/rsa_util';
 import { StandInService } from './stand_in';
+import { standInUnderTest } from './stand_in_under_test';
 
 const privateKeyPem = readFileSync(new URL('./fixtures/dev_rsa_private.pem', import.meta.url), 'utf8');
 const publicKey = readFileSync(new URL('./fixtures/dev_rsa_public.txt', import.meta.url), 'utf8').trim();
@@ -10,24 +11,12 @@ const publicKey = readFileSync(new URL('./fixtures/dev_rsa_public.txt', import.m
 const json = async (response: Response): Promise<any> => response.json();
 
 describe('sign-in, registration and the mail outbox of the stand-in', () => {
-  const service = new StandInService({
-    xyzPort: 0,
-    worldPort: 0,
-    privateKeyPem,
-    allowedOrigins: ['http://app.test'],
-    control: true,
-  });
-  let base = '';
-
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${(await service.start()).xyz}`;
-  });
-  afterAll(() => service.close());
+  const { service, base } = standInUnderTest({ allowedOrigins: ['http://app.test'] });
   beforeEach(() => service.reset());
 
   const post = async (path: string, body: Record<string, unknown>) =>
     json(
-      await fetch(`${base}/gateway/app${path}`, {
+      await fetch(`${base()}/gateway/app${path}`, {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ data: [await RSAEncode.encodeLong(body, publicKey)] }),
@@ -35,8 +24,8 @@ describe('sign-in, registration and the mail outbox of the stand-in', () => {
     );
   const login = (password: string) => post('/user/login', { account: 'alice', password, isWallet: false });
   const mailCode = async (account: string, action: string) =>
-    json(await fetch(`${base}/gateway/app/user/code?type=MAIL&account=${account}&countryName=&action=${action}`));
-  const outbox = async () => json(await fetch(`${base}/__control/mail`));
+    json(await fetch(`${base()}/gateway/app/user/code?type=MAIL&account=${account}&countryName=&action=${action}`));
+  const outbox = async () => json(await fetch(`${base()}/__control/mail`));
 
   it('locks the account at the fifth wrong password in a row, even for the right one, until a reset', async () => {
     for (let attempt = 1; attempt <= 4; attempt++) expect((await login('wrong')).code).toBe('APP_0106');

@@ -31,7 +31,7 @@ import { PICTURE_FILES } from './seed';
 import { ServiceClock } from './server_clock';
 import { StandInState } from './state';
 import { PUSH_PREFIX, StompBroker } from './stomp_broker';
-import { byteRange, serveTutorialVideo, VIDEO_PREFIX } from './tutorial_videos';
+import { answerInRanges, serveTutorialVideo, VIDEO_PREFIX } from './tutorial_videos';
 import { uploadFields } from './upload_fields';
 
 export interface StandInOptions {
@@ -355,25 +355,8 @@ export class StandInService implements ControlledStandIn {
     // <img> leaves in the cache must carry the header too, and a cache must keep copies apart by origin.
     if (!response.hasHeader('Access-Control-Allow-Origin')) response.setHeader('Access-Control-Allow-Origin', '*');
     response.setHeader('Vary', 'Origin');
-    const headers = { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'max-age=3600', 'Accept-Ranges': 'bytes' };
     // A video element asks for its film in parts, to start at once and to seek.
-    const range = byteRange(request.headers.range, bytes.length);
-    if (range === 'bad') {
-      response.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
-      response.end();
-      return;
-    }
-    if (range) {
-      response.writeHead(206, {
-        ...headers,
-        'Content-Length': range.end - range.start + 1,
-        'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
-      });
-      response.end(bytes.subarray(range.start, range.end + 1));
-      return;
-    }
-    response.writeHead(200, { ...headers, 'Content-Length': bytes.length });
-    response.end(bytes);
+    answerInRanges(request, response, bytes, { 'Content-Type': contentTypeFor(name), 'Cache-Control': 'max-age=3600' });
   }
 }
 

@@ -206,31 +206,21 @@ function medalScene(random: () => number): string {
     <polygon points="${star}" fill="#fff8dc" fill-opacity="0.9"/>`;
 }
 
-const VIEW_BOXES: Readonly<Record<PictureKind, string>> = {
-  nft: '0 0 1000 1000',
-  artist: '0 0 1000 1000',
-  avatar: '0 0 1000 1000',
-  banner: '0 0 2000 1000',
-  announce: '0 0 2000 1000',
-  film: '0 0 2000 1125',
-  medal: '0 0 1000 1000',
+/** Each kind's scene, drawn from the picture's name, and the box of the scene's own units. */
+const SCENES: Readonly<Record<PictureKind, { viewBox: string; draw: (name: string) => string }>> = {
+  nft: { viewBox: '0 0 1000 1000', draw: (name) => nftScene(seededRandom(name)) },
+  artist: { viewBox: '0 0 1000 1000', draw: (name) => personScene(seededRandom(name)) },
+  avatar: { viewBox: '0 0 1000 1000', draw: (name) => personScene(seededRandom(name)) },
+  banner: { viewBox: '0 0 2000 1000', draw: (name) => bannerScene(seededRandom(name)) },
+  announce: { viewBox: '0 0 2000 1000', draw: (name) => bannerScene(seededRandom(name)) },
+  film: { viewBox: '0 0 2000 1125', draw: (name) => landscapeScene(name) },
+  medal: { viewBox: '0 0 1000 1000', draw: (name) => medalScene(seededRandom(name)) },
 };
 
 /** The SVG of a picture at a size; the scene fills the size, cut to cover it. */
 export function pictureSvg(name: string, width: number, height: number): string {
-  const kind = pictureKind(name);
-  const random = seededRandom(name);
-  const scene =
-    kind === 'nft'
-      ? nftScene(random)
-      : kind === 'artist' || kind === 'avatar'
-        ? personScene(random)
-        : kind === 'banner' || kind === 'announce'
-          ? bannerScene(random)
-          : kind === 'film'
-            ? landscapeScene(name)
-            : medalScene(random);
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${VIEW_BOXES[kind]}" preserveAspectRatio="xMidYMid slice">${scene}</svg>`;
+  const { viewBox, draw } = SCENES[pictureKind(name)];
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${draw(name)}</svg>`;
 }
 
 /** The PNG of a picture: full size, or its compressed copy. */

@@ -42,6 +42,38 @@ export function byteRange(header: string | undefined, size: number): { start: nu
 }
 
 /**
+ * Answers `bytes` as a video element asks for a file, to start at once and to seek: the whole file, the part a
+ * "Range: bytes=a-b" header asks for (206), or 416 for a part the file does not have. Gives the status sent.
+ */
+export function answerInRanges(
+  request: IncomingMessage,
+  response: ServerResponse,
+  bytes: Buffer,
+  headers: Record<string, string>,
+): 200 | 206 | 416 {
+  const all = { ...headers, 'Accept-Ranges': 'bytes' };
+  const body = (part: Buffer) => ((request.method ?? 'GET').toUpperCase() === 'HEAD' ? undefined : part);
+  const range = byteRange(request.headers.range, bytes.length);
+  if (range === 'bad') {
+    response.writeHead(416, { ...all, 'Content-Range': `bytes */${bytes.length}` });
+    response.end();
+    return 416;
+  }
+  if (range === null) {
+    response.writeHead(200, { ...all, 'Content-Length': bytes.length });
+    response.end(body(bytes));
+    return 200;
+  }
+  response.writeHead(206, {
+    ...all,
+    'Content-Length': range.end - range.start + 1,
+    'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
+  });
+  response.end(body(bytes.subarray(range.start, range.end + 1)));
+  return 206;
+}
+
+/**
  * Serves a tutorial video with range answers, as a video element asks for it. Each request goes to the log
  * (gateway "files") and takes a queued fault of its path first: a delay, or a status such as 404.
  */
@@ -74,33 +106,7 @@ export async function serveTutorialVideo(
     response.end('no such video');
     return;
   }
-  const headers = {
-    'Content-Type': 'video/mp4',
-    'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-store',
-    'Access-Control-Allow-Origin': '*',
-  };
-  const range = byteRange(request.headers.range, bytes.length);
-  if (range === 'bad') {
-    entry.outcome = '416';
-    log.add(entry);
-    response.writeHead(416, { ...headers, 'Content-Range': `bytes */${bytes.length}` });
-    response.end();
-    return;
-  }
-  if (range === null) {
-    entry.outcome = '200';
-    log.add(entry);
-    response.writeHead(200, { ...headers, 'Content-Length': bytes.length });
-    response.end(method === 'HEAD' ? undefined : bytes);
-    return;
-  }
-  entry.outcome = '206';
+  const headers = { 'Content-Type': 'video/mp4', 'Cache-Control': 'no-store', 'Access-Control-Allow-Origin': '*' };
+  entry.outcome = String(answerInRanges(request, response, bytes, headers));
   log.add(entry);
-  response.writeHead(206, {
-    ...headers,
-    'Content-Length': range.end - range.start + 1,
-    'Content-Range': `bytes ${range.start}-${range.end}/${bytes.length}`,
-  });
-  response.end(method === 'HEAD' ? undefined : bytes.subarray(range.start, range.end + 1));
 }

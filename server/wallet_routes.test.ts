@@ -1,11 +1,8 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { RSAEncode } from '../src/utils/rsa_util';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { authenticatorCode } from './authenticator';
-import { StandInService } from './stand_in';
+import { memberRequests } from './member_requests';
+import { standInUnderTest } from './stand_in_under_test';
 
-const privateKeyPem = readFileSync(new URL('./fixtures/dev_rsa_private.pem', import.meta.url), 'utf8');
-const publicKey = readFileSync(new URL('./fixtures/dev_rsa_public.txt', import.meta.url), 'utf8').trim();
 const SECRET = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
 const BOUND_TRON = 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk';
 const NEW_TRON = 'TGBVf6aY4WXx49NDj2J8TFCxD9hPapGyrZ';
@@ -14,37 +11,17 @@ const NEW_TRON = 'TGBVf6aY4WXx49NDj2J8TFCxD9hPapGyrZ';
 const json = async (response: Response): Promise<any> => response.json();
 
 describe('the wallet of the stand-in', () => {
-  const service = new StandInService({
-    xyzPort: 0,
-    worldPort: 0,
-    privateKeyPem,
-    allowedOrigins: ['http://app.test'],
-    control: true,
-  });
-  let base = '';
-
-  beforeAll(async () => {
-    base = `http://127.0.0.1:${(await service.start()).xyz}`;
-  });
-  afterAll(() => service.close());
+  const { service, base } = standInUnderTest({ allowedOrigins: ['http://app.test'] });
   // Inside the withdraw window and the trading day, whatever the hour of the run.
   beforeEach(() => service.reset('2026-03-18 12:00:00'));
 
   const control = async (path: string, body: unknown) =>
-    json(await fetch(`${base}/__control${path}`, { method: 'POST', body: JSON.stringify(body) }));
+    json(await fetch(`${base()}/__control${path}`, { method: 'POST', body: JSON.stringify(body) }));
   const tokenOf = async (account: string): Promise<string> => (await control('/token', { account })).token;
-  const send = async (method: 'POST' | 'PUT', path: string, token: string, body: Record<string, unknown>) =>
-    fetch(`${base}/gateway/app${path}`, {
-      method,
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data: [await RSAEncode.encodeLong(body, publicKey)] }),
-    });
-  const get = async (path: string, token: string, query: Record<string, string> = {}) =>
-    json(
-      await fetch(`${base}/gateway/app${path}?${new URLSearchParams(query)}`, {
-        headers: { Authorization: `Bearer ${token}` },
-      }),
-    );
+  /** The requests of the member whose session `token` is. */
+  const as = (token: string) => memberRequests(base, () => token);
+  const get = (path: string, token: string, query: Record<string, string> = {}) =>
+    as(token).get(`${path}?${new URLSearchParams(query)}`);
   const mailCode = async (token: string, action: string, email: string) => {
     await get('/user/code', token, { action, account: email, countryName: 'Taiwan', type: 'MAIL' });
     return '123456';
@@ -61,9 +38,7 @@ describe('the wallet of the stand-in', () => {
     const target = internal
       ? { chain: '', address: '', account: account === 'alice' ? 'bruno' : 'alice' }
       : { chain: 'TRON', address: BOUND_TRON, account: '' };
-    return json(
-      await send('POST', '/user/balance-withdraw', token, { ...target, amount: '20', emailVerifyCode, code }),
-    );
+    return as(token).post('/user/balance-withdraw', { ...target, amount: '20', emailVerifyCode, code });
   };
 
   it.each([
@@ -103,13 +78,13 @@ describe('the wallet of the stand-in', () => {
     const token = await tokenOf('alice');
     const emailVerifyCode = await mailCode(token, 'payment', 'alice@example.com');
     const body = { paymentList: [{ payType: 'TRON', account: NEW_TRON }], emailVerifyCode, code: '', password };
-    expect((await json(await send('PUT', '/payment/update', token, body))).code).toBe(outcome);
+    expect((await as(token).put('/payment/update', body)).code).toBe(outcome);
   });
 
   it('a cut answer: the transfer goes through once, and its answer never arrives whole', async () => {
     await control('/profile', { account: 'alice', bindGoogle: true, googleSecret: SECRET });
     await control('/fault', { method: 'POST', path: '/user/balance-withdraw', cutAnswer: true });
-    await fetch(`${base}/__control/log`, { method: 'DELETE' });
+    await fetch(`${base()}/__control/log`, { method: 'DELETE' });
     const alice = await tokenOf('alice');
     const bruno = await tokenOf('bruno');
     await expect(withdraw('alice', authenticatorCode(SECRET), true).catch((error: Error) => error.name)).resolves.toBe(
@@ -118,7 +93,7 @@ describe('the wallet of the stand-in', () => {
     // 20 USDT and the fixed fee of 2 leave alice's 1,523.47; bruno's balance receives the 20.
     expect(await balanceOf(alice)).toBe('1501.47');
     expect(await balanceOf(bruno)).toBe('39.99');
-    const log = await json(await fetch(`${base}/__control/log`));
+    const log = await json(await fetch(`${base()}/__control/log`));
     const posts = log.filter(
       (entry: { method: string; path: string }) => entry.method === 'POST' && entry.path === '/user/balance-withdraw',
     );

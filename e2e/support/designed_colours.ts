@@ -52,6 +52,11 @@ export const DESIGNED_COLOURS: readonly DesignedColour[] = [
   { colour: '#79bad2', as: 'ground', where: 'the Diamond tier button of the store page' },
 ];
 
+/** The places (selectors) some designed colours hold in alone: a finding's element is looked up in each. */
+export const DESIGNED_PLACES: readonly string[] = [
+  ...new Set(DESIGNED_COLOURS.flatMap((entry) => (entry.within ? [entry.within] : []))),
+];
+
 /** What axe says of one text that reads below its contrast. */
 export interface Contrast {
   /** #rrggbb as axe reads them: the text's colour laid over its ground, and the ground. */
@@ -99,10 +104,9 @@ interface Finding {
 // Lines already printed in this test file (a module instance per file).
 const printed = new Set<string>();
 
-/** The selectors of `DESIGNED_COLOURS` that each element (by its selector) lies in, as the page shows it now. */
+/** The places of `DESIGNED_PLACES` that each element (by its selector) lies in, as the page shows it now. */
 async function placesOf(page: Page, elements: readonly string[]): Promise<string[][]> {
-  const selectors = [...new Set(DESIGNED_COLOURS.flatMap((entry) => (entry.within ? [entry.within] : [])))];
-  if (selectors.length === 0 || elements.length === 0) return elements.map(() => []);
+  if (DESIGNED_PLACES.length === 0 || elements.length === 0) return elements.map(() => []);
   return page
     .evaluate(
       ({ elements, selectors }) =>
@@ -115,7 +119,7 @@ async function placesOf(page: Page, elements: readonly string[]): Promise<string
           }
           return selectors.filter((selector) => found?.closest(selector) != null);
         }),
-      { elements, selectors },
+      { elements, selectors: DESIGNED_PLACES },
     )
     .catch(() => elements.map(() => []));
 }

@@ -13,7 +13,7 @@ async function installReader(page: Page): Promise<void> {
   await page.evaluate(() => {
     const shared = window as unknown as { __drawnOrder?: unknown };
     if (shared.__drawnOrder) return;
-    type Glyph = { char: string; at: number; left: number; top: number; bottom: number };
+    type Glyph = { char: string; left: number; top: number; bottom: number };
     /** The drawn boxes of the node's characters from `from` to `to` (code units), white space left out. */
     const glyphs = (node: Text, from = 0, to = node.data.length): Glyph[] => {
       const found: Glyph[] = [];
@@ -26,7 +26,7 @@ async function installReader(page: Page): Promise<void> {
           range.setStart(node, at);
           range.setEnd(node, at + size);
           const box = [...range.getClientRects()].find((rect) => rect.width > 0 && rect.height > 0);
-          if (box) found.push({ char, at: found.length, left: box.left, top: box.top, bottom: box.bottom });
+          if (box) found.push({ char, left: box.left, top: box.top, bottom: box.bottom });
         }
         at += size;
       }
@@ -36,11 +36,17 @@ async function installReader(page: Page): Promise<void> {
     const inDrawnLines = (all: Glyph[]): Glyph[][] => {
       const byTop = [...all].sort((a, b) => (a.top + a.bottom) / 2 - (b.top + b.bottom) / 2);
       const lines: Glyph[][] = [];
+      // The lowest bottom of the line being gathered.
+      let lineBottom = Number.NEGATIVE_INFINITY;
       for (const glyph of byTop) {
         const line = lines[lines.length - 1];
-        const middle = (glyph.top + glyph.bottom) / 2;
-        if (line && middle < Math.max(...line.map((one) => one.bottom))) line.push(glyph);
-        else lines.push([glyph]);
+        if (line && (glyph.top + glyph.bottom) / 2 < lineBottom) {
+          line.push(glyph);
+          lineBottom = Math.max(lineBottom, glyph.bottom);
+        } else {
+          lines.push([glyph]);
+          lineBottom = glyph.bottom;
+        }
       }
       return lines.map((line) => line.sort((a, b) => a.left - b.left));
     };
@@ -56,7 +62,7 @@ async function installReader(page: Page): Promise<void> {
 }
 
 type Reader = {
-  glyphs(node: Text, from?: number, to?: number): { char: string; at: number }[];
+  glyphs(node: Text, from?: number, to?: number): { char: string }[];
   inDrawnLines<T>(all: T[]): T[][];
   inDrawnOrder<T>(all: T[]): T[];
   textNodes(root: Node): Text[];

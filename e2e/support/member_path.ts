@@ -1,4 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
+import { expect } from 'vitest';
 import { control } from './control';
 
 /**
@@ -51,6 +52,22 @@ export async function openPersonalEntry(page: Page, testId: string): Promise<voi
 export async function openMenuEntry(page: Page, testId: string): Promise<void> {
   await page.getByTestId('menu-button').last().click();
   await page.getByTestId(testId).last().click();
+}
+
+/** A language chosen as a member does: the app bar's menu, the language entry, the language's row. */
+export async function chooseLanguage(page: Page, name: string): Promise<void> {
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('language-entry').click();
+  await page.getByRole('dialog').getByRole('button', { name, exact: true }).click();
+  await page.getByTestId('language-page').waitFor({ state: 'detached' });
+}
+
+/** Arabic, chosen as a member does; it returns once the shell reads right to left. */
+export async function chooseArabic(page: Page): Promise<void> {
+  await chooseLanguage(page, 'العربية');
+  await expect
+    .poll(() => page.getByTestId('main-page').evaluate((shell) => getComputedStyle(shell).direction))
+    .toBe('rtl');
 }
 
 /**

@@ -17,6 +17,14 @@ export const memberTopics = (memberId: string) =>
 /** Keys of the preference store as the web build keeps them in local storage. */
 export const STORE_PREFIX = 'CapacitorStorage.';
 
+/** Today's daily sign-in done at the service for the session of `token`, so the shell never brings its page. */
+export async function signInToday(token: string): Promise<void> {
+  await fetch(`${E2E.xyzOrigin}/gateway/app/user/sign-in`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+  });
+}
+
 /**
  * Opens the app with a session of the account already stored on the device, as a member who logged in on an
  * earlier run finds it: the session keys, and a stale profile of another member left in the cache.

@@ -11,7 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
 import { createServer } from 'vite';
 import { chromiumPath } from '../../e2e/support/chromium_path';
-import { DESIGNED_COLOURS, designedColourOf } from '../../e2e/support/designed_colours';
+import { DESIGNED_PLACES, designedColourOf } from '../../e2e/support/designed_colours';
 import { startStandIn } from '../../server/main';
 import { testSlot } from '../test_ports';
 import { type Figure, figureTable, gzipSize, median, medianOf } from './bench_figures';
@@ -437,7 +437,7 @@ async function axePass(browser: Browser): Promise<{ violations: Violation[]; des
   const violations: Violation[] = [];
   const designedContrast: DesignedContrast[] = [];
   // Where a designed colour holds only in one place, each node says which of those places it lies in.
-  const places = [...new Set(DESIGNED_COLOURS.flatMap((entry) => (entry.within ? [entry.within] : [])))];
+  const places = [...DESIGNED_PLACES];
   const check = async (page: Page, screen: string) => {
     await page.addScriptTag({ content: axeSource });
     const found = await page.evaluate(async (places) => {

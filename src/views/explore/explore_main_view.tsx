@@ -8,22 +8,10 @@ import { getExploreTypeIndex, keptSelection, stripLeadingIndex } from '@/view_mo
 import { homeDisCoverTagsProvider } from '@/view_models/home/home_dis_cover_tag_notifier';
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { GetExploreMainListView } from '@/views/explore/get_explore_main_list_view';
-import { leadingScrollLeft, scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
+import { leadingScrollLeft, scrollEvenlyTo, scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
 
 const STRIP_SCROLL_MS = 300;
 const GRADIENT = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
-
-/** Scrolls a box horizontally to `left` over 300 ms at an even speed. */
-function scrollLinear(box: HTMLElement, left: number): void {
-  const from = box.scrollLeft;
-  const started = performance.now();
-  const step = (now: number) => {
-    const done = Math.min(1, (now - started) / STRIP_SCROLL_MS);
-    box.scrollLeft = from + (left - from) * done;
-    if (done < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
-}
 
 /**
  * The explore tab: a strip of category tabs over one page per category. Strip and pages are drawn from the
@@ -61,7 +49,7 @@ export function ExploreMainView() {
     const leading = stripLeadingIndex(index);
     const strip = stripRef.current;
     const tab = leading === null ? null : (strip?.children[leading] as HTMLElement | undefined);
-    if (strip && tab) scrollLinear(strip, leadingScrollLeft(strip, tab));
+    if (strip && tab) scrollEvenlyTo(strip, leadingScrollLeft(strip, tab), STRIP_SCROLL_MS);
   };
 
   const changePage = (category: ExploreCategoryResponseData) => {

@@ -10,13 +10,9 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import { scrollEvenlyTo, stopEvenScroll } from '@/widgets/slider_page/page_track';
 import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
-import {
-  linearScrollAt,
-  SliderPageModel,
-  TITLE_SCROLL_MS,
-  titleRowShift,
-} from '@/widgets/slider_page/slider_page_model';
+import { SliderPageModel, TITLE_SCROLL_MS, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
 const style = new AppStyle();
 
@@ -35,15 +31,6 @@ type Props = {
   testId?: string;
 };
 
-/** The frame of a title row's running scroll, so a new scroll (or the row's end) stops the one before. */
-const titleScrolls = new WeakMap<HTMLElement, number>();
-
-function stopTitleScroll(row: HTMLElement): void {
-  const frame = titleScrolls.get(row);
-  if (frame !== undefined) cancelAnimationFrame(frame);
-  titleScrolls.delete(row);
-}
-
 /**
  * Scrolls the title row so that title `index` stands at its leading edge (its right, right to left): at once, or
  * over 300 ms at an even speed.
@@ -51,7 +38,7 @@ function stopTitleScroll(row: HTMLElement): void {
 function scrollTitleTo(row: HTMLElement | null, index: number, animate: boolean): void {
   const button = row?.querySelectorAll<HTMLElement>('[data-title-index]')[index];
   if (!row || !button) return;
-  stopTitleScroll(row);
+  stopEvenScroll(row);
   const from = row.scrollLeft;
   const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), {
     scrollLeft: from,
@@ -59,19 +46,8 @@ function scrollTitleTo(row: HTMLElement | null, index: number, animate: boolean)
     rightToLeft: getComputedStyle(row).direction === 'rtl',
   });
   const to = from + shift;
-  if (!animate || shift === 0) {
-    row.scrollLeft = to;
-    return;
-  }
-  let start: number | null = null;
-  const step = (now: number) => {
-    start ??= now;
-    const elapsed = now - start;
-    row.scrollLeft = linearScrollAt(from, to, elapsed, TITLE_SCROLL_MS);
-    if (elapsed < TITLE_SCROLL_MS) titleScrolls.set(row, requestAnimationFrame(step));
-    else titleScrolls.delete(row);
-  };
-  titleScrolls.set(row, requestAnimationFrame(step));
+  if (animate && shift !== 0) scrollEvenlyTo(row, to, TITLE_SCROLL_MS);
+  else row.scrollLeft = to;
 }
 
 /**
@@ -109,7 +85,7 @@ export function SliderPageView({
   useEffect(() => {
     const row = titleRow.current;
     return () => {
-      if (row) stopTitleScroll(row);
+      if (row) stopEvenScroll(row);
     };
   }, []);
 
