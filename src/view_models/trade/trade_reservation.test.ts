@@ -164,7 +164,14 @@ describe('a reservation whose answer was lost', () => {
     });
     const reads = heldReads();
     const first = viewModel.addNewReservation(context, range(1, 50, 100), '1', '2');
-    await vi.waitFor(() => expect(reads.info).toHaveBeenCalledTimes(1), { timeout: 10_000 });
+    // Both reads start after the same wait, but on a busy machine not in the same tick: answer them once both asked.
+    await vi.waitFor(
+      () => {
+        expect(reads.info).toHaveBeenCalledTimes(1);
+        expect(reads.balance).toHaveBeenCalledTimes(1);
+      },
+      { timeout: 4_000 },
+    );
     expect(dialogs).toEqual([['', 'outcomeUnknown']]);
     expect(await viewModel.addNewReservation(context, range(1, 50, 100), '1', '2')).toBe('refused');
     reads.answerAll(true);
