@@ -53,6 +53,17 @@ async function expectShellOnHome(page: Page) {
   expect(await page.getByTestId('main-page').count()).toBe(1);
 }
 
+/** The first country chosen and Register pressed: the member lands on home; the registrations sent. */
+async function registerWithFirstCountry(page: Page) {
+  await page.getByTestId('register-country-face').click();
+  await page.getByTestId('register-country-option').first().click();
+  await page.getByTestId('register-button').click();
+  await expectShellOnHome(page);
+  return (await requestLog()).filter((entry) => entry.path === '/user/register') as (LoggedRequest & {
+    body: Record<string, unknown>;
+  })[];
+}
+
 describe('signing in with account and password', () => {
   beforeEach(resetStandIn);
 
@@ -231,14 +242,8 @@ describe('registration and password recovery', () => {
     await page.getByTestId('dialog-barrier').click({ position: { x: 5, y: 5 } });
     await field(page, 'register-code').fill(mail?.code ?? '');
     await field(page, 'register-referral').fill('ALC7Q2');
-    // No country: the placeholder row.
-    await page.getByTestId('register-country-face').click();
-    await page.getByTestId('register-country-option').first().click();
-    await page.getByTestId('register-button').click();
-    await expectShellOnHome(page);
-    const registered = (await requestLog()).filter((entry) => entry.path === '/user/register') as (LoggedRequest & {
-      body: Record<string, unknown>;
-    })[];
+    // The first row of the country list is the placeholder: no country.
+    const registered = await registerWithFirstCountry(page);
     expect(registered).toHaveLength(1);
     expect(registered[0]?.body).toEqual({
       account: 'dora2024',
@@ -418,13 +423,7 @@ describe('passwords keep what is typed, or say why not', () => {
     await mailRegistrationCode(page);
     await field(page, 'register-code').fill('123456');
     await field(page, 'register-referral').fill('ALC7Q2');
-    await page.getByTestId('register-country-face').click();
-    await page.getByTestId('register-country-option').first().click();
-    await page.getByTestId('register-button').click();
-    await expectShellOnHome(page);
-    const registered = (await requestLog()).filter((entry) => entry.path === '/user/register') as (LoggedRequest & {
-      body: Record<string, unknown>;
-    })[];
+    const registered = await registerWithFirstCountry(page);
     expect(registered.map((entry) => entry.body.password)).toEqual(['Sunnyday2024!']);
   });
 });

@@ -182,14 +182,7 @@ describe('the fiat choices', () => {
   });
 
   it('sends one deposit for confirms during a slow reply, then opens the https link', async () => {
-    const { viewModel, seen } = await opened();
-    viewModel.chooseFiat(0);
-    await vi.advanceTimersByTimeAsync(700);
-    server.payTypes.get('USD')?.resolve([payType('USD', 'CARD')]);
-    await vi.advanceTimersByTimeAsync(10);
-    viewModel.choosePayType(0);
-    await vi.advanceTimersByTimeAsync(700);
-    viewModel.chooseAisle(0);
+    const { viewModel, seen } = await filled();
     viewModel.amountController.text = '500.5';
     viewModel.onTextChange();
     expect(viewModel.availableText).toBe('1668.16');

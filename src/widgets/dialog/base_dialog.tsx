@@ -7,6 +7,21 @@ import { useBuildContext } from '@/utils/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
 /** Runs a change of the dialog's own fields, then draws its body again. */
+/** The bold black title line of the picture dialogs (failure, result, picture with title). */
+export function DialogTitle({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        margin: '10px 0',
+        textAlign: 'center',
+        ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize16', fontWeight: 600 }),
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
 export type Redraw = (change?: () => void) => void;
 
 export interface DialogShape {

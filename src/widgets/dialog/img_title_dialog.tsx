@@ -5,7 +5,7 @@ import { UIDefine } from '@/constant/ui_define';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { BaseDialog } from '@/widgets/dialog/base_dialog';
+import { BaseDialog, DialogTitle } from '@/widgets/dialog/base_dialog';
 import { GraduallyNetworkImage } from '@/widgets/image/gradually_network_image';
 import { FigureRuns } from '@/widgets/label/ltr_run';
 
@@ -64,17 +64,7 @@ export class ImgTitleDialog extends BaseDialog {
   initContent(): ReactNode {
     const { imgUp, needBackColor, bgWidth } = this.options;
     const picture = this.picture();
-    const title = (
-      <div
-        style={{
-          margin: '10px 0',
-          textAlign: 'center',
-          ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize16', fontWeight: 600 }),
-        }}
-      >
-        {this.title}
-      </div>
-    );
+    const title = <DialogTitle>{this.title}</DialogTitle>;
     const [first, second] = imgUp ? [picture, title] : [title, picture];
     const column: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'center' };
     return (

@@ -5,7 +5,7 @@ import { UIDefine } from '@/constant/ui_define';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-import { BaseDialog } from '@/widgets/dialog/base_dialog';
+import { BaseDialog, DialogTitle } from '@/widgets/dialog/base_dialog';
 import { AppAssets } from '@/widgets/icon/app_assets';
 import { FigureRuns } from '@/widgets/label/ltr_run';
 
@@ -34,17 +34,7 @@ export class SuccessDialog extends BaseDialog {
     return (
       <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {this.createImageWidget(AppAssets.cross)}
-        {this.title !== '' && (
-          <div
-            style={{
-              margin: '10px 0',
-              textAlign: 'center',
-              ...AppTextStyle.getBaseStyle({ color: '#000000', fontSize: 'fontSize16', fontWeight: 600 }),
-            }}
-          >
-            {this.title}
-          </div>
-        )}
+        {this.title !== '' && <DialogTitle>{this.title}</DialogTitle>}
         <div
           style={{
             padding: this.content === '' ? 0 : '10px 0',
