@@ -52,6 +52,7 @@ describe('the amount field formatters', () => {
     ['a comma after a point is refused', at('12.5'), '12.5,', at('12.5')],
     ['a comma before a point already there is refused', at('12.34', 1), at('1,2.34', 2), at('12.34', 1)],
     ['a comma after 99 integer digits is the point', at(ninetyNine), `${ninetyNine},`, at(`${ninetyNine}.`)],
+    ['an Arabic decimal separator is refused', at('12'), '12\u066b', at('12')],
     // Pasted, in one edit: refused whole, never filtered down to its digits.
     ['a pasted "-100" is refused', at(''), '-100', at('')],
     ['a pasted "1e309" is refused', at(''), '1e309', at('')],
