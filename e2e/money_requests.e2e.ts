@@ -54,7 +54,7 @@ async function openInternalTransfer(page: Page): Promise<Locator> {
 }
 
 describe('an amount typed in a language that writes a decimal comma', () => {
-  it('takes the comma key as the point, refuses a pasted amount whole, and sends the amount shown', async () => {
+  it('refuses the comma key and a pasted amount whole, takes the point, and sends the amount shown', async () => {
     const page = await openShell();
     await page.getByTestId('menu-button').click();
     await page.getByTestId('language-entry').click();
@@ -64,8 +64,13 @@ describe('an amount typed in a language that writes a decimal comma', () => {
     await field(form, 'withdraw-account').fill('alice');
     const amount = field(form, 'withdraw-amount');
     await amount.click();
-    await amount.pressSequentially('12,5');
-    expect(await amount.inputValue()).toBe('12.5');
+    await amount.pressSequentially('12');
+    await amount.press(',');
+    // The comma is not the point: the key leaves the text and the cursor as they were.
+    const shown = () => amount.evaluate((input: HTMLInputElement) => [input.value, input.selectionEnd]);
+    expect(await shown()).toEqual(['12', 2]);
+    await amount.pressSequentially('.5');
+    expect(await shown()).toEqual(['12.5', 4]);
 
     await phone?.context.grantPermissions(['clipboard-read', 'clipboard-write'], {
       origin: new URL(page.url()).origin,
@@ -76,7 +81,7 @@ describe('an amount typed in a language that writes a decimal comma', () => {
       await amount.press('ControlOrMeta+V');
       expect({ pasted, shown: await amount.inputValue() }).toEqual({ pasted, shown: '12.5' });
     }
-    await page.screenshot({ path: 'test-results/amount_comma_french.png' });
+    await page.screenshot({ path: 'test-results/amount_refused_comma_french.png' });
 
     // The authenticator code refuses a space the same way: what was typed stays as it was.
     const code = field(form, 'withdraw-google-code-field');

@@ -44,14 +44,14 @@ describe('the amount field formatters', () => {
     ['an Arabic-Indic digit is refused', at('1'), '1٢', at('1')],
     ['a full-width digit is refused', at('1'), '1２', at('1')],
     ['a second point is refused', at('1.5'), '1.5.', at('1.5')],
-    // The decimal key of a keyboard that writes a decimal comma.
-    ['a comma typed after digits is the point', at('12'), '12,', at('12.')],
-    ['a comma typed first is the point', at(''), ',', at('.')],
-    ['a comma typed inside the digits is the point there', at('125', 2), at('12,5', 3), at('12.5', 3)],
-    ['a comma typed over a selection is the point', at('129', 3), '12,', at('12.')],
+    // A comma is not the point: the key is refused and the text stays as typed, never rewritten to "12.".
+    ['a comma typed after digits is refused', at('12'), '12,', at('12')],
+    ['a comma typed first is refused', at(''), ',', at('')],
+    ['a comma typed inside the digits is refused', at('125', 2), at('12,5', 3), at('125', 2)],
+    ['a comma typed over a selection is refused, the selected digit kept', at('129', 3), '12,', at('129', 3)],
     ['a comma after a point is refused', at('12.5'), '12.5,', at('12.5')],
     ['a comma before a point already there is refused', at('12.34', 1), at('1,2.34', 2), at('12.34', 1)],
-    ['a comma after 99 integer digits is the point', at(ninetyNine), `${ninetyNine},`, at(`${ninetyNine}.`)],
+    ['a comma after 99 integer digits is refused', at(ninetyNine), `${ninetyNine},`, at(ninetyNine)],
     ['an Arabic decimal separator is refused', at('12'), '12\u066b', at('12')],
     // Pasted, in one edit: refused whole, never filtered down to its digits.
     ['a pasted "-100" is refused', at(''), '-100', at('')],

@@ -43,6 +43,7 @@ describe('the input field', () => {
     ['a minus sign', '-12', '12'],
     ['a third decimal', '12.345', '12.34'],
     ['a second point', '12.3.', '12.3'],
+    ['a comma typed after the digits', '12,', '12'],
     ['a pasted amount with a comma', '12,5', ''],
     ['a pasted negative amount', '-100', ''],
     ['a pasted exponent', '1e309', ''],
@@ -72,13 +73,30 @@ describe('the input field', () => {
     expect(changes).toEqual(['1', '12', '12.', '12.3', '12.34']);
   });
 
-  it('a decimal field takes the comma key as the point', () => {
+  it('a decimal field refuses the comma key, keeping the text and cursor, and takes the point after it', () => {
     const controller = new TextEditingController();
-    render(<LoginTextWidget controller={controller} hintText="Amount" isDecimal />);
+    const changes: string[] = [];
+    const refusals: string[] = [];
+    render(
+      <LoginTextWidget
+        controller={controller}
+        hintText="Amount"
+        isDecimal
+        onChanged={(text) => changes.push(text)}
+        onRefused={() => refusals.push(controller.text)}
+      />,
+    );
     const field = screen.getByLabelText('Amount') as HTMLInputElement;
-    for (const text of ['1', '12', '12,', '12.5']) type(field, text);
+    type(field, '1');
+    type(field, '12');
+    type(field, '12,');
+    expect([field.value, field.selectionEnd, controller.text]).toEqual(['12', 2, '12']);
+    type(field, '12.');
+    type(field, '12.5');
     expect(field.value).toBe('12.5');
     expect(controller.text).toBe('12.5');
+    expect(changes).toEqual(['1', '12', '12.', '12.5']);
+    expect(refusals).toEqual(['12']);
   });
 
   it.each([
