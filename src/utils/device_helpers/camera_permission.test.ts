@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { CameraPermissionUtil, cameraStatusOf } from '@/utils/device_helpers/camera_permission';
+import { CameraPermissionUtil } from '@/utils/device_helpers/camera_permission';
+import { permissionStatusOf } from '@/utils/device_helpers/permission_status';
 
 afterEach(() => vi.unstubAllGlobals());
 
@@ -11,7 +12,7 @@ describe('the camera permission of a device', () => {
     ['never asked', 'prompt', 'denied'],
     ['refused, the system will not ask again', 'denied', 'permanentlyDenied'],
   ] as const)('%s', (_label, state, status) => {
-    expect(cameraStatusOf(state)).toBe(status);
+    expect(permissionStatusOf(state)).toBe(status);
   });
 });
 

@@ -1,27 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import type { CameraPermissionState } from '@capacitor-mlkit/barcode-scanning';
-
-/** The answer of the camera permission, as the scanning forms tell them apart. */
-export type CameraPermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
+import { type PermissionStatus, permissionStatusOf } from '@/utils/device_helpers/permission_status';
 
 /** Asks for the camera before a QR code is scanned; replaced only by tests. */
 export interface CameraPermission {
   /** The status now, asking the member when it is not granted yet. */
-  request(): Promise<CameraPermissionStatus>;
-}
-
-/** Capacitor reports "denied" only once the system will not ask again; a first refusal may be asked anew. */
-export function cameraStatusOf(state: CameraPermissionState): CameraPermissionStatus {
-  if (state === 'granted' || state === 'limited') return 'granted';
-  return state === 'denied' ? 'permanentlyDenied' : 'denied';
+  request(): Promise<PermissionStatus>;
 }
 
 const device: CameraPermission = {
   async request() {
     const { BarcodeScanner } = await import('@capacitor-mlkit/barcode-scanning');
     const { camera } = await BarcodeScanner.checkPermissions();
-    if (cameraStatusOf(camera) === 'granted') return 'granted';
-    return cameraStatusOf((await BarcodeScanner.requestPermissions()).camera);
+    if (permissionStatusOf(camera) === 'granted') return 'granted';
+    return permissionStatusOf((await BarcodeScanner.requestPermissions()).camera);
   },
 };
 

@@ -1,7 +1,7 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
 import jsQR from 'jsqr';
-import { cameraStatusOf } from '@/utils/device_helpers/camera_permission';
+import { permissionStatusOf } from '@/utils/device_helpers/permission_status';
 import { ScreenLife } from '@/utils/screen_life';
 
 /** How often the web build reads a frame of the camera for a code. */
@@ -52,7 +52,7 @@ export class NativeQrSource implements QrCameraSource {
     const run = this.life.start();
     const { camera } = await BarcodeScanner.requestPermissions();
     if (!this.life.isCurrent(run)) return;
-    if (cameraStatusOf(camera) !== 'granted') throw new Error('camera permission refused');
+    if (permissionStatusOf(camera) !== 'granted') throw new Error('camera permission refused');
     this.seeThrough(true);
     const listener = await BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
       for (const barcode of barcodes) onCode(barcode.rawValue ?? barcode.displayValue);

@@ -1,14 +1,9 @@
-import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { DeviceInfoUtil, storagePermissionNeeded } from '@/utils/device_helpers/device_info';
+import { type PermissionStatus, permissionStatusOf } from '@/utils/device_helpers/permission_status';
 
 /** The answer of the storage permission, as the deposit page and the animation download tell them apart. */
-export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied';
-
-/** Capacitor reports "denied" only once the system will not ask again; a first refusal may be asked anew. */
-export function storageStatusOf(state: PermissionState): StoragePermissionStatus {
-  if (state === 'granted') return 'granted';
-  return state === 'denied' ? 'permanentlyDenied' : 'denied';
-}
+export type StoragePermissionStatus = PermissionStatus;
 
 /** The storage permission; replaced only by tests. */
 export interface StoragePermission {
@@ -32,11 +27,11 @@ export const deviceStoragePermission: StoragePermission = {
     const { Filesystem } = await import('@capacitor/filesystem');
     const state = (await Filesystem.checkPermissions()).publicStorage;
     if (state === 'granted') return 'granted';
-    return storageStatusOf((await Filesystem.requestPermissions()).publicStorage);
+    return permissionStatusOf((await Filesystem.requestPermissions()).publicStorage);
   },
   async status() {
     const { Filesystem } = await import('@capacitor/filesystem');
-    return storageStatusOf((await Filesystem.checkPermissions()).publicStorage);
+    return permissionStatusOf((await Filesystem.checkPermissions()).publicStorage);
   },
 };
 
