@@ -3,6 +3,7 @@ import type { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_ty
 import { AppNavigationBarType as NavigationType } from '@/constant/enum/app_navigation_bar_type';
 import { GlobalData } from '@/constant/global_data';
 import { UIDefine } from '@/constant/ui_define';
+import { isEditable, KEYBOARD_INSET } from '@/utils/device_helpers/keyboard_inset';
 import { useBuildContext } from '@/utils/navigator/build_context';
 import { LanguageObserver } from '@/utils/observer';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -28,7 +29,7 @@ type Props = {
 const viewModel = new BaseViewModel();
 
 /** The body ends this far above the on-screen keyboard (the page keeps its size when the keyboard rises). */
-const CLEAR_OF_KEYBOARD = `calc(var(--keyboard-height, 0px) + ${UIDefine.w(1.38)})`;
+const CLEAR_OF_KEYBOARD = `calc(${KEYBOARD_INSET} + ${UIDefine.w(1.38)})`;
 
 /** The frame of the inner pages: the main app bar, a full-screen body, and optionally the bottom bar. */
 export function CustomAppbarView({
@@ -66,7 +67,7 @@ export function CustomAppbarView({
     <div
       data-testid="custom-appbar-view"
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) {
+        if (!isEditable(event.target)) {
           BaseViewModel.clearAllFocus();
         }
       }}

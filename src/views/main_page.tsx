@@ -5,6 +5,7 @@ import { GlobalData } from '@/constant/global_data';
 import { afterNextPaint, whenIdle } from '@/utils/after_paint';
 import { AnimationDownloadUtil } from '@/utils/animation_download_util';
 import { preloadToast } from '@/utils/app_toast';
+import { isEditable, KEYBOARD_INSET } from '@/utils/device_helpers/keyboard_inset';
 import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import { FeaturePages } from '@/utils/navigator/feature_pages';
 import { LanguageObserver } from '@/utils/observer';
@@ -156,7 +157,7 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
       data-testid="main-page"
       data-view={enumName(AppNavigationBarType, view)}
       onPointerDown={(event) => {
-        if (!(event.target instanceof HTMLInputElement || event.target instanceof HTMLTextAreaElement)) {
+        if (!isEditable(event.target)) {
           BaseViewModel.clearAllFocus();
         }
       }}
@@ -170,7 +171,7 @@ export function MainPage({ initialView, wallet, progressive = false }: Props) {
         onService={() => void viewModel.pushPage(context, <ServerWebPage />)}
       />
       <div style={bottomBarArea(true)}>
-        <div style={{ ...BELOW_BOTTOM_BAR, height: '100%', paddingBottom: 'var(--keyboard-height, 0px)' }}>{page}</div>
+        <div style={{ ...BELOW_BOTTOM_BAR, height: '100%', paddingBottom: KEYBOARD_INSET }}>{page}</div>
         <PinnedBottomBar>
           <AppBottomNavigationBar poll currentView={GlobalData.mainBottomType} onTap={changePage} />
         </PinnedBottomBar>

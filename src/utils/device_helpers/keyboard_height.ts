@@ -1,10 +1,8 @@
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { AppLogger } from '@/utils/app_logger';
+import { isEditable, KEYBOARD_HEIGHT_VARIABLE } from '@/utils/device_helpers/keyboard_inset';
 
 const LOG = '-Keyboard:';
-
-/** The CSS variable the page frames, the shell and the sheets pad themselves by. */
-export const KEYBOARD_HEIGHT_VARIABLE = '--keyboard-height';
 
 /** Reports how much of the bottom of the page the on-screen keyboard covers; replaced only by tests. */
 export interface KeyboardHeightSource {
@@ -86,16 +84,11 @@ export function visualViewportSource(
   };
 }
 
-/** Whether the element is a text field, the kind that brings the on-screen keyboard up. */
-export function isEditable(element: EventTarget | null): element is HTMLInputElement | HTMLTextAreaElement {
-  return element instanceof HTMLInputElement || element instanceof HTMLTextAreaElement;
-}
-
 /**
  * How long after a finger is lifted a keyboard that fell during the tap gives its room back, when no click
  * follows the tap sooner.
  */
-export const AFTER_TAP_MS = 300;
+const AFTER_TAP_MS = 300;
 
 /** Publishes the on-screen keyboard's height on the document root for the layouts that make room for it. */
 export class KeyboardHeightUtil {

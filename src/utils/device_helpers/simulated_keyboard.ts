@@ -1,4 +1,5 @@
-import { isEditable, type ViewportLike } from '@/utils/device_helpers/keyboard_height';
+import type { ViewportLike } from '@/utils/device_helpers/keyboard_height';
+import { isEditable } from '@/utils/device_helpers/keyboard_inset';
 
 /**
  * A phone's on-screen keyboard for a desktop browser, where no keyboard ever rises: once attached, it opens

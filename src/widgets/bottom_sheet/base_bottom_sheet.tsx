@@ -1,12 +1,11 @@
 import { type ReactNode, useId, useReducer } from 'react';
 import { UIDefine } from '@/constant/ui_define';
+import { KEYBOARD_INSET } from '@/utils/device_helpers/keyboard_inset';
 import { type AppRoute, overlayRoute } from '@/utils/navigator/app_route';
 import { type BuildContext, useBuildContext } from '@/utils/navigator/build_context';
 import type { Redraw } from '@/widgets/dialog/base_dialog';
 
 const BACKDROP = 'rgba(0, 0, 0, 0.54)';
-/** The height the on-screen keyboard covers now (the page keeps its size when it rises). */
-const KEYBOARD_HEIGHT = 'var(--keyboard-height, 0px)';
 
 /**
  * A modal sheet that rises from the bottom over nine tenths of the screen. It is a route of the page stack:
@@ -77,8 +76,8 @@ function SheetFrame({ sheet }: { sheet: BaseBottomSheet }) {
           bottom: 0,
           // It grows by the keyboard's height and keeps that much free at its bottom, so what it holds stays
           // above the keyboard; it never grows past the top of the screen.
-          height: `min(100%, calc(${sheet.heightFactor * 100}% + ${KEYBOARD_HEIGHT}))`,
-          paddingBottom: KEYBOARD_HEIGHT,
+          height: `min(100%, calc(${sheet.heightFactor * 100}% + ${KEYBOARD_INSET}))`,
+          paddingBottom: KEYBOARD_INSET,
           boxSizing: 'border-box',
           maxHeight: UIDefine.screenHeight > 0 ? undefined : '90vh',
           background: sheet.backgroundColor,
