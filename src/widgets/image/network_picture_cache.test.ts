@@ -209,4 +209,13 @@ describe('the picture at its decode width', () => {
     expect(await (await cache.picture(URL_A, 480)).text()).toBe('full@480');
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
+
+  it('is decoded once for the rows that show it at the same width together', async () => {
+    const { fetcher } = server({ [URL_A]: [picture('full')] });
+    const resize = vi.fn(async (blob: Blob, width: number) => new Blob([`${await blob.text()}@${width}`]));
+    const cache = cacheOf({ fetcher, resize });
+    const shown = await Promise.all([cache.picture(URL_A, 80), cache.picture(URL_A, 80), cache.picture(URL_A, 480)]);
+    expect(await Promise.all(shown.map((blob) => blob.text()))).toEqual(['full@80', 'full@80', 'full@480']);
+    expect(resize.mock.calls.map(([, width]) => width)).toEqual([80, 480]);
+  });
 });

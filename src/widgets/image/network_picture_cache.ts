@@ -52,15 +52,25 @@ export class NetworkPictureCache {
 
   private store: Promise<Cache | null> | null = null;
   private readonly loading = new Map<string, Promise<Blob>>();
+  /** The resizes under way, by width and address. */
+  private readonly resizing = new Map<string, Promise<Blob>>();
 
   constructor(private readonly boundary: PictureCacheBoundary) {}
 
   /**
    * The picture of `url` at most `width` pixels wide. Throws PictureUnavailableError when the server has no
-   * such picture, and the network's own error when it cannot be reached and no copy was kept.
+   * such picture, and the network's own error when it cannot be reached and no copy was kept. Rows that show
+   * the same picture at the same width together share one decode.
    */
-  async picture(url: string, width: number): Promise<Blob> {
-    return this.boundary.resize(await this.original(url), width);
+  picture(url: string, width: number): Promise<Blob> {
+    const key = `${width} ${url}`;
+    const pending = this.resizing.get(key);
+    if (pending) return pending;
+    const resized = this.original(url)
+      .then((original) => this.boundary.resize(original, width))
+      .finally(() => this.resizing.delete(key));
+    this.resizing.set(key, resized);
+    return resized;
   }
 
   /** The picture as the server gave it; pictures asked for together share one load. */
