@@ -1,13 +1,9 @@
 import { UIDefine } from '@/constant/ui_define';
-import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import { ForgotMainViewModel } from '@/view_models/login/forgot_main_view_model';
 import { LoginCodeRows, LoginPageFrame, useClosePage, useLoginForm } from '@/views/login/login_page_frame';
-import { LoginParamView } from '@/views/login/login_param_view';
+import { LoginParamView, newPasswordInput } from '@/views/login/login_param_view';
 import { LoginBolderButtonWidget } from '@/widgets/button/login_bolder_button_widget';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
-
-/** A password keeps what is typed: an edit that would add a space is refused, and the row says so. */
-const PASSWORD_FILTERS = [refuseSpace];
 
 /** The looks every row of this form shares. */
 const ROW = { requiredMarkBefore: true, fieldHeight: 40, errorAlignment: 'left' } as const;
@@ -46,13 +42,10 @@ export function ForgotMainPage() {
           hintText={tr("placeholder-new-password'")}
           controller={viewModel.passwordController}
           data={viewModel.passwordResult}
-          isSecure
-          autoComplete="new-password"
+          {...newPasswordInput(tr)}
           {...ROW}
-          inputFormatters={PASSWORD_FILTERS}
           onTap={onTap}
           onChanged={() => viewModel.onPasswordChanged('password')}
-          refusedNote={tr('passwordNoSpaces')}
           testId="forgot-password"
         />
         <LoginParamView
@@ -60,13 +53,10 @@ export function ForgotMainPage() {
           hintText={tr("placeholder-password-again'")}
           controller={viewModel.confirmController}
           data={viewModel.confirmResult}
-          isSecure
-          autoComplete="new-password"
+          {...newPasswordInput(tr)}
           {...ROW}
-          inputFormatters={PASSWORD_FILTERS}
           onTap={onTap}
           onChanged={() => viewModel.onPasswordChanged('confirm')}
-          refusedNote={tr('passwordNoSpaces')}
           testId="forgot-confirm"
         />
         <LoginButtonWidget

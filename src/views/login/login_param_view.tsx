@@ -1,7 +1,9 @@
 import { useState } from 'react';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
+import type { Translate } from '@/models/data/translate';
 import { ValidateResultData } from '@/models/data/validate_result_data';
+import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import type { TextInputFormatter } from '@/utils/num_length_input_formatter';
 import type { KeyboardType } from '@/widgets/input/login_text_rules';
 import { LoginTextWidget } from '@/widgets/input/login_text_widget';
@@ -130,4 +132,17 @@ export function LoginParamView({
       />
     </div>
   );
+}
+
+/** A new password keeps what is typed: an edit that would add a space is refused, and the row says so. */
+const NEW_PASSWORD_FILTERS = [refuseSpace];
+
+/** What every row where a new password is chosen (or typed again) shares. */
+export function newPasswordInput(tr: Translate) {
+  return {
+    isSecure: true,
+    autoComplete: 'new-password',
+    inputFormatters: NEW_PASSWORD_FILTERS,
+    refusedNote: tr('passwordNoSpaces'),
+  } satisfies Partial<LoginParamViewProps>;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { UIDefine } from '@/constant/ui_define';
 import { UserInfoAPI } from '@/models/http/api/user_info_api';
-import { denySpace, refuseSpace } from '@/utils/deny_pattern_formatter';
+import { denySpace } from '@/utils/deny_pattern_formatter';
 import { countryChoiceAfter } from '@/view_models/login/register_country_choice';
 import { registerCountryProvider, registerCurrentIndexProvider } from '@/view_models/login/register_country_notifier';
 import { RegisterMainViewModel } from '@/view_models/login/register_main_view_model';
@@ -16,7 +16,7 @@ import {
   useFreshWalletState,
   useLoginForm,
 } from '@/views/login/login_page_frame';
-import { LoginParamView } from '@/views/login/login_param_view';
+import { LoginParamView, newPasswordInput } from '@/views/login/login_param_view';
 import type { WalletInfo } from '@/wallet_connect_plugin/wallet_info';
 import { LoginButtonWidget } from '@/widgets/button/login_button_widget';
 import { WalletConnectButtonWidget } from '@/widgets/button/wallet_connect_button_widget';
@@ -24,8 +24,6 @@ import { CustomDropButton } from '@/widgets/drop_button/custom_drop_button';
 import { CommonTextWidget } from '@/widgets/label/common_text_widget';
 
 const FILTERS = [denySpace];
-/** A password keeps what is typed: an edit that would add a space is refused, and the row says so. */
-const PASSWORD_FILTERS = [refuseSpace];
 
 /** Registration: account, password, phone with its country, e-mail with its mailed code, referral code. */
 export function RegisterMainPage() {
@@ -111,11 +109,9 @@ export function RegisterMainPage() {
             testId: 'register-account',
           }}
           password={{
-            autoComplete: 'new-password',
+            ...newPasswordInput(tr),
             requiredMarkAfter: true,
-            inputFormatters: PASSWORD_FILTERS,
             onChanged: () => viewModel.onPasswordChanged('password'),
-            refusedNote: tr('passwordNoSpaces'),
             testId: 'register-password',
           }}
         />
@@ -124,11 +120,8 @@ export function RegisterMainPage() {
           hintText={tr("placeholder-password-again'")}
           controller={viewModel.confirmController}
           data={viewModel.confirmResult}
-          isSecure
-          autoComplete="new-password"
-          inputFormatters={PASSWORD_FILTERS}
+          {...newPasswordInput(tr)}
           onChanged={() => viewModel.onPasswordChanged('confirm')}
-          refusedNote={tr('passwordNoSpaces')}
           testId="register-confirm"
         />
         <div>

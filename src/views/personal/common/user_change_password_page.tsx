@@ -1,14 +1,10 @@
 import { AppTextStyle } from '@/constant/app_text_style';
-import { refuseSpace } from '@/utils/deny_pattern_formatter';
 import { UserChangePasswordViewModel } from '@/view_models/account/user_change_password_view_model';
 import { userInfoProvider } from '@/view_models/gobal_provider/user_info_notifier';
 import { useWatch } from '@/view_models/use_watch';
-import { LoginParamView } from '@/views/login/login_param_view';
+import { LoginParamView, newPasswordInput } from '@/views/login/login_param_view';
 import { MailedCodeRow, SaveButtonRow, useAccountForm } from '@/views/personal/common/account_form_rows';
 import { AccountPageFrame } from '@/views/personal/common/account_page_frame';
-
-/** A new password keeps what is typed: an edit that would add a space is refused, and the row says so. */
-const NEW_PASSWORD_FILTERS = [refuseSpace];
 
 /** Changing the login password. The old password is taken as typed, spaces and all. */
 export function UserChangePasswordPage() {
@@ -32,12 +28,9 @@ export function UserChangePasswordPage() {
         hintText={tr("placeholder-new-password'")}
         controller={viewModel.newPasswordController}
         data={viewModel.newPasswordResult}
-        isSecure
-        autoComplete="new-password"
-        inputFormatters={NEW_PASSWORD_FILTERS}
+        {...newPasswordInput(tr)}
         onTap={() => viewModel.onTap()}
         onChanged={() => viewModel.onNewPasswordChanged()}
-        refusedNote={tr('passwordNoSpaces')}
         testId="password-new"
       />
       <LoginParamView
@@ -45,12 +38,9 @@ export function UserChangePasswordPage() {
         hintText={tr("placeholder-password-again'")}
         controller={viewModel.confirmPasswordController}
         data={viewModel.confirmPasswordResult}
-        isSecure
-        autoComplete="new-password"
-        inputFormatters={NEW_PASSWORD_FILTERS}
+        {...newPasswordInput(tr)}
         onTap={() => viewModel.onTap()}
         onChanged={() => viewModel.onPasswordChanged()}
-        refusedNote={tr('passwordNoSpaces')}
         testId="password-confirm"
       />
       <div style={{ ...AppTextStyle.getBaseStyle({ fontSize: 'fontSize14', fontWeight: 500 }), marginTop: 8 }}>
