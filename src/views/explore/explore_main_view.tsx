@@ -9,8 +9,8 @@ import { homeDisCoverTagsProvider } from '@/view_models/home/home_dis_cover_tag_
 import { useProviderRef, useWatch } from '@/view_models/use_watch';
 import { GetExploreMainListView } from '@/views/explore/get_explore_main_list_view';
 import { leadingScrollLeft, scrollEvenlyTo, scrollTrackTo, trackPage } from '@/widgets/slider_page/page_track';
+import { TITLE_SCROLL_MS } from '@/widgets/slider_page/slider_page_model';
 
-const STRIP_SCROLL_MS = 300;
 const GRADIENT = `linear-gradient(90deg, ${AppColors.brandGradient.map(argb).join(', ')})`;
 
 /**
@@ -49,7 +49,7 @@ export function ExploreMainView() {
     const leading = stripLeadingIndex(index);
     const strip = stripRef.current;
     const tab = leading === null ? null : (strip?.children[leading] as HTMLElement | undefined);
-    if (strip && tab) scrollEvenlyTo(strip, leadingScrollLeft(strip, tab), STRIP_SCROLL_MS);
+    if (strip && tab) scrollEvenlyTo(strip, leadingScrollLeft(strip, tab), TITLE_SCROLL_MS);
   };
 
   const changePage = (category: ExploreCategoryResponseData) => {

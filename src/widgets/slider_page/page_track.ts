@@ -6,7 +6,8 @@ import { linearScrollAt } from '@/widgets/slider_page/slider_page_model';
  * and sets its page through these, so its pages follow the reading direction.
  */
 
-const isRightToLeft = (box: HTMLElement) => getComputedStyle(box).direction === 'rtl';
+/** Whether the box lays out right to left. */
+export const isRightToLeft = (box: HTMLElement) => getComputedStyle(box).direction === 'rtl';
 
 /** The page the track rests on. */
 export function trackPage(box: HTMLElement): number {

@@ -10,7 +10,7 @@ import {
 import { AppStyle } from '@/constant/app_style';
 import { AppTextStyle } from '@/constant/app_text_style';
 import { UIDefine } from '@/constant/ui_define';
-import { scrollEvenlyTo, stopEvenScroll } from '@/widgets/slider_page/page_track';
+import { isRightToLeft, scrollEvenlyTo, stopEvenScroll } from '@/widgets/slider_page/page_track';
 import { PageView, type PageViewHandle } from '@/widgets/slider_page/page_view';
 import { SliderPageModel, TITLE_SCROLL_MS, titleRowShift } from '@/widgets/slider_page/slider_page_model';
 
@@ -43,7 +43,7 @@ function scrollTitleTo(row: HTMLElement | null, index: number, animate: boolean)
   const shift = titleRowShift(row.getBoundingClientRect(), button.getBoundingClientRect(), {
     scrollLeft: from,
     maxScroll: row.scrollWidth - row.clientWidth,
-    rightToLeft: getComputedStyle(row).direction === 'rtl',
+    rightToLeft: isRightToLeft(row),
   });
   const to = from + shift;
   if (animate && shift !== 0) scrollEvenlyTo(row, to, TITLE_SCROLL_MS);
