@@ -48,7 +48,7 @@ export class CollectionSellDialogView extends BaseDialog {
     readonly growPrice: string,
     readonly onSuccess: () => void,
     /** Reads the member's items again after a listing whose answer was lost; rejects on a failure. */
-    readonly readAgain: () => Promise<void> = async () => {},
+    readonly readAgain: () => Promise<void>,
   ) {
     super(context, { radius: 35, isDialogCancel: false, backgroundColor: '#ffffff' });
   }

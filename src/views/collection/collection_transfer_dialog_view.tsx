@@ -52,9 +52,9 @@ export class CollectionTransferDialogView extends BaseDialog {
     readonly name: string,
     readonly itemId: string,
     /** Told once the item has left the member's account. */
-    readonly onTransferred: (itemId: string) => void = () => {},
+    readonly onTransferred: (itemId: string) => void,
     /** Reads the member's items again after a transfer whose answer was lost; rejects on a failure. */
-    readonly readAgain: () => Promise<void> = async () => {},
+    readonly readAgain: () => Promise<void>,
   ) {
     super(context, { radius: 35, isDialogCancel: false, backgroundColor: '#ffffff' });
     this.code.store.subscribe(() => {
