@@ -6,7 +6,6 @@ import type { BuildContext } from '@/utils/navigator/build_context';
 import { useBuildContext } from '@/utils/navigator/build_context';
 import { usePopGuard } from '@/widgets/navigator/use_pop_guard';
 
-/** Runs a change of the dialog's own fields, then draws its body again. */
 /** The bold black title line of the picture dialogs (failure, result, picture with title). */
 export function DialogTitle({ children }: { children: ReactNode }) {
   return (
@@ -22,6 +21,7 @@ export function DialogTitle({ children }: { children: ReactNode }) {
   );
 }
 
+/** Runs a change of the dialog's own fields, then draws its body again. */
 export type Redraw = (change?: () => void) => void;
 
 export interface DialogShape {
