@@ -160,7 +160,7 @@ export function FullAnimationPage({
 }
 
 /** The width over the height an animation file gives ("w", "h"); null when it gives none. */
-export function animationAspect(data: unknown): number | null {
+function animationAspect(data: unknown): number | null {
   if (typeof data !== 'object' || data === null) return null;
   const { w, h } = data as { w?: unknown; h?: unknown };
   return typeof w === 'number' && typeof h === 'number' && w > 0 && h > 0 && Number.isFinite(w / h) ? w / h : null;
