@@ -56,10 +56,6 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
     return this.ref.read(orderWithdrawBalanceProvider(chainName(this.currentChain))).state;
   }
 
-  protected get termsName(): string {
-    return chainName(this.currentChain);
-  }
-
   /** The form is shown (again): while a network is chosen, its chain and terms again. */
   start(): void {
     this.life.start();

@@ -32,10 +32,6 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
     return this.ref.read(orderWithdrawBalanceProvider(INTERNAL_TERMS)).state;
   }
 
-  protected get termsName(): string {
-    return INTERNAL_TERMS;
-  }
-
   /** The form is shown (again): the terms, cached then read; answers to an earlier showing's read are dropped. */
   start(): void {
     const run = this.life.start();

@@ -60,9 +60,6 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
     super();
   }
 
-  /** The name of the withdraw terms the form shows: a chain's, or the internal transfer's. */
-  protected abstract get termsName(): string;
-
   /** The mailed code is there, or not asked of an experience account. */
   protected get emailCodeReady(): boolean {
     return this.emailCodeController.text.trim() !== '' || this.isExperience;
@@ -146,7 +143,7 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
       else if (outcome.kind === 'failed') this.dialogs.failure(outcome.text);
       else {
         this.dialogs.failure(tr('outcomeUnknown'));
-        await this.readAgain();
+        await this.readAgain(target.chain);
       }
     } finally {
       this.isSubmitting = false;
@@ -154,13 +151,16 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
     }
   }
 
-  /** What a withdrawal changes, read again until answered while the form is shown. */
-  private async readAgain(): Promise<void> {
+  /**
+   * What a withdrawal changes, read again until answered while the form is shown: the terms of the chain the
+   * money went out on ('' for the internal transfer), the balance and the records.
+   */
+  private async readAgain(chain: string): Promise<void> {
     this.isReadingAgain = true;
     try {
       await readAgainAfterLostAnswer(
         [
-          () => this.ref.read(orderWithdrawBalanceProvider(this.termsName)).update(),
+          () => this.ref.read(orderWithdrawBalanceProvider(chain)).update(),
           () => this.ref.read(userPropertyInfoProvider).update(),
           () => this.ref.read(walletMainRecordProvider).update(),
         ],
