@@ -19,7 +19,6 @@ export const LOST_ANSWER_RETRY_MS = 5_000;
 export async function readAgainAfterLostAnswer(
   reads: readonly (() => Promise<unknown>)[],
   isWanted: () => boolean,
-  { retryMs = LOST_ANSWER_RETRY_MS }: { retryMs?: number } = {},
 ): Promise<boolean> {
   const session = GlobalData.userToken;
   const wanted = () => isWanted() && GlobalData.userToken === session;
@@ -29,7 +28,7 @@ export async function readAgainAfterLostAnswer(
     pending = pending.filter((_read, at) => results[at]?.status === 'rejected');
     if (pending.length === 0) return true;
     AppLogger.debug(LOG, `${pending.length} read(s) unanswered; trying again`);
-    await new Promise((resolve) => setTimeout(resolve, retryMs));
+    await new Promise((resolve) => setTimeout(resolve, LOST_ANSWER_RETRY_MS));
   }
   return false;
 }

@@ -37,3 +37,8 @@ export class ValidateResultData {
 export function recheck(mark: ValidateResultData, judge: () => ValidateResultData): ValidateResultData {
   return mark.isValid ? mark : judge();
 }
+
+/** A required field's mark: valid exactly when it holds more than spaces. */
+export function filledMark(text: string): ValidateResultData {
+  return new ValidateResultData({ isValid: text.trim() !== '' });
+}

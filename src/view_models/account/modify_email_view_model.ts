@@ -52,19 +52,21 @@ export class ModifyEmailViewModel extends AccountFormViewModel {
   }
 
   onEmailCodeChanged(): void {
-    this.emailResult = recheck(this.emailResult, () =>
-      filled(this.emailController.text !== '' ? this.emailCodeController.text : ''),
-    );
+    this.emailResult = recheck(this.emailResult, () => this.emailRowsMark());
     this.onRefresh();
+  }
+
+  /** One mark for both rows: a missing address or a missing code marks them. */
+  private emailRowsMark(): ValidateResultData {
+    return new ValidateResultData({
+      isValid: this.emailController.text !== '' && this.emailCodeController.text !== '',
+    });
   }
 
   async onPressConfirm(context: BuildContext): Promise<void> {
     this.googleCodeResult = filled(this.googleCodeController.text);
     this.passwordResult = filled(this.passwordController.text);
-    // One mark for both rows: a missing address or a missing code marks them.
-    this.emailResult = new ValidateResultData({
-      isValid: this.emailController.text !== '' && this.emailCodeController.text !== '',
-    });
+    this.emailResult = this.emailRowsMark();
     this.onRefresh();
     if (!this.checkEmptyController() || this.sending) return;
     const done = await this.submit(

@@ -28,9 +28,8 @@ export class UserChangePasswordViewModel extends AccountFormViewModel {
     this.onRefresh();
   }
 
-  /** The confirmation changed: its mark is judged again, then the pair. */
+  /** The confirmation changed: the pair check alone sets its mark. */
   onPasswordChanged(): void {
-    this.confirmPasswordResult = recheck(this.confirmPasswordResult, () => filled(this.confirmPasswordController.text));
     this.checkPassword();
     this.onRefresh();
   }

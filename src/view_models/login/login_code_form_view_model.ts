@@ -1,4 +1,4 @@
-import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
+import { filledMark, recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import type { BuildContext } from '@/utils/navigator/build_context';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -11,8 +11,7 @@ export const invalid = (message = '') => new ValidateResultData({ isValid: false
 /** The two rows of a new password: the password and its confirmation. */
 export type NewPasswordField = 'password' | 'confirm';
 /** Valid exactly when the field holds more than spaces. */
-export const filled = (controller: TextEditingController) =>
-  new ValidateResultData({ isValid: !isBlank(controller.text) });
+export const filled = (controller: TextEditingController) => filledMark(controller.text);
 
 /** A sign-in form with an e-mail address and a code mailed to it (registration, password recovery). */
 export class LoginCodeFormViewModel extends BaseViewModel {

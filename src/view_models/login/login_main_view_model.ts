@@ -1,4 +1,4 @@
-import { recheck, ValidateResultData } from '@/models/data/validate_result_data';
+import { filledMark, recheck, ValidateResultData } from '@/models/data/validate_result_data';
 import { LoginAPI } from '@/models/http/api/login_api';
 import type { ApiResponse } from '@/models/http/api_response';
 import type { BuildContext } from '@/utils/navigator/build_context';
@@ -13,9 +13,6 @@ import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
 /** A text of spaces only counts as empty: the request trims it. */
 export const isBlank = (text: string) => text.trim() === '';
-
-/** A required field's mark: valid exactly when it holds more than spaces. */
-const filledOf = (text: string) => new ValidateResultData({ isValid: !isBlank(text) });
 
 /** The login screen's form: account and password, one attempt at a time. */
 export class LoginMainViewModel extends BaseViewModel {
@@ -45,8 +42,8 @@ export class LoginMainViewModel extends BaseViewModel {
     if (this.loginPressed) return;
     this.loginPressed = true;
     if (!this.checkEmptyController()) {
-      this.accountResult = filledOf(this.accountController.text);
-      this.passwordResult = filledOf(this.passwordController.text);
+      this.accountResult = filledMark(this.accountController.text);
+      this.passwordResult = filledMark(this.passwordController.text);
       this.loginPressed = false;
       this.onRefresh();
       return;
@@ -110,12 +107,12 @@ export class LoginMainViewModel extends BaseViewModel {
 
   /** Every edit of a field judges its mark again, however the field was filled (typed, pasted, autofilled). */
   onAccountChanged(): void {
-    this.accountResult = recheck(this.accountResult, () => filledOf(this.accountController.text));
+    this.accountResult = recheck(this.accountResult, () => filledMark(this.accountController.text));
     this.onRefresh();
   }
 
   onPasswordChanged(): void {
-    this.passwordResult = recheck(this.passwordResult, () => filledOf(this.passwordController.text));
+    this.passwordResult = recheck(this.passwordResult, () => filledMark(this.passwordController.text));
     this.onRefresh();
   }
 

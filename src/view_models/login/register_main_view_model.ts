@@ -49,10 +49,12 @@ export class RegisterMainViewModel extends LoginCodeFormViewModel {
     this.onRefresh();
   }
 
-  /** An edit of the password or its confirmation: the edited row's mark is judged again, then the pair. */
+  /**
+   * An edit of the password or its confirmation: an edited password's mark is judged again, then the pair (which
+   * alone sets the confirmation's mark).
+   */
   onPasswordChanged(field: NewPasswordField = 'password'): void {
     if (field === 'password') this.passwordResult = recheck(this.passwordResult, () => filled(this.passwordController));
-    else this.confirmResult = recheck(this.confirmResult, () => filled(this.confirmController));
     this.checkPassword();
     this.onRefresh();
   }

@@ -1,5 +1,5 @@
 import { CoinEnum } from '@/constant/enum/coin_enum';
-import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
+import { filledMark, recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { tr } from '@/utils/tr';
 import { BaseViewModel } from '@/view_models/base_view_model';
@@ -18,7 +18,7 @@ import {
   checkChainAmount,
   readAmount,
 } from '@/view_models/wallet/withdraw_amount_rules';
-import { filled, valid } from '@/view_models/wallet/withdraw_form_fields';
+import { valid } from '@/view_models/wallet/withdraw_form_fields';
 import { WithdrawFormViewModel, type WithdrawOutcomeDialogs } from '@/view_models/wallet/withdraw_form_view_model';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
@@ -54,10 +54,6 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
 
   get withdrawInfo(): WithdrawBalanceResponseData {
     return this.ref.read(orderWithdrawBalanceProvider(chainName(this.currentChain))).state;
-  }
-
-  protected get termsName(): string {
-    return chainName(this.currentChain);
   }
 
   /** The form is shown (again): while a network is chosen, its chain and terms again. */
@@ -157,7 +153,7 @@ export class OrderChainWithdrawViewModel extends WithdrawFormViewModel<ChainWith
     if (this.isSubmitting) return;
     BaseViewModel.clearAllFocus();
     if (!this.checkEmptyController()) {
-      this.addressResult = filled(this.addressController.text);
+      this.addressResult = filledMark(this.addressController.text);
       this.markEmptyCodes();
       this.onRefresh();
       return;

@@ -1,4 +1,4 @@
-import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
+import { filledMark, recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawAlertInfo } from '@/models/data/withdraw_alert_info';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { tr } from '@/utils/tr';
@@ -9,7 +9,7 @@ import {
   internalWithdrawFee,
   readAmount,
 } from '@/view_models/wallet/withdraw_amount_rules';
-import { filled, valid } from '@/view_models/wallet/withdraw_form_fields';
+import { valid } from '@/view_models/wallet/withdraw_form_fields';
 import { WithdrawFormViewModel, type WithdrawOutcomeDialogs } from '@/view_models/wallet/withdraw_form_view_model';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
@@ -30,10 +30,6 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
 
   get withdrawInfo(): WithdrawBalanceResponseData {
     return this.ref.read(orderWithdrawBalanceProvider(INTERNAL_TERMS)).state;
-  }
-
-  protected get termsName(): string {
-    return INTERNAL_TERMS;
   }
 
   /** The form is shown (again): the terms, cached then read; answers to an earlier showing's read are dropped. */
@@ -61,7 +57,7 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
 
   /** Every edit of the account or the amount judges its mark again, however the field was filled. */
   onAccountChanged(): void {
-    this.accountResult = recheck(this.accountResult, () => filled(this.accountController.text));
+    this.accountResult = recheck(this.accountResult, () => filledMark(this.accountController.text));
     this.onRefresh();
   }
 
@@ -86,7 +82,7 @@ export class OrderInternalWithdrawViewModel extends WithdrawFormViewModel<Intern
   onPressSave(alert: WithdrawAlertInfo): void {
     if (this.isSubmitting) return;
     if (!this.checkEmptyController()) {
-      this.accountResult = filled(this.accountController.text);
+      this.accountResult = filledMark(this.accountController.text);
       this.markEmptyCodes();
       this.onRefresh();
       return;

@@ -2,7 +2,7 @@ import Big from 'big.js';
 import { AppNavigationBarType } from '@/constant/enum/app_navigation_bar_type';
 import { LoginAction } from '@/constant/enum/login_action';
 import type { UserInfoData } from '@/models/data/user_info_data';
-import { recheck, type ValidateResultData } from '@/models/data/validate_result_data';
+import { filledMark, recheck, type ValidateResultData } from '@/models/data/validate_result_data';
 import type { WithdrawBalanceResponseData } from '@/models/data/withdraw_balance_response_data';
 import { AuthAPI } from '@/models/http/api/auth_api';
 import type { BalanceWithdrawal } from '@/models/http/api/withdraw_api';
@@ -16,7 +16,7 @@ import type { ProviderRef } from '@/view_models/provider_scope';
 import { orderWithdrawBalanceProvider } from '@/view_models/wallet/order_withdraw_balance_notifier';
 import { walletMainRecordProvider } from '@/view_models/wallet/wallet_main_record_notifier';
 import { readAmount } from '@/view_models/wallet/withdraw_amount_rules';
-import { filled, invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
+import { invalid, valid } from '@/view_models/wallet/withdraw_form_fields';
 import { sendWithdrawal } from '@/view_models/wallet/withdraw_submission';
 import { TextEditingController } from '@/widgets/input/text_editing_controller';
 
@@ -60,9 +60,6 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
     super();
   }
 
-  /** The name of the withdraw terms the form shows: a chain's, or the internal transfer's. */
-  protected abstract get termsName(): string;
-
   /** The mailed code is there, or not asked of an experience account. */
   protected get emailCodeReady(): boolean {
     return this.emailCodeController.text.trim() !== '' || this.isExperience;
@@ -70,12 +67,12 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
 
   /** Every edit of a code judges its mark again, however the field was filled (typed, pasted, autofilled). */
   onEmailCodeChanged(): void {
-    this.emailCodeResult = recheck(this.emailCodeResult, () => filled(this.emailCodeController.text));
+    this.emailCodeResult = recheck(this.emailCodeResult, () => filledMark(this.emailCodeController.text));
     this.onRefresh();
   }
 
   onGoogleCodeChanged(): void {
-    this.googleCodeResult = recheck(this.googleCodeResult, () => filled(this.googleCodeController.text));
+    this.googleCodeResult = recheck(this.googleCodeResult, () => filledMark(this.googleCodeController.text));
     this.onRefresh();
   }
 
@@ -96,9 +93,9 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
 
   /** Marks the shared rows of a form with an empty field (the form marks its own first row). */
   protected markEmptyCodes(): void {
-    this.amountResult = filled(this.amountController.text);
-    this.emailCodeResult = this.isExperience ? valid() : filled(this.emailCodeController.text);
-    this.googleCodeResult = filled(this.googleCodeController.text);
+    this.amountResult = filledMark(this.amountController.text);
+    this.emailCodeResult = this.isExperience ? valid() : filledMark(this.emailCodeController.text);
+    this.googleCodeResult = filledMark(this.googleCodeController.text);
   }
 
   /** Tells the refusals both forms share (an unreadable amount, unreadable terms); true when it told one. */
@@ -146,7 +143,7 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
       else if (outcome.kind === 'failed') this.dialogs.failure(outcome.text);
       else {
         this.dialogs.failure(tr('outcomeUnknown'));
-        await this.readAgain();
+        await this.readAgain(target.chain);
       }
     } finally {
       this.isSubmitting = false;
@@ -154,13 +151,16 @@ export abstract class WithdrawFormViewModel<D extends WithdrawOutcomeDialogs> ex
     }
   }
 
-  /** What a withdrawal changes, read again until answered while the form is shown. */
-  private async readAgain(): Promise<void> {
+  /**
+   * What a withdrawal changes, read again until answered while the form is shown: the terms of the chain the
+   * money went out on ('' for the internal transfer), the balance and the records.
+   */
+  private async readAgain(chain: string): Promise<void> {
     this.isReadingAgain = true;
     try {
       await readAgainAfterLostAnswer(
         [
-          () => this.ref.read(orderWithdrawBalanceProvider(this.termsName)).update(),
+          () => this.ref.read(orderWithdrawBalanceProvider(chain)).update(),
           () => this.ref.read(userPropertyInfoProvider).update(),
           () => this.ref.read(walletMainRecordProvider).update(),
         ],
