@@ -3,6 +3,7 @@ import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { chooseLanguage } from './support/member_path';
 import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession } from './support/session';
@@ -56,10 +57,7 @@ async function openInternalTransfer(page: Page): Promise<Locator> {
 describe('an amount typed in a language that writes a decimal comma', () => {
   it('refuses the comma key and a pasted amount whole, takes the point, and sends the amount shown', async () => {
     const page = await openShell();
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('language-entry').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Français', exact: true }).click();
-    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'Français');
     const form = await openInternalTransfer(page);
     await field(form, 'withdraw-account').fill('alice');
     const amount = field(form, 'withdraw-amount');
