@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import { Secret, TOTP } from 'otpauth';
 import type { Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { openPhone, type PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { englishText } from './support/english_text';
 import { coverOf, openPersonalEntry, quietStartUp } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { restoreStoredSession, STORE_PREFIX, withHooks } from './support/session';
@@ -272,8 +272,7 @@ describe('the password and the e-mail', () => {
 });
 
 describe('passwords as typed, and rows filled without a tap', () => {
-  const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
-  const required = (page: Page) => page.getByText(english.rule_void ?? '');
+  const required = (page: Page) => page.getByText(englishText('rule_void'));
 
   it('the password change: marks go as the browser fills the rows, and the new password refuses a space, saying so', async () => {
     const page = await openSettings('alice');
@@ -286,7 +285,7 @@ describe('passwords as typed, and rows filled without a tap', () => {
     await field(page, 'password-new').click();
     await page.keyboard.type('New pass 2025');
     expect(await field(page, 'password-new').inputValue()).toBe('Newpass2025');
-    await expect.poll(() => page.getByTestId('password-new-error').textContent()).toBe(english.passwordNoSpaces);
+    await expect.poll(() => page.getByTestId('password-new-error').textContent()).toBe(englishText('passwordNoSpaces'));
     await field(page, 'password-confirm').fill('Newpass2025');
     await sendButton(page, 'password-code').click();
     await page.getByTestId('simple-custom-dialog').waitFor();
@@ -316,9 +315,7 @@ describe('passwords as typed, and rows filled without a tap', () => {
     await field(page, 'email-new').fill('chiara.rossi@example.com');
     await field(page, 'email-code').fill('123456');
     await page.getByTestId('email-confirm').click();
-    await dialog(page)
-      .getByText(english.verifyError ?? 'verifyError')
-      .waitFor();
+    await dialog(page).getByText(englishText('verifyError')).waitFor();
     expect((await requests('POST', '/user/update/email')).map((entry) => entry.body?.password)).toEqual([
       'Chiara #2024',
     ]);

@@ -6,9 +6,8 @@ import { testPorts } from '../scripts/test_ports';
 import { openPhone } from './support/browser';
 import { resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { englishText } from './support/english_text';
 import { quietStartUp } from './support/member_path';
-
-const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
 
 /** The built file of a module, from the test build's manifest. */
 function builtFile(module: string): string {
@@ -66,7 +65,7 @@ describe('a part of the app that cannot be fetched', () => {
 
     await context.setOffline(true);
     await page.getByTestId('login-register').click();
-    await page.getByText(english.httpErrorNoInternet ?? 'httpErrorNoInternet').waitFor();
+    await page.getByText(englishText('httpErrorNoInternet')).waitFor();
     expect(await page.getByTestId('chunk-load-failed').count()).toBe(0);
     expect(await page.getByTestId('register-main-page').count()).toBe(0);
     expect(await page.getByTestId('login-main-view').isVisible()).toBe(true);

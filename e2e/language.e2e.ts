@@ -2,19 +2,12 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPhone } from './support/browser';
 import { E2E } from './support/e2e_env';
+import { chooseLanguage } from './support/member_path';
 
 /** The language entry sits in the app bar's menu of the main shell. */
 async function openLanguages(page: Page): Promise<void> {
   await page.getByTestId('menu-button').click();
   await page.getByTestId('language-entry').click();
-}
-
-async function chooseLanguage(page: Page, name: string): Promise<void> {
-  await openLanguages(page);
-  const list = page.getByRole('dialog');
-  await list.waitFor({ state: 'visible' });
-  await list.getByRole('button', { name, exact: true }).click();
-  await page.getByTestId('language-page').waitFor({ state: 'detached' });
 }
 
 function direction(page: Page): Promise<string> {

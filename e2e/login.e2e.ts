@@ -1,10 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { animationFile } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { englishText } from './support/english_text';
 import { coverOf, scrollToEnd, tapAt } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 
@@ -14,10 +14,6 @@ interface SentMail {
   code: string;
   at: number;
 }
-
-const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
-/** The English text of a reply code, as the member reads it. */
-const englishText = (key: string) => english[key] ?? key;
 
 const standInAnimationSize = (name: string) => animationFile(name).length;
 

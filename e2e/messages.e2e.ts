@@ -1,13 +1,11 @@
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { PhonePage } from './support/browser';
+import { type PhonePage, shot } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { openMenuEntry, openPersonalEntry, quietStartUp, tapAt } from './support/member_path';
 import type { LoggedRequest } from './support/seeded_session';
 import { memberTopics, openWithStoredSession, pushSessions, STORE_PREFIX, withHooks } from './support/session';
 
-const SHOTS = process.env.E2E_SHOTS;
 let phone: (PhonePage & { memberId: string }) | undefined;
 
 afterEach(async () => {
@@ -40,12 +38,6 @@ async function closeStartUpPopups(page: Page): Promise<void> {
     }
     await page.waitForTimeout(300);
   }
-}
-
-async function shot(page: Page, name: string) {
-  if (!SHOTS) return;
-  mkdirSync(SHOTS, { recursive: true });
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
 
 /** A log entry with what these tests read of it: the query and the (decrypted) body. */

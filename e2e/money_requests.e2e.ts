@@ -1,14 +1,12 @@
-import { Secret, TOTP } from 'otpauth';
 import type { Locator, Page, Route } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authenticatorCode, bindAuthenticator } from './support/authenticator';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
+import { chooseLanguage, inputOf } from './support/member_path';
 import { closeIfShown } from './support/pop_ups';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession } from './support/session';
-
-const SECRET = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
-const authenticatorCode = () => TOTP.generate({ secret: Secret.fromBase32(SECRET) });
 
 type Logged = LoggedRequest & { body: Record<string, unknown> };
 
@@ -17,7 +15,7 @@ let phone: PhonePage | undefined;
 beforeEach(async () => {
   await resetStandIn();
   // Bruno's trial account transfers without a mailed code, with the authenticator he has bound.
-  await control('POST', '/profile', { account: 'bruno', bindGoogle: true, googleSecret: SECRET });
+  await bindAuthenticator('bruno');
 });
 afterEach(async () => {
   await phone?.context.close();
@@ -28,8 +26,6 @@ const transfers = async () =>
   ((await requestLog()) as Logged[]).filter(
     (entry) => entry.method === 'POST' && entry.path === '/user/balance-withdraw',
   );
-
-const field = (scope: Locator, testId: string) => scope.locator(`[data-testid="${testId}"] input`).first();
 
 /** Bruno's shell, with what comes over it at the start closed. */
 async function openShell(): Promise<Page> {
@@ -56,13 +52,10 @@ async function openInternalTransfer(page: Page): Promise<Locator> {
 describe('an amount typed in a language that writes a decimal comma', () => {
   it('refuses the comma key and a pasted amount whole, takes the point, and sends the amount shown', async () => {
     const page = await openShell();
-    await page.getByTestId('menu-button').click();
-    await page.getByTestId('language-entry').click();
-    await page.getByRole('dialog').getByRole('button', { name: 'Français', exact: true }).click();
-    await page.getByTestId('language-page').waitFor({ state: 'detached' });
+    await chooseLanguage(page, 'Français');
     const form = await openInternalTransfer(page);
-    await field(form, 'withdraw-account').fill('alice');
-    const amount = field(form, 'withdraw-amount');
+    await inputOf(form, 'withdraw-account').fill('alice');
+    const amount = inputOf(form, 'withdraw-amount');
     await amount.click();
     await amount.pressSequentially('12');
     await amount.press(',');
@@ -84,7 +77,7 @@ describe('an amount typed in a language that writes a decimal comma', () => {
     await page.screenshot({ path: 'test-results/amount_refused_comma_french.png' });
 
     // The authenticator code refuses a space the same way: what was typed stays as it was.
-    const code = field(form, 'withdraw-google-code-field');
+    const code = inputOf(form, 'withdraw-google-code-field');
     await code.click();
     await code.pressSequentially('12 3');
     expect(await code.inputValue()).toBe('123');
@@ -105,9 +98,9 @@ describe('a transfer whose answer is lost', () => {
   it('says the outcome is not known, keeps the submit closed until the balance was read again, and sends once', async () => {
     const page = await openShell();
     const form = await openInternalTransfer(page);
-    await field(form, 'withdraw-account').fill('alice');
-    await field(form, 'withdraw-amount').fill('12.5');
-    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    await inputOf(form, 'withdraw-account').fill('alice');
+    await inputOf(form, 'withdraw-amount').fill('12.5');
+    await inputOf(form, 'withdraw-google-code-field').fill(authenticatorCode());
 
     // The transfer goes through and its answer is cut; the terms read after it wait until the test lets them on.
     await control('POST', '/fault', { method: 'POST', path: '/user/balance-withdraw', cutAnswer: true });
@@ -150,10 +143,10 @@ describe('a transfer whose answer is lost', () => {
   it('offline, nothing was sent: the usual message, and the submit opens again at once', async () => {
     const page = await openShell();
     const form = await openInternalTransfer(page);
-    await field(form, 'withdraw-account').fill('alice');
-    await field(form, 'withdraw-amount').fill('12.5');
+    await inputOf(form, 'withdraw-account').fill('alice');
+    await inputOf(form, 'withdraw-amount').fill('12.5');
     // A mistyped code first: refused by the service, with the code's own text.
-    await field(form, 'withdraw-google-code-field').fill('12345x');
+    await inputOf(form, 'withdraw-google-code-field').fill('12345x');
     const submit = form.getByTestId('withdraw-submit');
     await submit.click();
     const notice = page.getByTestId('simple-custom-dialog');
@@ -162,7 +155,7 @@ describe('a transfer whose answer is lost', () => {
     await notice.waitFor({ state: 'detached' });
 
     await phone?.context.setOffline(true);
-    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    await inputOf(form, 'withdraw-google-code-field').fill(authenticatorCode());
     // The button ignores a second tap within its click interval (1 s).
     await page.waitForTimeout(1_100);
     await submit.click();
@@ -173,7 +166,7 @@ describe('a transfer whose answer is lost', () => {
     await notice.waitFor({ state: 'detached' });
 
     await phone?.context.setOffline(false);
-    await field(form, 'withdraw-google-code-field').fill(authenticatorCode());
+    await inputOf(form, 'withdraw-google-code-field').fill(authenticatorCode());
     await page.waitForTimeout(1_100);
     await submit.click();
     await page.getByTestId('wallet-main-view').waitFor({ timeout: 15_000 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn, resetStandInAt } from './support/control';
-import { chooseLanguage } from './support/member_path';
+import { chooseArabic } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
 
@@ -425,7 +425,7 @@ describe('the income details', () => {
     ['right to left, in Arabic', true],
   ])('a tapped title scrolls the title row to its leading edge, as far as the row goes: %s', async (_label, arabic) => {
     const page = await openShell('alice', 'android');
-    if (arabic) await chooseLanguage(page, 'العربية');
+    if (arabic) await chooseArabic(page);
     await page.getByTestId('tab-account').click();
     await page.getByTestId('personal-income-detail').click();
     await page.getByTestId('order-detail-page').waitFor();

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { Secret, TOTP } from 'otpauth';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { authenticatorCode, bindAuthenticator } from './support/authenticator';
 import type { PhonePage } from './support/browser';
 import { control, resetStandIn } from './support/control';
-import { coverOf, openPersonalEntry, tapAt } from './support/member_path';
+import { coverOf, inputOf, openPersonalEntry, tapAt } from './support/member_path';
 import { readQrPng } from './support/read_qr';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { openWithStoredSession, withHooks } from './support/session';
@@ -16,14 +16,7 @@ const ALICE_TRON = 'TWaBuSCWLC8uUoDf2bHcfFbaspp6vAb6di';
 const ALICE_BOUND_TRON = 'TMgQHMUdiWVacH6dadxZy3PzBpSMFxv8rk';
 const NEW_TRON = 'TGBVf6aY4WXx49NDj2J8TFCxD9hPapGyrZ';
 
-const AUTHENTICATOR_SECRET = 'KRSXG5CTMVRXEZLUKRSXG5CTMVRXEZLU';
-
 let phone: (PhonePage & { memberId: string }) | undefined;
-
-/** The member has bound an authenticator app, whose codes the test makes as the app would show them. */
-const bindAuthenticator = (account: string) =>
-  control('POST', '/profile', { account, bindGoogle: true, googleSecret: AUTHENTICATOR_SECRET });
-const authenticatorCode = () => TOTP.generate({ secret: Secret.fromBase32(AUTHENTICATOR_SECRET) });
 
 beforeEach(resetStandIn);
 afterEach(async () => {
@@ -33,8 +26,6 @@ afterEach(async () => {
 
 const calls = async (method: string, path: string) =>
   ((await requestLog()) as Logged[]).filter((entry) => entry.method === method && entry.path === path);
-
-const input = (scope: Page | Locator, testId: string) => scope.locator(`[data-testid="${testId}"] input`).first();
 
 /** The hooks of the test build this file uses beyond the session's. */
 type WalletHooks = {
@@ -203,17 +194,17 @@ describe('the chain withdrawal', () => {
     const page = await openWithdraw('alice');
     const form = page.getByTestId('chain-withdraw-view');
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
-    await expect.poll(() => input(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
-    const amount = input(form, 'withdraw-amount');
+    await expect.poll(() => inputOf(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    const amount = inputOf(form, 'withdraw-amount');
     await amount.fill('100');
     await expect.poll(() => form.getByTestId('withdraw-info-fee').textContent()).toBe('3 USDT');
     // The row's label names the fee once, then its terms.
     const feeRow = form.getByTestId('withdraw-info-fee').locator('xpath=..');
     expect(await feeRow.textContent()).toBe('Fee (per withdrawal 1%+2u)3 USDT');
     await form.locator('[data-testid="withdraw-email-code-send"] button').click();
-    await input(form, 'withdraw-email-code-field').fill('123456');
+    await inputOf(form, 'withdraw-email-code-field').fill('123456');
     // Refused before anything is sent; the authenticator's code of the moment comes before the sending.
-    await input(form, 'withdraw-google-code-field').fill('111111');
+    await inputOf(form, 'withdraw-google-code-field').fill('111111');
     await page.screenshot({ path: 'test-results/wallet_withdraw_chain.png' });
 
     for (const [typed, shown] of [
@@ -234,7 +225,7 @@ describe('the chain withdrawal', () => {
     await control('POST', '/fault', { method: 'POST', path: '/user/balance-withdraw', delayMs: 3_000 });
     await amount.fill('100');
     const code = authenticatorCode();
-    await input(form, 'withdraw-google-code-field').fill(code);
+    await inputOf(form, 'withdraw-google-code-field').fill(code);
     await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('withdraw-confirm-dialog').waitFor();
     expect(await page.getByTestId('withdraw-confirm-address').textContent()).toBe(ALICE_BOUND_TRON);
@@ -271,11 +262,11 @@ describe('the chain withdrawal', () => {
     const page = await openWithdraw('alice');
     const form = page.getByTestId('chain-withdraw-view');
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
-    await expect.poll(() => input(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
-    await input(form, 'withdraw-address').fill(`${ALICE_BOUND_TRON.slice(0, -1)}j`);
-    await input(form, 'withdraw-amount').fill('100');
-    await input(form, 'withdraw-email-code-field').fill('123456');
-    await input(form, 'withdraw-google-code-field').fill('111111');
+    await expect.poll(() => inputOf(form, 'withdraw-address').inputValue()).toBe(ALICE_BOUND_TRON);
+    await inputOf(form, 'withdraw-address').fill(`${ALICE_BOUND_TRON.slice(0, -1)}j`);
+    await inputOf(form, 'withdraw-amount').fill('100');
+    await inputOf(form, 'withdraw-email-code-field').fill('123456');
+    await inputOf(form, 'withdraw-google-code-field').fill('111111');
     await form.getByTestId('withdraw-submit').click();
     await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
     expect(await page.getByTestId('withdraw-confirm-dialog').count()).toBe(0);
@@ -336,7 +327,7 @@ describe('the withdraw page on entry', () => {
     // The withdraw page under it stays and takes the member's taps.
     await chooseNetwork(page, 'withdraw-drop', 'TRON');
     await expect
-      .poll(() => input(page.getByTestId('chain-withdraw-view'), 'withdraw-address').inputValue())
+      .poll(() => inputOf(page.getByTestId('chain-withdraw-view'), 'withdraw-address').inputValue())
       .toBe(ALICE_BOUND_TRON);
   });
 });
@@ -350,10 +341,10 @@ describe('the internal transfer', () => {
     await form.waitFor();
     await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
     expect(await form.getByTestId('withdraw-email-block').count()).toBe(0);
-    await input(form, 'withdraw-account').fill('  alice ');
-    await input(form, 'withdraw-amount').fill('10');
+    await inputOf(form, 'withdraw-account').fill('  alice ');
+    await inputOf(form, 'withdraw-amount').fill('10');
     const code = authenticatorCode();
-    await input(form, 'withdraw-google-code-field').fill(code);
+    await inputOf(form, 'withdraw-google-code-field').fill(code);
     await form.getByTestId('withdraw-submit').click();
     await page.getByTestId('simple-custom-dialog').filter({ hasText: 'Success' }).waitFor({ timeout: 10_000 });
     const [post] = await calls('POST', '/user/balance-withdraw');
@@ -377,8 +368,8 @@ describe('the internal transfer', () => {
     const required = form.getByText('This field is required.');
     await expect.poll(() => required.count()).toBe(3);
     // Filled as autofill does: no tap on the rows.
-    await input(form, 'withdraw-account').fill('alice');
-    await input(form, 'withdraw-amount').fill('10');
+    await inputOf(form, 'withdraw-account').fill('alice');
+    await inputOf(form, 'withdraw-amount').fill('10');
     await expect.poll(() => required.count()).toBe(1);
     await page.waitForTimeout(1_000);
     await form.getByTestId('withdraw-submit').click();
@@ -393,9 +384,9 @@ describe('the internal transfer', () => {
     await page.getByTestId('withdraw-tab-Internal').click();
     const form = page.getByTestId('internal-withdraw-view');
     await expect.poll(() => form.getByTestId('withdraw-info-minimum').textContent()).toBe('10 USDT');
-    await input(form, 'withdraw-account').fill('bruno');
-    await input(form, 'withdraw-amount').fill('10');
-    await input(form, 'withdraw-email-code-field').fill('123456');
+    await inputOf(form, 'withdraw-account').fill('bruno');
+    await inputOf(form, 'withdraw-amount').fill('10');
+    await inputOf(form, 'withdraw-email-code-field').fill('123456');
     await form.getByTestId('withdraw-submit').click();
     const notice = page.getByTestId('common-custom-dialog');
     await expect.poll(() => notice.textContent()).toContain('1523.47');
@@ -461,7 +452,7 @@ describe('the withdraw pages', () => {
     await swipe(page, true);
     await expect.poll(() => selectedTab(page)).toBe('To a member');
     expect(await pages.getAttribute('data-page')).toBe('1');
-    await input(page.getByTestId('internal-withdraw-view'), 'withdraw-account').fill('bruno');
+    await inputOf(page.getByTestId('internal-withdraw-view'), 'withdraw-account').fill('bruno');
     await page.screenshot({ path: 'test-results/wallet_withdraw_swiped.png' });
 
     await swipe(page, false);
@@ -470,7 +461,7 @@ describe('the withdraw pages', () => {
     // A tap still changes the page, and the form swiped away kept what was typed.
     await page.getByTestId('withdraw-tab-Internal').click();
     await expect.poll(() => pages.getAttribute('data-page')).toBe('1');
-    expect(await input(page.getByTestId('internal-withdraw-view'), 'withdraw-account').inputValue()).toBe('bruno');
+    expect(await inputOf(page.getByTestId('internal-withdraw-view'), 'withdraw-account').inputValue()).toBe('bruno');
   });
 
   it('without the internal transfer, there is one tab and a swipe leaves the chain form where it is', async () => {
@@ -552,25 +543,25 @@ describe('the withdraw addresses', () => {
     const page = await openWallet('alice');
     await page.getByTestId('wallet-action-setting').click();
     await page.getByTestId('wallet-setting-page').waitFor();
-    await expect.poll(() => input(page, 'wallet-setting-field-TRON').inputValue()).toBe(ALICE_BOUND_TRON);
+    await expect.poll(() => inputOf(page, 'wallet-setting-field-TRON').inputValue()).toBe(ALICE_BOUND_TRON);
     await page.screenshot({ path: 'test-results/wallet_settings.png' });
-    await input(page, 'wallet-setting-field-TRON').click();
+    await inputOf(page, 'wallet-setting-field-TRON').click();
     const announcement = page.getByTestId('common-custom-dialog');
     await expect.poll(() => announcement.textContent()).toContain('1h30min');
     await announcement.getByTestId('dialog-solid-button').click();
     await page.getByTestId('wallet-setting-detail-page').waitFor();
     expect(await page.getByTestId('wallet-setting-notice').textContent()).toContain('1h30min');
-    await input(page, 'wallet-setting-address-field').fill(ALICE_BSC);
-    await input(page, 'wallet-setting-password-field').fill('Alice#2024');
+    await inputOf(page, 'wallet-setting-address-field').fill(ALICE_BSC);
+    await inputOf(page, 'wallet-setting-password-field').fill('Alice#2024');
     await page.getByTestId('wallet-setting-confirm').click();
     await expect.poll(() => page.getByText('Not an address of this network').count()).toBe(1);
     expect(await calls('PUT', '/payment/update')).toHaveLength(0);
     await page.screenshot({ path: 'test-results/wallet_setting_detail.png' });
 
     // A TRON address, the mailed code and the password: saved, and the member lands on the wallet tab.
-    await input(page, 'wallet-setting-address-field').fill(` ${NEW_TRON} `);
+    await inputOf(page, 'wallet-setting-address-field').fill(` ${NEW_TRON} `);
     await page.locator('[data-testid="wallet-setting-email-code-send"] button').click();
-    await input(page, 'wallet-setting-email-code-field').fill('123456');
+    await inputOf(page, 'wallet-setting-email-code-field').fill('123456');
     await page.waitForTimeout(1_100);
     await page.getByTestId('wallet-setting-confirm').click();
     await page.getByTestId('wallet-main-view').waitFor({ timeout: 10_000 });

@@ -1,16 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { animationFile as standInAnimation } from '../server/animation_files';
 import { openPhone } from './support/browser';
 import { control, resetStandIn } from './support/control';
 import { E2E } from './support/e2e_env';
+import { englishText } from './support/english_text';
 import { openPersonalEntry, quietStartUp } from './support/member_path';
 import { type LoggedRequest, requestLog } from './support/seeded_session';
 import { restoreStoredSession, STORE_PREFIX } from './support/session';
-
-const english = JSON.parse(readFileSync('public/assets/translations/en-US.json', 'utf8')) as Record<string, string>;
-const text = (key: string) => english[key] ?? key;
 
 /** The development wallet's accounts: alice's, and one no account has. */
 const KEY_1_ADDRESS = '0xf39Fd6e51aad88F6F4ce6aB8827279cffFb92266';
@@ -104,7 +101,7 @@ describe('signing in with a wallet', () => {
   it('signs alice in with her wallet: one check, one nonce, one verified wallet login', async () => {
     const page = await openLogin();
     await openWalletPage(page);
-    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('login-via-wallet'));
+    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(englishText('login-via-wallet'));
     await pair(page, 'dev-wallet-account-1');
     await sign(page, 'dev-wallet-sign');
     await expectShellOnHome(page);
@@ -160,7 +157,7 @@ describe('signing in with a wallet', () => {
     await expectShellOnHome(page);
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await notice.textContent()).toContain(text('appBindSuccess'));
+    expect(await notice.textContent()).toContain(englishText('appBindSuccess'));
     const updates = await requests('POST', '/user/update');
     expect(updates).toHaveLength(1);
     expect(updates[0]?.body).toMatchObject({
@@ -189,7 +186,7 @@ describe('signing in with a wallet', () => {
     await expectShellOnHome(page);
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 15_000 });
-    expect(await notice.textContent()).toContain(text('appBindSuccess'));
+    expect(await notice.textContent()).toContain(englishText('appBindSuccess'));
     expect((await requests('POST', '/user/update')).map((entry) => entry.outcome)).toEqual(['G_0000']);
   });
 
@@ -204,7 +201,7 @@ describe('signing in with a wallet', () => {
     await expectShellOnHome(page);
     const hint = page.getByTestId('common-custom-dialog');
     await hint.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await hint.textContent()).toContain(text('appBindAccountHint'));
+    expect(await hint.textContent()).toContain(englishText('appBindAccountHint'));
     expect(await requests('POST', '/user/update')).toHaveLength(0);
   });
 });
@@ -218,7 +215,7 @@ describe('the wallet page', () => {
     await pair(page, 'dev-wallet-refuse');
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await notice.textContent()).toContain(text('appBindFail'));
+    expect(await notice.textContent()).toContain(englishText('appBindFail'));
     await page.goBack();
     await notice.waitFor({ state: 'detached', timeout: 15_000 });
     // The back key closed the notice; on the page itself it does nothing.
@@ -258,7 +255,7 @@ describe('the wallet page', () => {
     await sign(page, 'dev-wallet-refuse');
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await notice.textContent()).toContain(text('appBindFail'));
+    expect(await notice.textContent()).toContain(englishText('appBindFail'));
     await expect.poll(() => page.getByTestId('wallet-connect-page').isVisible()).toBe(true);
     expect(await requests('POST', '/user/login')).toHaveLength(0);
     expect(await requests('GET', '/user/checkWalletExist')).toHaveLength(1);
@@ -308,7 +305,7 @@ describe('the other ways to a wallet', () => {
       await field(page, 'register-referral').fill(' BRN4K8 ');
       await page.getByTestId('register-main-page').getByTestId('wallet-connect-button').click();
       await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
-      expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('register-via-wallet'));
+      expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(englishText('register-via-wallet'));
       await pair(page, 'dev-wallet-account-2');
       await sign(page, 'dev-wallet-sign');
       if (animated) await page.getByTestId('full-animation-page').waitFor({ state: 'visible', timeout: 5_000 });
@@ -331,25 +328,25 @@ describe('the other ways to a wallet', () => {
     await sign(page, 'dev-wallet-sign');
     const hint = page.getByTestId('common-custom-dialog');
     await hint.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await hint.textContent()).toContain(text('address-bounded-hint'));
+    expect(await hint.textContent()).toContain(englishText('address-bounded-hint'));
     expect(await requests('POST', '/user/register')).toHaveLength(0);
   });
 
   it("binds a wallet from bruno's settings: the tile shows it bound at once", async () => {
     const page = await openSettings('bruno');
-    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(text('unBound'));
+    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(englishText('unBound'));
     await page.getByTestId('tile-wallet').click();
     await page.getByTestId('wallet-connect-page').waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(text('select-wallet'));
+    expect(await page.getByTestId('wallet-connect-title').textContent()).toBe(englishText('select-wallet'));
     await pair(page, 'dev-wallet-account-2');
     await sign(page, 'dev-wallet-sign');
     const notice = page.getByTestId('simple-custom-dialog');
     await notice.waitFor({ state: 'visible', timeout: 10_000 });
-    expect(await notice.textContent()).toContain(text('appBindSuccess'));
+    expect(await notice.textContent()).toContain(englishText('appBindSuccess'));
     const updates = await requests('POST', '/user/update');
     expect(updates.map((entry) => [entry.body.account, entry.body.address, entry.outcome])).toEqual([
       ['bruno', KEY_2_ADDRESS, 'G_0000'],
     ]);
-    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(text('bound'));
+    expect(await page.getByTestId('tile-wallet-status').textContent()).toBe(englishText('bound'));
   });
 });

@@ -7,14 +7,14 @@ import sharp from 'sharp';
  * (libvips), so nothing is shipped and nothing comes from elsewhere.
  */
 
-export type PictureKind = 'nft' | 'artist' | 'avatar' | 'banner' | 'announce' | 'film' | 'medal';
+type PictureKind = 'nft' | 'artist' | 'avatar' | 'banner' | 'announce' | 'film' | 'medal';
 
 /**
  * Sizes in pixels of the full picture: what its largest screen draws at a phone's 3x density (a work across the
  * home gallery, a banner across the carousel, a film's cover across the page). The compressed copy the lists
  * draw first is a third of each side.
  */
-export const PICTURE_SIZES: Readonly<Record<PictureKind, { width: number; height: number }>> = {
+const PICTURE_SIZES: Readonly<Record<PictureKind, { width: number; height: number }>> = {
   nft: { width: 1080, height: 1080 },
   artist: { width: 1080, height: 1080 },
   avatar: { width: 360, height: 360 },
@@ -24,16 +24,16 @@ export const PICTURE_SIZES: Readonly<Record<PictureKind, { width: number; height
   medal: { width: 360, height: 360 },
 };
 
-export const COMPRESSED_SHARE = 3;
+const COMPRESSED_SHARE = 3;
 
 /** The kind of a picture by its file name; a name of no known kind is drawn as an NFT. */
-export function pictureKind(name: string): PictureKind {
+function pictureKind(name: string): PictureKind {
   const stem = name.split('_')[0] ?? '';
   return (Object.keys(PICTURE_SIZES) as PictureKind[]).find((kind) => kind === stem) ?? 'nft';
 }
 
 /** A repeatable stream of numbers in [0, 1) from a seed text. */
-export function seededRandom(seed: string): () => number {
+function seededRandom(seed: string): () => number {
   let state = createHash('sha256').update(seed).digest().readUInt32LE(0) || 1;
   return () => {
     // xorshift32: small, fast and the same everywhere.
@@ -218,7 +218,7 @@ const SCENES: Readonly<Record<PictureKind, { viewBox: string; draw: (name: strin
 };
 
 /** The SVG of a picture at a size; the scene fills the size, cut to cover it. */
-export function pictureSvg(name: string, width: number, height: number): string {
+function pictureSvg(name: string, width: number, height: number): string {
   const { viewBox, draw } = SCENES[pictureKind(name)];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="${viewBox}" preserveAspectRatio="xMidYMid slice">${draw(name)}</svg>`;
 }

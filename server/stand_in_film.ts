@@ -3,9 +3,9 @@ import sharp from 'sharp';
 import { landscapeScene } from './stand_in_art';
 
 /** The home films' picture: a 16:9 landscape as the service's films are, sharp at the page's width. */
-export const FILM_SIZE = { width: 960, height: 540 } as const;
-export const FILM_FRAMES_PER_SECOND = 24;
-export const FILM_SECONDS = 12;
+const FILM_SIZE = { width: 960, height: 540 } as const;
+const FILM_FRAMES_PER_SECOND = 24;
+const FILM_SECONDS = 12;
 /** Frames drawn at once: sharp renders on its own threads, so the service answers on while a film is made. */
 const FRAMES_AT_ONCE = 4;
 

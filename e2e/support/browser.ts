@@ -82,5 +82,7 @@ export async function syncPageClock(target: Pick<BrowserContext, 'clock'>): Prom
 /** A screenshot into the folder E2E_SHOTS names, for a person to look at; none without it. */
 export async function shot(page: Page, name: string): Promise<void> {
   const folder = process.env.E2E_SHOTS;
-  if (folder) await page.screenshot({ path: `${folder}/${name}.png` });
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  await page.screenshot({ path: `${folder}/${name}.png` });
 }

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
  * output and fails nothing. Text of exactly its ground's colour is never excused, and neither is any other
  * colour: a darker shade of these, chosen where the design leaves a colour open, must read.
  */
-export interface DesignedColour {
+interface DesignedColour {
   /** #rrggbb. */
   colour: string;
   /** Drawn as the text itself, or as the ground (a fill, a badge) under the text. */
@@ -20,7 +20,7 @@ export interface DesignedColour {
 }
 
 // The first entry that fits names a finding, so an entry of one place comes before the general ones.
-export const DESIGNED_COLOURS: readonly DesignedColour[] = [
+const DESIGNED_COLOURS: readonly DesignedColour[] = [
   {
     colour: '#ffffff',
     as: 'text',
@@ -58,7 +58,7 @@ export const DESIGNED_PLACES: readonly string[] = [
 ];
 
 /** What axe says of one text that reads below its contrast. */
-export interface Contrast {
+interface Contrast {
   /** #rrggbb as axe reads them: the text's colour laid over its ground, and the ground. */
   text: string;
   ground: string;

@@ -184,3 +184,7 @@ export async function tapAt(page: Page, control: Locator): Promise<void> {
   if (!box) throw new Error('the control is not on screen');
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
+
+/** The first input inside the control with this test id (a form's address, amount or code field). */
+export const inputOf = (scope: Page | Locator, testId: string) =>
+  scope.locator(`[data-testid="${testId}"] input`).first();
